@@ -1,0 +1,26 @@
+import { ApplicationConfig, provideZonelessChangeDetection, Provider, EnvironmentProviders } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { provideRouter, withHashLocation, RouteReuseStrategy } from '@angular/router';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { APP_CONFIG } from './app-config';
+import { buildAppConfig } from './build-config';
+import { appRoutes } from './app.routes';
+import { providePorts } from '../services/ports/provide-ports';
+import { provideAppStore } from '../store/provide-app-store';
+
+export const appProviders: Array<Provider | EnvironmentProviders> = [
+  provideZonelessChangeDetection(),
+  provideIonicAngular({ useSetInputAPI: true }),
+  { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+  provideRouter(appRoutes, withHashLocation()),
+  provideHttpClient(
+    withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
+    withInterceptorsFromDi(),
+  ),
+  { provide: APP_CONFIG, useFactory: buildAppConfig },
+  ...providePorts(),
+  ...provideAppStore(),
+];
+
+export const appConfig: ApplicationConfig = { providers: appProviders };

@@ -1,0 +1,13 @@
+/** What the device says of itself. */
+export interface DeviceIdentity {
+  model: string;
+  platform: string;
+  operatingSystem: string;
+  osVersion: string;
+  uuid: string;
+  languageCode: string;
+}
+
+export abstract class DevicePort {
+  abstract getIdentity(): Promise<DeviceIdentity>;
+}

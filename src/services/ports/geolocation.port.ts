@@ -1,0 +1,16 @@
+import { Observable } from 'rxjs';
+
+/** A device position as the geolocation plugin reports it. */
+export interface DevicePosition {
+  coords: { latitude: number; longitude: number; accuracy?: number | null };
+  timestamp: number;
+}
+
+export abstract class GeolocationPort {
+  /**
+   * Watches the position with the plugin's default options. A report without coordinates (the
+   * plugin's own error reports) arrives as a value without `coords`; a failure of the watch itself
+   * errors the stream. Unsubscribing ends the watch.
+   */
+  abstract watchPosition(): Observable<Partial<DevicePosition>>;
+}
