@@ -8,6 +8,9 @@ import { buildAppConfig } from './build-config';
 import { appRoutes } from './app.routes';
 import { providePorts } from '../services/ports/provide-ports';
 import { provideAppStore } from '../store/provide-app-store';
+import { AppEffects } from '../store/app-data/app.effects';
+import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
+import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
 
 export const appProviders: Array<Provider | EnvironmentProviders> = [
   provideZonelessChangeDetection(),
@@ -18,9 +21,12 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
     withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     withInterceptorsFromDi(),
   ),
+  provideOfflineCacheInterceptor(),
   { provide: APP_CONFIG, useFactory: buildAppConfig },
   ...providePorts(),
-  ...provideAppStore(),
+  ...provideImageCachePorts(),
+  // Effect classes in their registration order; the container's join when built.
+  ...provideAppStore(AppEffects),
 ];
 
 export const appConfig: ApplicationConfig = { providers: appProviders };

@@ -7,6 +7,7 @@ export class CapacitorDevice extends DevicePort {
   async getIdentity(): Promise<DeviceIdentity> {
     const [info, id, language] = await Promise.all([Device.getInfo(), Device.getId(), Device.getLanguageCode()]);
     return {
+      manufacturer: info.manufacturer,
       model: info.model,
       platform: info.platform,
       operatingSystem: info.operatingSystem,

@@ -1,5 +1,7 @@
 /** What the device says of itself. */
 export interface DeviceIdentity {
+  /** Absent where the plugin cannot tell. */
+  manufacturer?: string;
   model: string;
   platform: string;
   operatingSystem: string;

@@ -25,6 +25,7 @@ export class FakeStatusBar extends StatusBarPort {
 
 export class FakeDevice extends DevicePort {
   identity: DeviceIdentity = {
+    manufacturer: 'Google',
     model: 'Pixel 9',
     platform: 'android',
     operatingSystem: 'android',

@@ -1,0 +1,36 @@
+import { test as base, expect, Page } from '@playwright/test';
+
+export const SINGLE_URL = 'http://localhost:8191';
+export const CONTAINER_URL = 'http://localhost:8192';
+
+/** A page that fails its test on any uncaught error; console errors the app writes on purpose are fine. */
+export const test = base.extend<{ page: Page; pageErrors: Error[] }>({
+  pageErrors: async ({}, use) => {
+    await use([]);
+  },
+  page: async ({ page, pageErrors }, use) => {
+    page.on('pageerror', (err) => pageErrors.push(err));
+    await use(page);
+    expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+  },
+});
+
+export { expect };
+
+/** What the stand-in server received, newest last. */
+export async function standInRequests(origin: string): Promise<StandInRequest[]> {
+  const res = await fetch(origin + '/__standin/requests');
+  return res.json();
+}
+
+export async function clearStandInRequests(origin: string): Promise<void> {
+  await fetch(origin + '/__standin/requests', { method: 'DELETE' });
+}
+
+export interface StandInRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  accept: string;
+  time: string;
+}

@@ -1,0 +1,17 @@
+#!/usr/bin/env bash
+# Runs every test: unit tests, the stand-in server's own tests, then the browser tests.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+bash scripts/ensure-deps.sh
+node scripts/write-build-settings.mjs >/dev/null
+echo "== unit tests"
+npx ng test --watch=false --progress=false
+echo "== stand-in server tests"
+npx tsx --test server/*.test.ts
+echo "== browser tests"
+CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
+export CHROMIUM_PATH
+bash scripts/build-demo.sh single 8191 dist/e2e-single >/dev/null
+bash scripts/build-demo.sh container 8192 dist/e2e-container >/dev/null
+node scripts/write-build-settings.mjs >/dev/null
+npx playwright test

@@ -1,0 +1,162 @@
+// Draws the sample venues' images into server/public/images. Run once after changing a scene:
+//   npx tsx server/make-images.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+type Layer = (x: number, y: number, w: number, h: number) => Rgba | null;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** An 8-bit RGBA PNG; every row uses the "Sub" filter, which suits flat shapes. */
+function encodePng(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc(h * (1 + w * 4));
+  for (let y = 0; y < h; y++) {
+    const row = y * (1 + w * 4);
+    raw[row] = 1;
+    let prev: Rgba = [0, 0, 0, 0];
+    for (let x = 0; x < w; x++) {
+      const p = pixel(x, y);
+      for (let i = 0; i < 4; i++) raw[row + 1 + x * 4 + i] = (p[i] - prev[i] + 256) & 0xff;
+      prev = p;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hex(colour: string, alpha = 255): Rgba {
+  const n = parseInt(colour.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
+}
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  return a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
+}
+
+// Layers, painted bottom first; a null leaves what lies below.
+const gradient = (top: string, bottom: string): Layer => (_x, y, _w, h) =>
+  // Bands of 8 rows keep the files small.
+  mix(hex(top), hex(bottom), Math.floor(y / 8) / Math.max(1, Math.floor((h - 1) / 8)));
+const circle = (cx: number, cy: number, r: number, colour: string): Layer => (x, y, w, h) =>
+  (x - cx * w) ** 2 + (y - cy * h) ** 2 <= (r * Math.min(w, h)) ** 2 ? hex(colour) : null;
+const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y, w, h) =>
+  y >= h * (level + amplitude * Math.sin((x / w) * count * 2 * Math.PI)) ? hex(colour) : null;
+const rect = (x0: number, y0: number, x1: number, y1: number, colour: string): Layer => (x, y, w, h) =>
+  x >= x0 * w && x < x1 * w && y >= y0 * h && y < y1 * h ? hex(colour) : null;
+const roof = (cx: number, base: number, half: number, height: number, colour: string): Layer => (x, y, w, h) => {
+  const dy = base * h - y;
+  return dy >= 0 && dy <= height * h && Math.abs(x - cx * w) <= half * w * (1 - dy / (height * h)) ? hex(colour) : null;
+};
+
+/** Rounded corners for icons, transparent outside. */
+function rounded(radius: number, layers: Layer[]): Layer[] {
+  const corner: Layer = (x, y, w, h) => {
+    const r = radius * w;
+    const cx = Math.min(Math.max(x, r), w - r);
+    const cy = Math.min(Math.max(y, r), h - r);
+    return (x - cx) ** 2 + (y - cy) ** 2 > r * r ? [0, 0, 0, 0] : null;
+  };
+  return [...layers, corner];
+}
+
+function paint(w: number, h: number, layers: Layer[]): Buffer {
+  return encodePng(w, h, (x, y) => {
+    let colour: Rgba = [255, 255, 255, 255];
+    for (const layer of layers) colour = layer(x, y, w, h) ?? colour;
+    return colour;
+  });
+}
+
+interface Venue {
+  key: string;
+  sky: [string, string];
+  sun: string;
+  sea: [string, string];
+  building?: string;
+}
+
+const VENUES: Venue[] = [
+  { key: 'harbourview', sky: ['#1f4e79', '#8fb8de'], sun: '#f6c453', sea: ['#2a6f97', '#0b3c5d'] },
+  { key: 'marinalodge', sky: ['#3d2c5e', '#e49b8f'], sun: '#ffd27f', sea: ['#28536b', '#1b2f40'], building: '#f4ede4' },
+  { key: 'cliffside', sky: ['#2e6a4f', '#b5d6a7'], sun: '#fff3b0', sea: ['#3c8d93', '#1f4d52'], building: '#e8e0d0' },
+  { key: 'estuarycottage', sky: ['#5b7c99', '#dbe7ef'], sun: '#ffe9a8', sea: ['#5f9ea0', '#2f5d62'], building: '#fbf7f0' },
+];
+
+function venueScene(v: Venue): Layer[] {
+  const layers = [gradient(...v.sky), circle(0.7, 0.3, 0.14, v.sun)];
+  if (v.building) layers.push(rect(0.18, 0.42, 0.46, 0.6, v.building), roof(0.32, 0.42, 0.17, 0.1, '#9c4a3c'));
+  layers.push(waves(0.58, 0.015, 3, v.sea[0]), waves(0.7, 0.02, 2, v.sea[1]));
+  return layers;
+}
+
+const images: Record<string, Buffer> = {};
+for (const v of VENUES) {
+  images[`${v.key}/icon.png`] = paint(192, 192, rounded(0.18, venueScene(v)));
+  images[`${v.key}/home-background.png`] = paint(360, 640, venueScene(v));
+  images[`${v.key}/startup.png`] = paint(360, 640, [gradient(v.sky[0], v.sea[1]), circle(0.5, 0.42, 0.2, v.sun)]);
+}
+
+const coast: Layer[] = [gradient('#12355b', '#69a2b0'), waves(0.55, 0.03, 2, '#2b7a78'), waves(0.72, 0.02, 3, '#17252a')];
+images['coastline/logo.png'] = paint(240, 120, [
+  gradient('#ffffff', '#ffffff'),
+  circle(0.2, 0.5, 0.32, '#f6c453'),
+  waves(0.62, 0.06, 1, '#2b7a78'),
+  rect(0.42, 0.36, 0.92, 0.46, '#12355b'),
+  rect(0.42, 0.54, 0.8, 0.62, '#69a2b0'),
+]);
+images['coastline/home-background.png'] = paint(360, 640, coast);
+images['coastline/sign-in-background.png'] = paint(360, 640, [...coast, circle(0.3, 0.25, 0.1, '#fef6e4')]);
+images['coastline/category-cottages.png'] = paint(96, 96, rounded(0.2, [
+  gradient('#2b7a78', '#17252a'),
+  rect(0.25, 0.45, 0.75, 0.8, '#fef6e4'),
+  roof(0.5, 0.45, 0.33, 0.25, '#c44536'),
+]));
+images['moorland/logo.png'] = paint(240, 120, [
+  gradient('#ffffff', '#ffffff'),
+  roof(0.22, 0.8, 0.18, 0.55, '#5c4d7d'),
+  roof(0.36, 0.8, 0.14, 0.4, '#8e7dbe'),
+  rect(0.5, 0.4, 0.92, 0.5, '#3e2f5b'),
+]);
+images['moorland/sign-in-background.png'] = paint(360, 640, [
+  gradient('#3e2f5b', '#c9b6e4'),
+  waves(0.6, 0.05, 1, '#5c4d7d'),
+  waves(0.75, 0.03, 2, '#2d1e40'),
+]);
+
+const out = path.join(import.meta.dirname, 'public', 'images');
+for (const [name, png] of Object.entries(images)) {
+  const file = path.join(out, name);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, png);
+  console.log(`${name} ${png.length} bytes`);
+}

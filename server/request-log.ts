@@ -1,0 +1,52 @@
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  accept: string | null;
+  time: string;
+}
+
+// Query values under these names never reach the console or the log.
+const SECRET_QUERY_KEY = /pass(word)?|secret|token/i;
+
+export class RequestLog {
+  private readonly entries: LoggedRequest[] = [];
+
+  constructor(
+    private readonly limit = 200,
+    private readonly print: (line: string) => void = (line) => console.log(line),
+  ) {}
+
+  record(method: string, url: URL, accept: string | undefined): LoggedRequest {
+    const query: Record<string, string | string[]> = {};
+    const shown: string[] = [];
+    for (const [key, raw] of url.searchParams) {
+      const value = SECRET_QUERY_KEY.test(key) ? '[redacted]' : raw;
+      shown.push(`${key}=${value}`);
+      const previous = query[key];
+      if (previous === undefined) query[key] = value;
+      else query[key] = Array.isArray(previous) ? [...previous, value] : [previous, value];
+    }
+    const entry: LoggedRequest = {
+      method,
+      path: url.pathname,
+      query,
+      accept: accept ?? null,
+      time: new Date().toISOString(),
+    };
+    this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    const search = shown.length > 0 ? '?' + shown.join('&') : '';
+    // Decoded values could hold line breaks; one request stays one line.
+    this.print(`${method} ${url.pathname}${search} accept=${accept ?? '-'}`.replace(/[\x00-\x1f\x7f]/g, '?'));
+    return entry;
+  }
+
+  list(): LoggedRequest[] {
+    return this.entries.slice();
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}

@@ -1,0 +1,51 @@
+import type { Route } from '../route.ts';
+import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { FailInjector } from '../fail-injector.ts';
+import type { RequestLog } from '../request-log.ts';
+
+/** Controls for browser tests: what the app sent, and failures to answer with. */
+export function standinControlRoutes(log: RequestLog, failures: FailInjector): Route[] {
+  return [
+    { method: 'GET', path: '/__standin/requests', handler: ({ res }) => sendJson(res, 200, log.list()) },
+    {
+      method: 'DELETE',
+      path: '/__standin/requests',
+      handler: ({ res }) => {
+        log.clear();
+        res.writeHead(204).end();
+      },
+    },
+    { method: 'GET', path: '/__standin/fail', handler: ({ res }) => sendJson(res, 200, failures.list()) },
+    {
+      method: 'POST',
+      path: '/__standin/fail',
+      handler: async ({ req, res }) => {
+        let body: unknown;
+        try {
+          body = await readJsonBody(req);
+        } catch (error) {
+          if (error instanceof BodyError) return sendError(res, error.status, error.message);
+          throw error;
+        }
+        const rule = FailInjector.parse(body);
+        if (typeof rule === 'string') return sendError(res, 400, rule);
+        failures.add(rule);
+        sendJson(res, 201, rule);
+      },
+    },
+    {
+      method: 'DELETE',
+      path: '/__standin/fail',
+      handler: ({ res }) => {
+        failures.clear();
+        res.writeHead(204).end();
+      },
+    },
+    {
+      method: '*',
+      path: '/__standin/*',
+      fallback: true,
+      handler: ({ res }) => sendError(res, 404, 'unknown stand-in control'),
+    },
+  ];
+}

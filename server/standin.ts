@@ -1,0 +1,38 @@
+import type http from 'node:http';
+import { createApp } from './app.ts';
+import { DEFAULT_ORVEL_API_ROUTE, type ServerConfig } from './config.ts';
+import { FailInjector } from './fail-injector.ts';
+import { FixtureStore } from './fixtures.ts';
+import { RequestLog } from './request-log.ts';
+import { StaticFiles } from './static-files.ts';
+import { cmsRoutes } from './routes/cms.ts';
+import { orvelApiRoutes } from './routes/orvel-api.ts';
+import { standinControlRoutes } from './routes/standin-control.ts';
+
+export interface StandinServer {
+  server: http.Server;
+  log: RequestLog;
+  failures: FailInjector;
+  fixtures: FixtureStore;
+}
+
+/** Wires the route modules together; add a module's table here to add endpoints. */
+export function createStandinServer(
+  config: Omit<ServerConfig, 'host' | 'port'>,
+  print: (line: string) => void = (line) => console.log(line),
+): StandinServer {
+  const fixtures = FixtureStore.load(config.fixturesDir);
+  const log = new RequestLog(200, print);
+  const failures = new FailInjector();
+  const server = createApp({
+    routes: [
+      ...standinControlRoutes(log, failures),
+      ...cmsRoutes(),
+      ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+    ],
+    staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
+    log,
+    failures,
+  });
+  return { server, log, failures, fixtures };
+}

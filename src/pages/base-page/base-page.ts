@@ -1,0 +1,80 @@
+import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { Store } from '@ngrx/store';
+import { Subscription } from 'rxjs';
+import { injectPageParams } from '../../app/navigation/page-params';
+import type { PlatformInformation } from '../../models/platform-information';
+import { BackgroundService } from '../../services/background/background.service';
+import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+
+/** The fields of a page's opening record that every page reads. */
+export interface BasePageRecord {
+  id?: number | string | null;
+  name?: string | null;
+  /** True when `id` already is a content page's id (no background of its own). */
+  gotContentId?: boolean | null;
+}
+
+export const ANIMATION_FADE_IN_RIGHT = 'animation-fade-in-right';
+export const ANIMATION_FADE_IN_DOWN = 'animation-fade-in-down';
+
+/**
+ * The common start of a feature page: the record it was opened with, its title, its background
+ * image and its entry animation.
+ */
+@Directive()
+export abstract class BasePage<T extends BasePageRecord = BasePageRecord> {
+  readonly navCtrl = inject(NavController);
+  readonly navParams = injectPageParams<T>();
+  readonly backgroundService = inject(BackgroundService);
+  readonly store = inject(Store);
+  protected readonly changeDetector = inject(ChangeDetectorRef);
+
+  pageTitle = '';
+  backgroundImage = '';
+  page: T | undefined;
+  gotContentId = false;
+  platformInformation: PlatformInformation | undefined;
+  /** No entry class until the platform is known, so the animation runs once, the right one. */
+  animationType = '';
+  platformInformationSubscription: Subscription;
+
+  constructor() {
+    this.page = this.navParams.data ?? undefined;
+    const name = this.page?.name;
+    this.pageTitle = name === null || name === undefined ? '' : String(name);
+    this.gotContentId = this.page?.gotContentId === true;
+
+    void this.getBackgroundImage();
+
+    this.platformInformationSubscription = this.store.select(selectPlatformInformation).subscribe((info) => {
+      if (!info) return;
+      this.platformInformation = info;
+      this.animationType = info.isIos ? ANIMATION_FADE_IN_RIGHT : ANIMATION_FADE_IN_DOWN;
+      this.changeDetector.markForCheck();
+    });
+    // A page that replaces the leave hook, or is destroyed without being left, still lets go.
+    inject(DestroyRef).onDestroy(() => this.platformInformationSubscription.unsubscribe());
+  }
+
+  /** Loads the page's background, for `valueId` or else the record's `id`; failures stay on the console. */
+  async getBackgroundImage(valueId?: number | string): Promise<void> {
+    const id = this.page?.id;
+    if (id === null || id === undefined || id === '' || this.gotContentId) return;
+    const asked = valueId !== null && valueId !== undefined && valueId !== '' ? valueId : String(id);
+    try {
+      this.backgroundImage = await this.backgroundService.getBackgroundImage(asked);
+      this.changeDetector.markForCheck();
+    } catch (error) {
+      console.error(error);
+    }
+  }
+
+  animationFade(): string {
+    return this.animationType;
+  }
+
+  ionViewDidLeave(): void {
+    this.platformInformationSubscription.unsubscribe();
+  }
+}

@@ -1,0 +1,208 @@
+import { Injectable, OnDestroy, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse } from '@angular/common/http';
+import { Store } from '@ngrx/store';
+import { Subscription, firstValueFrom } from 'rxjs';
+import type { DeviceInformation } from '../../models/device-information';
+import type { AnalyticsEventBody, PendingAnalyticsRequest } from '../../models/pending-analytics-request';
+import {
+  selectActiveAppId,
+  selectDeviceInformation,
+  selectInContainer,
+} from '../../store/app-data/app-data.selectors';
+import { ApiConfigService } from '../config/api-config.service';
+import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+
+export const PENDING_ANALYTICS_KEY = 'pendingAnalytics';
+
+type Id = number | string;
+
+/**
+ * Sends usage reports for the venue on screen. Reports made before the device's description is
+ * known wait in the key-value storage and go out with the first description the store gives.
+ */
+@Injectable({ providedIn: 'root' })
+export class AnalyticsService implements OnDestroy {
+  private readonly http = inject(HttpClient);
+  private readonly store = inject(Store);
+  private readonly storage = inject(KeyValueStoragePort);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly subscriptions = new Subscription();
+
+  private inContainer: boolean | null = null;
+  private deviceInformation: DeviceInformation | null = null;
+  private activeAppId: Id | null = null;
+  private appUrl = '';
+  private closingUrl = '';
+  private featureUrl = '';
+
+  // The parked list is read, changed and written back; running those steps one at a time keeps two
+  // close reports (or a report and a flush) from overwriting each other.
+  private storageQueue: Promise<unknown> = Promise.resolve();
+
+  constructor() {
+    // inContainer first: the first device description triggers a flush that reads it.
+    this.subscriptions.add(this.store.select(selectInContainer).subscribe((value) => (this.inContainer = value)));
+    this.subscriptions.add(this.store.select(selectActiveAppId).subscribe((id) => this.setActiveApp(id)));
+    this.subscriptions.add(
+      this.store.select(selectDeviceInformation).subscribe((info) => {
+        this.deviceInformation = info;
+        if (info) void this.sendPendingRequests(info);
+      }),
+    );
+  }
+
+  ngOnDestroy(): void {
+    this.subscriptions.unsubscribe();
+  }
+
+  /**
+   * Reports an event, or a feature page opened when `valueId` is given. Resolves without a value
+   * when no venue is active, with false when the report was parked, else with the server's answer;
+   * rejects with false at a container's own screens.
+   */
+  async sendAnalytics(eventName: string, valueId: Id | null = null): Promise<unknown> {
+    if (!hasValue(this.activeAppId)) return undefined;
+    const url = this.reportUrl(eventName, valueId);
+
+    if (!this.deviceInformation) {
+      await this.saveIntoPendingRequests(url).catch((error) =>
+        console.error('Could not park the analytics report for ' + url, error),
+      );
+      return false;
+    }
+    if (this.inContainer) return Promise.reject(false);
+
+    const body: AnalyticsEventBody = {
+      details: {
+        ...this.deviceInformation,
+        date: new Date().toISOString(),
+        featureId: hasValue(valueId) ? valueId : null,
+      },
+    };
+    return this.post(url, body);
+  }
+
+  /** The parked reports, oldest first; [] when none or when the storage fails. */
+  getStoredRequests(): Promise<PendingAnalyticsRequest[]> {
+    return this.enqueue(() => this.readList()).catch((error) => {
+      console.error('Could not read the parked analytics reports', error);
+      return [];
+    });
+  }
+
+  setStoredRequests(list: PendingAnalyticsRequest[]): void {
+    this.enqueue(() => this.writeList(list)).catch((error) =>
+      console.error('Could not store the parked analytics reports', error),
+    );
+  }
+
+  saveIntoPendingRequests(url: string, body?: AnalyticsEventBody): Promise<void> {
+    // Taken now, not when the queue reaches this entry.
+    const entry: PendingAnalyticsRequest = {
+      url,
+      dateTime: body ? null : new Date().toISOString(),
+      params: body ?? null,
+    };
+    return this.enqueue(async () => {
+      const list = await this.readList();
+      await this.writeList([...list, entry]);
+    });
+  }
+
+  /**
+   * Sends every parked report, unless the app is at a container's own screens. The list is emptied
+   * before sending so a second flush cannot send a report twice; reports the server did not take
+   * (other than ones it refused outright) go back to the front of the list for the next flush.
+   */
+  async sendPendingRequests(deviceInformation: DeviceInformation): Promise<void> {
+    let taken: PendingAnalyticsRequest[];
+    try {
+      taken = await this.enqueue(async () => {
+        const list = await this.readList();
+        if (list.length === 0 || this.inContainer) return [];
+        await this.writeList([]);
+        return list;
+      });
+    } catch (error) {
+      console.error('Could not take the parked analytics reports', error);
+      return;
+    }
+    if (taken.length === 0) return;
+
+    const results = await Promise.allSettled(
+      taken.map((entry) => this.post(entry.url, entry.params ?? parkedBody(deviceInformation, entry))),
+    );
+    const retry = taken.filter((entry, index) => {
+      const result = results[index];
+      if (result.status === 'fulfilled') return false;
+      console.error('Could not send the parked analytics report for ' + entry.url, result.reason);
+      return isWorthRetrying(result.reason);
+    });
+    if (retry.length === 0) return;
+
+    await this.enqueue(async () => this.writeList([...retry, ...(await this.readList())])).catch((error) =>
+      console.error('Could not park the unsent analytics reports again', error),
+    );
+  }
+
+  private setActiveApp(id: Id | null | undefined): void {
+    this.activeAppId = id ?? null;
+    // An app id that goes away keeps the last addresses: a report on the way out still has a home.
+    if (!hasValue(id)) return;
+    const base = this.apiConfig.getOrvelApiUrl();
+    const appId = encodeURIComponent(String(id));
+    this.appUrl = base + 'single-applications/' + appId + '/';
+    this.closingUrl = base + 'opening-events/' + appId + '/close';
+    this.featureUrl = base + 'features/';
+  }
+
+  private reportUrl(eventName: string, valueId: Id | null): string {
+    if (hasValue(valueId)) return this.featureUrl + encodeURIComponent(String(valueId)) + '/opening';
+    if (eventName === 'closing') return this.closingUrl;
+    return this.appUrl + encodeURIComponent(eventName);
+  }
+
+  private post(url: string, body: AnalyticsEventBody): Promise<unknown> {
+    return firstValueFrom(this.http.post(url, body));
+  }
+
+  private enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = this.storageQueue.then(task);
+    this.storageQueue = run.catch(() => undefined);
+    return run;
+  }
+
+  private async readList(): Promise<PendingAnalyticsRequest[]> {
+    const stored = await this.storage.get<unknown>(PENDING_ANALYTICS_KEY);
+    if (stored === null || stored === undefined) return [];
+    if (!Array.isArray(stored)) {
+      console.warn('Ignoring the unreadable "' + PENDING_ANALYTICS_KEY + '" entry');
+      return [];
+    }
+    return stored.filter(isPendingRequest);
+  }
+
+  private writeList(list: PendingAnalyticsRequest[]): Promise<void> {
+    return this.storage.set(PENDING_ANALYTICS_KEY, list);
+  }
+}
+
+function parkedBody(info: DeviceInformation, entry: PendingAnalyticsRequest): AnalyticsEventBody {
+  return { details: { ...info, date: entry.dateTime ?? new Date().toISOString() } };
+}
+
+function hasValue(id: Id | null | undefined): id is Id {
+  return id !== null && id !== undefined && id !== '';
+}
+
+function isPendingRequest(entry: unknown): entry is PendingAnalyticsRequest {
+  return typeof entry === 'object' && entry !== null && typeof (entry as PendingAnalyticsRequest).url === 'string';
+}
+
+// A report the server refused as such (a client error) would be refused again; anything else
+// (no network, a server fault, throttling) may pass later.
+function isWorthRetrying(reason: unknown): boolean {
+  if (!(reason instanceof HttpErrorResponse)) return true;
+  const { status } = reason;
+  return !(status >= 400 && status < 500) || status === 408 || status === 429;
+}

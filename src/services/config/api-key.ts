@@ -1,0 +1,5 @@
+/** Endpoint and key of one outside service. */
+export interface ApiKey {
+  apiUrl: string;
+  apiKey?: string;
+}

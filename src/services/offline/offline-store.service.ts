@@ -1,0 +1,33 @@
+import { Injectable, inject } from '@angular/core';
+import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { ImageCacheService } from './image-cache.service';
+
+export const DATA_NOT_AVAILABLE = 'Data not available in storage';
+
+/** Offline copies that services write and read themselves, as JSON text under the request address. */
+@Injectable({ providedIn: 'root' })
+export class OfflineStoreService {
+  private readonly storage = inject(KeyValueStoragePort);
+  private readonly imageCache = inject(ImageCacheService);
+
+  /** Starts the write and returns at once; a failed write leaves the previous copy. */
+  setData(key: string, text: string): void {
+    // The key is a request address and may carry credentials, so it is not logged.
+    this.storage.set(key, text).catch((err) => console.error('Could not store an offline copy', err));
+  }
+
+  async getData(key: string): Promise<string> {
+    let value: unknown;
+    try {
+      value = await this.storage.get<unknown>(key);
+    } catch {
+      throw new Error(DATA_NOT_AVAILABLE);
+    }
+    if (value === null || value === undefined || value === '') throw new Error(DATA_NOT_AVAILABLE);
+    return typeof value === 'string' ? value : JSON.stringify(value);
+  }
+
+  cacheImage(url: string): void {
+    this.imageCache.cacheImage(url).catch((err) => console.warn('Could not cache an image', err));
+  }
+}

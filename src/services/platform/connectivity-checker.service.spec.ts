@@ -1,0 +1,69 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Platform } from '@ionic/angular/platform';
+import { APP_CONFIG } from '../../app/app-config';
+import { testAppConfig } from '../../testing/test-config';
+import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { NetworkPort } from '../ports/network.port';
+import { FakeNetwork } from '../ports/fake-network';
+import { ApiConfigService } from '../config/api-config.service';
+import { ConnectivityCheckerService } from './connectivity-checker.service';
+
+function setup(platformNames: string[]) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: APP_CONFIG, useValue: testAppConfig() },
+      { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
+      { provide: NetworkPort, useClass: FakeNetwork },
+    ],
+  });
+  TestBed.inject(ApiConfigService).loadConfig({ hash: '', origin: 'https://page.test' });
+  return {
+    checker: TestBed.inject(ConnectivityCheckerService),
+    http: TestBed.inject(HttpTestingController),
+    network: TestBed.inject(NetworkPort) as FakeNetwork,
+  };
+}
+
+const PROBE = 'https://cms.example.test/check_connection.php';
+
+describe('ConnectivityCheckerService on the web', () => {
+  it('is online when the CMS probe answers', async () => {
+    const { checker, http } = setup(['desktop']);
+    const answer = checker.isOnline();
+    http.expectOne(PROBE).flush({ success: true });
+    expect(await answer).toBe(true);
+  });
+
+  it.each([
+    ['no network', (req: any) => req.error(new ProgressEvent('error'))],
+    ['a server error', (req: any) => req.flush('down', { status: 503, statusText: 'Unavailable' })],
+  ])('is offline on %s', async (_name, respond) => {
+    const { checker, http } = setup(['desktop']);
+    const answer = checker.isOnline();
+    respond(http.expectOne(PROBE));
+    expect(await answer).toBe(false);
+  });
+});
+
+describe('ConnectivityCheckerService in the hybrid app', () => {
+  it('asks the network plugin and sends no request', async () => {
+    const { checker, http, network } = setup(['android', 'mobile', 'hybrid']);
+    network.status = { connected: false, connectionType: 'none' };
+    expect(await checker.isOnline()).toBe(false);
+    network.status = { connected: true, connectionType: 'cellular' };
+    expect(await checker.isOnline()).toBe(true);
+    http.verify();
+  });
+
+  it('counts a failing plugin as offline', async () => {
+    const { checker, network } = setup(['android', 'mobile', 'hybrid']);
+    network.getStatus = () => Promise.reject(new Error('plugin missing'));
+    expect(await checker.isOnline()).toBe(false);
+  });
+});
