@@ -14,3 +14,7 @@ case "$demo" in
 esac
 node scripts/write-build-settings.mjs
 npx ng build --output-path "$out" --progress=false
+# The command-line output path puts the files under browser/; the stand-in serves the folder itself.
+if [ -d "$out/browser" ]; then
+  rm -rf "$out.tmp" && mv "$out/browser" "$out.tmp" && rm -rf "$out" && mv "$out.tmp" "$out"
+fi

@@ -38,4 +38,19 @@ export const BUILD_SETTINGS: AppConfig = ${JSON.stringify(settings, null, 2)};
 export const BUILD_APP_NAMES = ${JSON.stringify(app, null, 2)};
 `;
 if (!existsSync(out) || readFileSync(out, 'utf8') !== text) writeFileSync(out, text);
+const manifest = {
+  name: app.name,
+  short_name: app.shortName,
+  start_url: 'index.html',
+  display: 'standalone',
+  background_color: '#ffffff',
+  icons: [48, 72, 96, 144, 192].map((size) => ({
+    src: `assets/logos/homescreen${size}.png`,
+    sizes: `${size}x${size}`,
+    type: 'image/png',
+  })),
+};
+const manifestText = JSON.stringify(manifest, null, 2) + '\n';
+const manifestOut = join(root, 'src/manifest.json');
+if (!existsSync(manifestOut) || readFileSync(manifestOut, 'utf8') !== manifestText) writeFileSync(manifestOut, manifestText);
 console.log(`build settings: ${settings.appType} app ${settings.appId} on ${settings.baseUrl}`);

@@ -8,6 +8,8 @@ import { StaticFiles } from './static-files.ts';
 import { cmsRoutes } from './routes/cms.ts';
 import { orvelApiRoutes } from './routes/orvel-api.ts';
 import { standinControlRoutes } from './routes/standin-control.ts';
+import { pushRoutes } from './routes/push.ts';
+import { linksRoutes } from './routes/links.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -29,6 +31,8 @@ export function createStandinServer(
       ...standinControlRoutes(log, failures),
       ...cmsRoutes(),
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
+      ...linksRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

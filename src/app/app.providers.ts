@@ -1,4 +1,5 @@
-import { ApplicationConfig, provideZonelessChangeDetection, Provider, EnvironmentProviders } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection, Provider, EnvironmentProviders } from '@angular/core';
+import { chooseErrorHandler } from './start-up/crash-report-error-handler';
 import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { provideRouter, withHashLocation, RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
@@ -11,6 +12,7 @@ import { provideAppStore } from '../store/provide-app-store';
 import { AppEffects } from '../store/app-data/app.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
 import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
+import { provideSecureStorage } from '../services/ports/provide-secure-storage';
 
 export const appProviders: Array<Provider | EnvironmentProviders> = [
   provideZonelessChangeDetection(),
@@ -23,8 +25,10 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   ),
   provideOfflineCacheInterceptor(),
   { provide: APP_CONFIG, useFactory: buildAppConfig },
+  { provide: ErrorHandler, useFactory: chooseErrorHandler },
   ...providePorts(),
   ...provideImageCachePorts(),
+  ...provideSecureStorage(),
   // Effect classes in their registration order; the container's join when built.
   ...provideAppStore(AppEffects),
 ];

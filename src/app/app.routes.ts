@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { DEEP_LINKS } from './navigation/deep-links';
+import { routesFromDeepLinks } from './navigation/deep-link-routes';
 
-// The deep-link table fills this as pages are built.
-export const appRoutes: Routes = [];
+export const appRoutes: Routes = routesFromDeepLinks(DEEP_LINKS);

@@ -9,6 +9,26 @@ import { SplashScreenPort } from '../services/ports/splash-screen.port';
 import { StatusBarPort } from '../services/ports/status-bar.port';
 import { DevicePort } from '../services/ports/device.port';
 import { FakeDevice, FakeSplashScreen, FakeStatusBar } from '../services/ports/fake-ports';
+import { AppLifecyclePort } from '../services/ports/app-lifecycle.port';
+import { FakeAppLifecycle } from '../services/ports/fake-app-lifecycle';
+import { SecureStoragePort } from '../services/ports/secure-storage.port';
+import { FakeSecureStorage } from '../services/ports/fake-secure-storage';
+import { PushPort } from '../services/ports/push.port';
+import { FakePush } from '../services/ports/fake-push';
+import { KumulosPort } from '../services/ports/kumulos.port';
+import { FakeKumulos } from '../services/ports/fake-kumulos';
+import { BackgroundGeolocationPort } from '../services/ports/background-geolocation.port';
+import { FakeBackgroundGeolocation } from '../services/ports/fake-background-geolocation';
+import { BrowserPort } from '../services/ports/browser.port';
+import { FakeBrowser } from '../services/ports/fake-browser';
+import { CameraPort } from '../services/ports/camera.port';
+import { FakeCamera } from '../services/ports/fake-camera';
+import { PhoneCallPort } from '../services/ports/phone-call.port';
+import { FakePhoneCall } from '../services/ports/fake-phone-call';
+import { AppAvailabilityPort } from '../services/ports/app-availability.port';
+import { FakeAppAvailability } from '../services/ports/fake-app-availability';
+import { NavigationLauncherPort } from '../services/ports/navigation-launcher.port';
+import { FakeNavigationLauncher } from '../services/ports/fake-navigation-launcher';
 
 /** Providers that swap every port for its fake; inject the port to reach the fake. */
 export function provideFakePorts(): Provider[] {
@@ -19,5 +39,15 @@ export function provideFakePorts(): Provider[] {
     { provide: SplashScreenPort, useClass: FakeSplashScreen },
     { provide: StatusBarPort, useClass: FakeStatusBar },
     { provide: DevicePort, useClass: FakeDevice },
+    { provide: AppLifecyclePort, useClass: FakeAppLifecycle },
+    { provide: SecureStoragePort, useClass: FakeSecureStorage },
+    { provide: PushPort, useClass: FakePush },
+    { provide: KumulosPort, useClass: FakeKumulos },
+    { provide: BackgroundGeolocationPort, useClass: FakeBackgroundGeolocation },
+    { provide: BrowserPort, useClass: FakeBrowser },
+    { provide: CameraPort, useClass: FakeCamera },
+    { provide: PhoneCallPort, useClass: FakePhoneCall },
+    { provide: AppAvailabilityPort, useClass: FakeAppAvailability },
+    { provide: NavigationLauncherPort, useClass: FakeNavigationLauncher },
   ];
 }

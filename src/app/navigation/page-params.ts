@@ -16,6 +16,9 @@ export const PAGE_PARAMS = new InjectionToken<PageParams>('page-params');
 /** Key of the page record inside the router's navigation state. */
 export const PAGE_PARAMS_STATE_KEY = 'pageParams';
 
+/** Stands in the address for a page opened without an id, so its ":id" segment still matches. */
+export const NO_ID_SEGMENT = '-';
+
 /**
  * The parameters of the page being created: given ones first (modals, tests), then the record the
  * navigation carried, then the one kept in the browser history (a reload), and on direct entry at an
@@ -30,5 +33,5 @@ export function injectPageParams<T extends object = Record<string, any>>(): Page
   const carried = state?.[PAGE_PARAMS_STATE_KEY];
   if (carried && typeof carried === 'object') return new PageParams(carried as T);
   const id = route?.snapshot.paramMap.get('id');
-  return new PageParams((id ? { id } : {}) as T);
+  return new PageParams((id && id !== NO_ID_SEGMENT ? { id } : {}) as T);
 }

@@ -11,6 +11,24 @@ import { StatusBarPort } from './status-bar.port';
 import { CapacitorStatusBar } from './capacitor-status-bar';
 import { DevicePort } from './device.port';
 import { CapacitorDevice } from './capacitor-device';
+import { AppLifecyclePort } from './app-lifecycle.port';
+import { CapacitorAppLifecycle } from './capacitor-app-lifecycle';
+import { PushPort } from './push.port';
+import { CapacitorPush } from './capacitor-push';
+import { KumulosPort } from './kumulos.port';
+import { SdkKumulos } from './sdk-kumulos';
+import { BackgroundGeolocationPort } from './background-geolocation.port';
+import { BrowserBackgroundGeolocation } from './browser-background-geolocation';
+import { BrowserPort } from './browser.port';
+import { CapacitorBrowser } from './capacitor-browser';
+import { CameraPort } from './camera.port';
+import { CapacitorCamera } from './capacitor-camera';
+import { PhoneCallPort } from './phone-call.port';
+import { LauncherPhoneCall } from './launcher-phone-call';
+import { AppAvailabilityPort } from './app-availability.port';
+import { CapacitorAppAvailability } from './capacitor-app-availability';
+import { NavigationLauncherPort } from './navigation-launcher.port';
+import { MapsNavigationLauncher } from './maps-navigation-launcher';
 
 /** The real implementation of every outside facility; tests provide the fakes beside each port. */
 export function providePorts(): Provider[] {
@@ -21,5 +39,14 @@ export function providePorts(): Provider[] {
     { provide: SplashScreenPort, useClass: CapacitorSplashScreen },
     { provide: StatusBarPort, useClass: CapacitorStatusBar },
     { provide: DevicePort, useClass: CapacitorDevice },
+    { provide: AppLifecyclePort, useClass: CapacitorAppLifecycle },
+    { provide: PushPort, useClass: CapacitorPush },
+    { provide: KumulosPort, useClass: SdkKumulos },
+    { provide: BackgroundGeolocationPort, useClass: BrowserBackgroundGeolocation },
+    { provide: BrowserPort, useClass: CapacitorBrowser },
+    { provide: CameraPort, useClass: CapacitorCamera },
+    { provide: PhoneCallPort, useClass: LauncherPhoneCall },
+    { provide: AppAvailabilityPort, useClass: CapacitorAppAvailability },
+    { provide: NavigationLauncherPort, useClass: MapsNavigationLauncher },
   ];
 }

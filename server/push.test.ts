@@ -1,0 +1,130 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createStandinServer, type StandinServer } from './standin.ts';
+
+interface Reply {
+  status: number;
+  body: string;
+}
+
+function post(base: string, rawPath: string, body: unknown): Promise<Reply> {
+  const { hostname, port } = new URL(base);
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      { hostname, port, method: 'POST', path: rawPath, headers: { 'Content-Type': 'application/json' } },
+      (res) => {
+        let data = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (data += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: data }));
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
+}
+
+async function start(appDist: string, lines: string[]): Promise<{ standin: StandinServer; base: string }> {
+  const standin = createStandinServer(
+    {
+      appDist,
+      publicDir: path.join(import.meta.dirname, 'public'),
+      fixturesDir: path.join(import.meta.dirname, 'fixtures'),
+      orvelApiRoute: 'custom/api',
+    },
+    (line) => lines.push(line),
+  );
+  await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
+  const { port } = standin.server.address() as AddressInfo;
+  return { standin, base: `http://127.0.0.1:${port}` };
+}
+
+const TOKEN = 'fcm-token-0123456789-secret-abcdef';
+const REGISTER = '/orvel/api/v1/single-applications/942/push-device/register';
+const UNREGISTER = '/orvel/api/v1/single-applications/942/push-device/unregister';
+
+const android = { _type: 'PushDevice', details: { appId: 942, platformType: 'android', deviceUid: 'uuid-1', registrationToken: TOKEN } };
+const ios = {
+  _type: 'PushDevice',
+  details: {
+    appId: 942,
+    platformType: 'ios',
+    deviceUid: 'uuid-2',
+    registrationToken: TOKEN,
+    pushBadge: 'disabled',
+    pushAlert: 'enabled',
+    pushSound: 'enabled',
+  },
+};
+
+describe('push-device registration', () => {
+  let tmp: string;
+  let base: string;
+  let standin: StandinServer;
+  const lines: string[] = [];
+  const pushLines = () => lines.filter((l) => l.startsWith('push-device'));
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-push-'));
+    ({ standin, base } = await start(tmp, lines));
+  });
+
+  after(() => {
+    standin.server.closeAllConnections();
+    standin.server.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  it('registers Android and iOS devices, logging one line each with only the token tail', async () => {
+    lines.length = 0;
+    for (const body of [android, ios]) {
+      const reply = await post(base, REGISTER, body);
+      assert.equal(reply.status, 200);
+      assert.deepEqual(JSON.parse(reply.body), { success: true });
+    }
+    assert.deepEqual(pushLines(), [
+      'push-device register app 942 android device uuid-1 token …abcdef',
+      'push-device register app 942 ios device uuid-2 token …abcdef',
+    ]);
+    assert.ok(lines.every((l) => !l.includes(TOKEN) && !l.includes('secret')));
+  });
+
+  it('answers under the configured route too, and forgets a device on unregister', async () => {
+    lines.length = 0;
+    await post(base, '/custom/api/single-applications/942/push-device/register', android);
+    const body = { _type: 'PushDevice', details: { appId: 942, deviceUid: 'uuid-1' } };
+    assert.equal((await post(base, UNREGISTER, body)).status, 200);
+    assert.equal((await post(base, UNREGISTER, body)).status, 200);
+    assert.deepEqual(pushLines().slice(1), [
+      'push-device unregister app 942 device uuid-1',
+      'push-device unregister app 942 device uuid-1 (was not registered)',
+    ]);
+  });
+
+  const bad: [string, string, unknown, number][] = [
+    ['an unknown app', '/orvel/api/v1/single-applications/999/push-device/register', android, 404],
+    ['an id that is not a number', '/orvel/api/v1/single-applications/9x/push-device/register', android, 404],
+    ['a body that is not JSON', REGISTER, '{nope', 400],
+    ['another record kind', REGISTER, { ...android, _type: 'Device' }, 400],
+    ['an app id unlike the address', REGISTER, { _type: 'PushDevice', details: { ...android.details, appId: 944 } }, 400],
+    ['no token', REGISTER, { _type: 'PushDevice', details: { ...android.details, registrationToken: '' } }, 400],
+    ['another platform', REGISTER, { _type: 'PushDevice', details: { ...android.details, platformType: 'web' } }, 400],
+    ['iOS without its choices', REGISTER, { _type: 'PushDevice', details: { ...ios.details, pushSound: undefined } }, 400],
+    ['a malformed device id', UNREGISTER, { _type: 'PushDevice', details: { appId: 942, deviceUid: 'a\nb' } }, 400],
+  ];
+  for (const [name, rawPath, body, status] of bad) {
+    it(`refuses ${name} with ${status} and registers nothing`, async () => {
+      lines.length = 0;
+      const reply = await post(base, rawPath, body);
+      assert.equal(reply.status, status);
+      assert.equal(typeof JSON.parse(reply.body).error, 'string');
+      assert.deepEqual(pushLines(), []);
+    });
+  }
+});

@@ -1,0 +1,78 @@
+import { InjectionToken, Type } from '@angular/core';
+import { DEEP_LINK_TABLE, DeepLinkEntry, DeepLinkName, findDeepLinkEntry } from './deep-link-table';
+
+/** A page that exists: its registry row and the loader of its code, fetched on first opening. */
+export interface DeepLink {
+  readonly name: string;
+  readonly segment: string;
+  readonly defaultHistory: readonly string[];
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+/** A modal that has no address of its own, opened only through the modal controller. */
+export interface ModalLink {
+  readonly name: string;
+  readonly load: () => Promise<Type<unknown>>;
+}
+
+/** Pairs a registry name with its loader; segment and default history always come from the table. */
+export function deepLink(name: DeepLinkName, load: DeepLink['load']): DeepLink {
+  const entry = findDeepLinkEntry(name) as DeepLinkEntry;
+  return { name, segment: entry.segment, defaultHistory: entry.defaultHistory, load };
+}
+
+const ORDER = new Map<string, number>(DEEP_LINK_TABLE.map((entry, index) => [entry.name, index]));
+
+/** Registry order, whatever order the entries were written in. */
+export function inTableOrder(links: readonly DeepLink[]): readonly DeepLink[] {
+  return [...links].sort((a, b) => (ORDER.get(a.name) ?? Infinity) - (ORDER.get(b.name) ?? Infinity));
+}
+
+/**
+ * The pages that are built. A page joins here when its code exists, e.g.
+ *   deepLink('custom-page', () => import('../../pages/custom-page/custom-page').then((m) => m.CustomPage)),
+ * Names without an entry are unknown to navigation.
+ */
+export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
+  deepLink('iframe-modal', () =>
+    import('../../shared/components/iframe-modal/iframe-modal.page').then((m) => m.IFrameModalPage),
+  ),
+  deepLink('text-button-modal', () =>
+    import('../../shared/components/modals/text-button-modal/text-button-modal.page').then((m) => m.TextButtonModalPage),
+  ),
+]);
+
+/** Modals without an address ("homescreen-launch" joins when it is built). */
+export const MODAL_LINKS: readonly ModalLink[] = [
+  {
+    name: 'homescreen-launch',
+    load: () => import('../homescreen-launch/homescreen-launch.component').then((m) => m.HomescreenLaunchComponent),
+  },
+];
+
+/** Page names that open as modals and hand back their result on dismissal. */
+export const MODAL_PAGE_NAMES = [
+  'layout-modal1',
+  'layout-modal2',
+  'custom-image-modal',
+  'gallery-list',
+  'weather-settings',
+  'weather-details',
+  'iframe-modal',
+  'text-button-modal',
+  'feedback-previewer-phone',
+  'homescreen-launch',
+] as const;
+
+export type ModalPageName = (typeof MODAL_PAGE_NAMES)[number];
+
+/** The pages navigation knows; tests and builds may provide their own list. */
+export const DEEP_LINK_REGISTRY = new InjectionToken<readonly DeepLink[]>('deep-link-registry', {
+  providedIn: 'root',
+  factory: () => DEEP_LINKS,
+});
+
+export const MODAL_LINK_REGISTRY = new InjectionToken<readonly ModalLink[]>('modal-link-registry', {
+  providedIn: 'root',
+  factory: () => MODAL_LINKS,
+});

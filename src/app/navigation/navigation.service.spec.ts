@@ -1,0 +1,240 @@
+import { Component, EnvironmentInjector, createComponent, input, provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Router, provideRouter } from '@angular/router';
+import { RouterTestingHarness } from '@angular/router/testing';
+import { provideLocationMocks } from '@angular/common/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ModalOptions } from '@ionic/angular/common';
+import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY, deepLink } from './deep-links';
+import { routesFromDeepLinks } from './deep-link-routes';
+import { EnteredPage, NavigationService, PageOutlet } from './navigation.service';
+import { injectPageParams } from './page-params';
+
+@Component({ selector: 'app-fake-page', template: '{{ params.get("name") }}' })
+class FakePage {
+  readonly params = injectPageParams<{ id?: unknown; name?: string }>();
+}
+
+@Component({ selector: 'app-fake-other-page', template: '' })
+class FakeOtherPage {
+  readonly params = injectPageParams();
+}
+
+@Component({ selector: 'app-fake-modal', template: '' })
+class FakeModal {
+  readonly title = input<string>();
+  readonly params = injectPageParams<{ title?: string; images?: string[] }>();
+}
+
+const LINKS: DeepLink[] = [
+  deepLink('home-single-app', () => Promise.resolve(FakeOtherPage)),
+  deepLink('rss-details', () => Promise.resolve(FakeOtherPage)),
+  deepLink('rss', () => Promise.resolve(FakePage)),
+  deepLink('custom-image-modal', () => Promise.resolve(FakeModal)),
+  deepLink('weather-details', () => Promise.reject(new Error('chunk failed'))),
+];
+
+async function setup() {
+  const created: ModalOptions[] = [];
+  const modalElement = { present: vi.fn(async () => undefined) };
+  let modalInstance: FakeModal | undefined;
+  const modalController = {
+    create: vi.fn(async (opts: ModalOptions) => {
+      created.push(opts);
+      const ref = createComponent(opts.component as typeof FakeModal, {
+        environmentInjector: TestBed.inject(EnvironmentInjector),
+        elementInjector: opts.injector,
+      });
+      modalInstance = ref.instance;
+      return modalElement as unknown as HTMLIonModalElement;
+    }),
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideRouter(routesFromDeepLinks(LINKS)),
+      provideLocationMocks(),
+      { provide: DEEP_LINK_REGISTRY, useValue: LINKS },
+      { provide: MODAL_LINK_REGISTRY, useValue: [{ name: 'homescreen-launch', load: () => Promise.resolve(FakeModal) }] },
+      { provide: ModalController, useValue: modalController },
+    ],
+  });
+  const harness = await RouterTestingHarness.create();
+  const nav = TestBed.inject(NavigationService);
+  const navCtrl = TestBed.inject(NavController);
+  const router = TestBed.inject(Router);
+  const entered: EnteredPage[] = [];
+  nav.pageEntered$.subscribe((page) => entered.push(page));
+  const page = <T>() => harness.routeDebugElement?.componentInstance as T;
+  return { harness, nav, navCtrl, router, entered, page, created, modalElement, modal: () => modalInstance };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('NavigationService push and setRoot', () => {
+  it('pushes a page whose record reaches it through injectPageParams', async () => {
+    const { nav, router, page, harness } = await setup();
+    const record = { id: 42, name: 'News', value_id: '42' };
+    await expect(nav.push('rss', record)).resolves.toBe(true);
+    expect(router.url).toBe('/rss/42');
+    expect(page<FakePage>().params.data).toEqual(record);
+    harness.detectChanges();
+    expect(harness.routeNativeElement?.textContent).toBe('News');
+  });
+
+  it.each([
+    [{ id: 'a/b c?' }, '/rss/a%2Fb%20c%3F', 'a/b c?'],
+    [{ id: 7 }, '/rss/7', 7],
+    [{}, '/rss/-', undefined],
+    [{ id: null }, '/rss/-', null],
+    [{ id: '' }, '/rss/-', ''],
+  ])('fills ":id" from %j as %s', async (record, url, seen) => {
+    const { nav, router, page } = await setup();
+    expect(await nav.push('rss', record)).toBe(true);
+    expect(router.url).toBe(url);
+    expect(page<FakePage>().params.get('id')).toBe(seen);
+  });
+
+  it.each([
+    ['/rss/9', { id: '9' }],
+    ['/rss/-', {}],
+  ])('on direct entry at %s the page sees %j', async (url, record) => {
+    const { harness } = await setup();
+    const shown = (await harness.navigateByUrl(url)) as FakePage;
+    expect(shown.params.data).toEqual(record);
+  });
+
+  it('sets a root page with a root navigation', async () => {
+    const { nav, navCtrl, router, page } = await setup();
+    const root = vi.spyOn(navCtrl, 'navigateRoot');
+    expect(await nav.setRoot('home-single-app')).toBe(true);
+    expect(root).toHaveBeenCalledWith('/home-single-app', { state: { pageParams: {} } });
+    expect(router.url).toBe('/home-single-app');
+    expect(page<FakeOtherPage>()).toBeInstanceOf(FakeOtherPage);
+  });
+
+  it.each(['push', 'setRoot'] as const)('%s of an unknown name resolves false and says so', async (method) => {
+    const { nav, router } = await setup();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(nav[method]('my-account', { id: 1 })).resolves.toBe(false);
+    expect(error).toHaveBeenCalledWith('Unknown page: my-account');
+    expect(router.url).toBe('/');
+  });
+
+  it('resolves false when the page cannot be loaded', async () => {
+    const { nav } = await setup();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(nav.push('weather-details')).resolves.toBe(false);
+    expect(error).toHaveBeenCalled();
+  });
+});
+
+describe('NavigationService active page', () => {
+  it('emits each entered page with its record, and none for addresses that are not pages', async () => {
+    const { nav, router, entered } = await setup();
+    await router.navigateByUrl('/single/942/K');
+    await nav.setRoot('home-single-app');
+    await nav.push('rss', { id: 3, name: 'Feed' });
+    await nav.push('rss-details', { title: 'Article' });
+    // Ionic's back navigation carries no state: the revealed page keeps its record.
+    await router.navigateByUrl('/rss/3');
+    expect(entered).toEqual([
+      { name: 'home-single-app', params: {} },
+      { name: 'rss', params: { id: 3, name: 'Feed' } },
+      { name: 'rss-details', params: { title: 'Article' } },
+      { name: 'rss', params: { id: 3, name: 'Feed' } },
+    ]);
+  });
+
+  it('reports the active page with the outlet component as its instance', async () => {
+    const { nav, router } = await setup();
+    expect(nav.getActivePage()).toBeNull();
+    const instance = {};
+    const outlet: PageOutlet = { isActivated: true, component: instance, canGoBack: () => true };
+    nav.registerOutlet(outlet);
+    await nav.push('rss', { id: 5 });
+    expect(nav.getActivePage()).toEqual({ name: 'rss', params: { id: 5 }, instance });
+    expect(nav.activePageName()).toBe('rss');
+    expect(nav.canGoBack()).toBe(true);
+    await router.navigateByUrl('/container/17');
+    expect(nav.getActivePage()).toBeNull();
+    expect(nav.activePageName()).toBeNull();
+  });
+
+  it('has no instance while the outlet is not activated, and cannot go back without an outlet', async () => {
+    const { nav } = await setup();
+    expect(nav.canGoBack()).toBe(false);
+    const outlet = {
+      isActivated: false,
+      get component(): object {
+        throw new Error('Outlet is not activated');
+      },
+      canGoBack: () => false,
+    };
+    nav.registerOutlet(outlet);
+    await nav.push('rss', { id: 5 });
+    expect(nav.getActivePage()?.instance).toBeNull();
+  });
+});
+
+describe('NavigationService pop', () => {
+  it('goes back through the page stack when a page is beneath', async () => {
+    const { nav, navCtrl } = await setup();
+    const pop = vi.spyOn(navCtrl, 'pop').mockResolvedValue(true);
+    const root = vi.spyOn(navCtrl, 'navigateRoot');
+    await nav.push('rss-details');
+    expect(await nav.pop()).toBe(true);
+    expect(pop).toHaveBeenCalledOnce();
+    expect(root).not.toHaveBeenCalled();
+  });
+
+  it('with nothing beneath, makes the default history the root with a back animation', async () => {
+    const { nav, navCtrl, harness, router, page } = await setup();
+    vi.spyOn(navCtrl, 'pop').mockResolvedValue(false);
+    const root = vi.spyOn(navCtrl, 'navigateRoot');
+    await harness.navigateByUrl('/rss-details');
+    expect(await nav.pop()).toBe(true);
+    expect(root).toHaveBeenCalledWith('/rss/-', expect.objectContaining({ animated: true, animationDirection: 'back' }));
+    expect(router.url).toBe('/rss/-');
+    expect(page<FakePage>()).toBeInstanceOf(FakePage);
+  });
+
+  it('stays when the page has no default history', async () => {
+    const { nav, navCtrl, router } = await setup();
+    vi.spyOn(navCtrl, 'pop').mockResolvedValue(false);
+    await nav.setRoot('home-single-app');
+    expect(await nav.pop()).toBe(false);
+    expect(router.url).toBe('/home-single-app');
+  });
+});
+
+describe('NavigationService openModal', () => {
+  it('presents the page as a modal that reads its record through injectPageParams', async () => {
+    const { nav, created, modalElement, modal, router } = await setup();
+    const record = { title: 'Lobby', images: ['a.jpg'] };
+    const shown = await nav.openModal('custom-image-modal', record, { cssClass: 'full' });
+    expect(shown).toBe(modalElement);
+    expect(modalElement.present).toHaveBeenCalledOnce();
+    expect(created[0]).toMatchObject({ component: FakeModal, cssClass: 'full', componentProps: { title: 'Lobby' } });
+    expect(modal()?.params.data).toEqual(record);
+    expect(router.url).toBe('/');
+  });
+
+  it('opens an address-less modal by name', async () => {
+    const { nav, modal } = await setup();
+    expect(await nav.openModal('homescreen-launch')).not.toBeNull();
+    expect(modal()?.params.data).toEqual({});
+  });
+
+  it.each([
+    ['no-such-modal', 'Unknown page: no-such-modal'],
+    ['weather-details', 'Could not open modal weather-details'],
+  ])('resolves null for %s', async (name, message) => {
+    const { nav, created } = await setup();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(nav.openModal(name)).resolves.toBeNull();
+    expect(error.mock.calls[0][0]).toBe(message);
+    expect(created).toHaveLength(0);
+  });
+});

@@ -1,0 +1,49 @@
+import { AppStyle } from '../../models/app-style';
+import { buildCustomStyles, colourRules } from './custom-styles';
+
+const style = {
+  colourBackground: '#f4f1ea',
+  colourText: '#1f2933',
+  colourAccent: '#0f7c8c',
+  colourHeaderBackground: '#12355b',
+  colourHeaderText: '#ffffff',
+  colourHeaderButton: '#ffd166',
+  colourMenuBackground: '#0b2239',
+  colourMenuText: '#e6edf3',
+} as AppStyle;
+
+describe('custom styles of the root component', () => {
+  it('gives the eleven class rules in their order', () => {
+    const classes = [...colourRules(style).matchAll(/^\.([a-z-]+) \{/gm)].map((m) => m[1]);
+    expect(classes).toEqual([
+      'header-background', 'header-text', 'header-button', 'menu-background', 'menu-text', 'background-colour',
+      'colour-accent', 'colour-accent-background', 'colour-accent-button', 'colour-accent-button-invert', 'colour-text',
+    ]);
+    expect(colourRules(style)).toContain('.header-background { background-color: #12355b; }');
+    expect(colourRules(style)).toContain('.header-button { color: #ffd166; border-color: #ffd166; }');
+    expect(colourRules(style)).toContain('.colour-accent-button-invert { color: white; background-color: #0f7c8c; }');
+  });
+
+  it.each([
+    { name: 'no style record yet', s: null, css: '.x{}', active: true, zamu: true, has: [], none: true },
+    { name: 'custom CSS switched off', s: style, css: '.venue{}', active: false, zamu: false, has: [], lacks: ['.venue{}', 'rgba(44,93,125,0.99)'] },
+    { name: 'custom CSS switch not exactly true', s: style, css: '.venue{}', active: 'true', zamu: false, has: [], lacks: ['.venue{}'] },
+    { name: 'custom CSS on', s: style, css: '.venue{}', active: true, zamu: false, has: ['.venue{}'], lacks: ['rgba(44,93,125,0.99)'] },
+    { name: 'edition rules, then custom CSS', s: style, css: '.venue{}', active: true, zamu: true, has: ['rgba(44,93,125,0.99)', '.venue{}'], lacks: [] },
+  ])('$name', (c) => {
+    const css = buildCustomStyles(c.s, c.css, c.active, c.zamu);
+    if (c.none) {
+      expect(css).toBeNull();
+      return;
+    }
+    expect(css!.startsWith('.header-background')).toBe(true);
+    for (const text of c.lacks ?? []) expect(css).not.toContain(text);
+    // Each later part comes after the colour rules, in order.
+    let at = css!.indexOf('.colour-text');
+    for (const text of c.has) {
+      const next = css!.indexOf(text);
+      expect(next).toBeGreaterThan(at);
+      at = next;
+    }
+  });
+});

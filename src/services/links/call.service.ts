@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { filter, take } from 'rxjs';
+import type { PlatformInformation } from '../../models/platform-information';
+import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { PreviewerPhoneService } from '../previewer/previewer-phone.service';
+import { BrowserPort } from '../ports/browser.port';
+import { PhoneCallPort } from '../ports/phone-call.port';
+import { telAddress } from './address-encoding';
+
+/** Phone calls by platform. */
+@Injectable({ providedIn: 'root' })
+export class CallService {
+  private readonly toastController = inject(ToastController);
+  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly browser = inject(BrowserPort);
+  private readonly phoneCall = inject(PhoneCallPort);
+  private platformInformation: PlatformInformation | null = null;
+
+  constructor() {
+    // The setting never changes once known; a service made before start-up waits for it.
+    inject(Store)
+      .select(selectPlatformInformation)
+      .pipe(
+        filter((info): info is PlatformInformation => !!info),
+        take(1),
+      )
+      .subscribe((info) => (this.platformInformation = info));
+  }
+
+  async callNumber(phoneNumber: unknown): Promise<void> {
+    const platform = this.platformInformation;
+    if (typeof phoneNumber !== 'string' || !platform) {
+      await this.createToast('Call Failed');
+      return;
+    }
+    if (platform.isPreviewerPhone) {
+      await this.previewerPhone.displayOnlyOnDeviceToast(3000);
+    } else if (platform.isWebApp) {
+      this.browser.openWindow(telAddress(phoneNumber), '_self', 'location=yes');
+    } else if (platform.isNative) {
+      try {
+        await this.phoneCall.call(phoneNumber);
+      } catch (error) {
+        console.error('[CallService] The call could not be started:', error);
+        await this.createToast('Call Failed');
+      }
+    } else {
+      await this.createToast('Cannot make calls on this device');
+    }
+  }
+
+  async createToast(message: string): Promise<void> {
+    const toast = await this.toastController.create({ message, duration: 3000, position: 'middle' });
+    await toast.present();
+  }
+}

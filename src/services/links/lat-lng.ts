@@ -1,0 +1,5 @@
+/** A position on the map. */
+export interface LatLng {
+  lat: number;
+  lng: number;
+}

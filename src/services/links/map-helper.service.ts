@@ -1,0 +1,44 @@
+import { Injectable, inject } from '@angular/core';
+import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
+import { PlatformTypeService } from '../platform/platform-type.service';
+import { PreviewerPhoneService } from '../previewer/previewer-phone.service';
+import { BrowserPort } from '../ports/browser.port';
+import { NavigationLauncherPort } from '../ports/navigation-launcher.port';
+import { encodeMapValue } from './address-encoding';
+
+/** Opens a destination ("lat,lng" or a place) in the platform's maps. */
+@Injectable({ providedIn: 'root' })
+export class MapHelperService {
+  private readonly platformType = inject(PlatformTypeService);
+  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly browser = inject(BrowserPort);
+  private readonly navigationLauncher = inject(NavigationLauncherPort);
+
+  /** Rejects when the device's navigation app cannot be started. */
+  async openMap(destination: string, start = '', mode?: string): Promise<void> {
+    if (this.platformType.isPreviewerPhone()) {
+      await this.previewerPhone.displayOnlyOnDeviceToast(3000);
+    } else if (this.platformType.isMobileApp()) {
+      // The launcher starts from where the device is; the start is not passed.
+      await this.navigationLauncher.navigate(destination, mode ? { transportMode: mode } : {});
+    } else if (this.platformType.isWebApp()) {
+      this.openMapFromWebApp(destination, start);
+    } else {
+      console.error('[ERROR] Unhandled platform type (openMap)');
+    }
+  }
+
+  openMapFromWebApp(destination: string, start: string): void {
+    const to = encodeMapValue(destination);
+    const from = encodeMapValue(start);
+    if (this.platformType.isIos()) {
+      this.browser.openWindow(`maps://?&saddr=${from}&daddr=${to}`, '_system');
+    } else if (this.platformType.isAndroid() && this.platformType.isOnHomescreen()) {
+      this.browser.openWindow(`${OUTSIDE_ADDRESSES.mapSearch}/maps/search/?api=1&query=${to}`, '_blank');
+    } else if (this.platformType.isAndroid()) {
+      this.browser.openWindow(`geo://${from}?q=${to}`, '_system');
+    } else {
+      console.error('[ERROR] Unhandled platform type (openMapFromWebApp)');
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { Observable, Subject } from 'rxjs';
+import {
+  BackgroundGeolocationConfig,
+  BackgroundGeolocationError,
+  BackgroundGeolocationPort,
+  BackgroundLocation,
+} from './background-geolocation.port';
+
+/** Records the calls; `start` and `stop` play the plugin's "start" and "stop" events. */
+export class FakeBackgroundGeolocation extends BackgroundGeolocationPort {
+  readonly configs: BackgroundGeolocationConfig[] = [];
+  readonly location$ = new Subject<BackgroundLocation>();
+  readonly error$ = new Subject<BackgroundGeolocationError>();
+  readonly start$ = new Subject<void>();
+  readonly stop$ = new Subject<void>();
+  starts = 0;
+  stops = 0;
+
+  configure(config: BackgroundGeolocationConfig): void {
+    this.configs.push(config);
+  }
+
+  start(): void {
+    this.starts++;
+    this.start$.next();
+  }
+
+  stop(): void {
+    this.stops++;
+    this.stop$.next();
+  }
+
+  onLocation(): Observable<BackgroundLocation> {
+    return this.location$.asObservable();
+  }
+
+  onError(): Observable<BackgroundGeolocationError> {
+    return this.error$.asObservable();
+  }
+
+  onStart(): Observable<void> {
+    return this.start$.asObservable();
+  }
+
+  onStop(): Observable<void> {
+    return this.stop$.asObservable();
+  }
+}

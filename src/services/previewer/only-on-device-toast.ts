@@ -1,0 +1,27 @@
+import { Injectable, inject } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { filter, take } from 'rxjs';
+
+export const ONLY_ON_DEVICE_MESSAGE = 'This page only works on a real device';
+
+/** The previewer phone's answer to outside actions (calls, maps, links). */
+@Injectable({ providedIn: 'root' })
+export class OnlyOnDeviceToast {
+  private readonly toastController = inject(ToastController);
+  private readonly router = inject(Router, { optional: true });
+
+  /** Shown for `duration` ms, or until the page changes when no duration is given. */
+  async show(duration?: number): Promise<void> {
+    const toast = await this.toastController.create({
+      message: ONLY_ON_DEVICE_MESSAGE,
+      position: 'middle',
+      cssClass: 'previewer-toast',
+      ...(duration ? { duration } : {}),
+    });
+    this.router?.events
+      .pipe(filter((e) => e instanceof NavigationStart), take(1))
+      .subscribe(() => void toast.dismiss());
+    await toast.present();
+  }
+}

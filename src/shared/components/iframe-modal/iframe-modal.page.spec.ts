@@ -1,0 +1,47 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { IFrameModalPage } from './iframe-modal.page';
+
+async function open(inputs: Record<string, unknown>) {
+  const modal = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: modal }],
+  });
+  const fixture = TestBed.createComponent(IFrameModalPage);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await fixture.whenStable();
+  return { root: fixture.nativeElement as HTMLElement, modal };
+}
+
+describe('IFrameModalPage', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('frames a web address under the given title', async () => {
+    const { root } = await open({ iFrameUrl: 'https://survey.example.test/s?x=1', title: 'Feedback' });
+    expect(root.querySelector('iframe#link-page')?.getAttribute('src')).toBe('https://survey.example.test/s?x=1');
+    expect(root.querySelector('ion-title.orvel-header')?.textContent?.trim()).toBe('Feedback');
+    expect(root.querySelector('ion-toolbar')?.classList).toContain('bar-custom');
+  });
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/relative', undefined])(
+    'shows a message instead of framing %j',
+    async (iFrameUrl) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { root } = await open({ iFrameUrl, title: 'Feedback' });
+      expect(root.querySelector('iframe')).toBeNull();
+      expect(root.textContent).toContain('This page cannot be shown.');
+    },
+  );
+
+  it('shows an empty title without a title parameter', async () => {
+    const { root } = await open({ iFrameUrl: 'https://survey.example.test/' });
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('');
+  });
+
+  it('"Close" dismisses without a result', async () => {
+    const { root, modal } = await open({ iFrameUrl: 'https://survey.example.test/' });
+    (root.querySelector('ion-button') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+});

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { httpAddress } from '../../pipes/clean-cms-html';
+
+/** A web page (a survey, say) in a full-screen frame, with a title and "Close". */
+@Component({
+  selector: 'app-iframe-modal',
+  standalone: true,
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './iframe-modal.page.html',
+  styleUrl: './iframe-modal.page.scss',
+})
+export class IFrameModalPage {
+  readonly iFrameUrl = input<string | null | undefined>();
+  readonly title = input<string | null | undefined>();
+
+  private readonly modalController = inject(ModalController);
+  private readonly sanitizer = inject(DomSanitizer);
+
+  /** Only web addresses are framed; anything else leaves the frame out. */
+  protected readonly frameUrl = computed<SafeResourceUrl | null>(() => {
+    const address = httpAddress(this.iFrameUrl());
+    if (!address) {
+      if (this.iFrameUrl()) console.warn('The page address is not a web address; it is not shown.');
+      return null;
+    }
+    return this.sanitizer.bypassSecurityTrustResourceUrl(address);
+  });
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+}

@@ -1,0 +1,56 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TextButtonModalPage } from './text-button-modal.page';
+
+async function open(inputs: Record<string, unknown>) {
+  const modal = { dismiss: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: modal }],
+  });
+  const fixture = TestBed.createComponent(TextButtonModalPage);
+  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  await fixture.whenStable();
+  return { root: fixture.nativeElement as HTMLElement, page: fixture.componentInstance, modal };
+}
+
+const HOOKS = ['bar', 'bar-custom', 'header-background', 'orvel-header', 'header-text', 'background-colour-single-app', 'background-colour'];
+// The toolkit adds classes of its own; only the style hooks count here.
+const hooksOf = (el: Element | null) => HOOKS.filter((hook) => el?.classList.contains(hook));
+
+describe('TextButtonModalPage', () => {
+  it.each([
+    {
+      inContainer: false,
+      toolbar: ['bar', 'bar-custom'],
+      title: ['orvel-header'],
+      content: ['background-colour-single-app'],
+      card: true,
+    },
+    { inContainer: true, toolbar: ['header-background'], title: ['header-text'], content: ['background-colour'], card: false },
+  ])('styles the screen for inContainer $inContainer', async ({ inContainer, toolbar, title, content, card }) => {
+    const { root } = await open({ textTitle: 'Spa hours', textBody: '<p>Open</p>', inContainer });
+    expect(hooksOf(root.querySelector('ion-toolbar'))).toEqual(toolbar);
+    expect(hooksOf(root.querySelector('ion-title'))).toEqual(title);
+    expect(hooksOf(root.querySelector('ion-content'))).toEqual(content);
+    expect(root.querySelector('.card > .item.item-custom') !== null).toBe(card);
+    expect(root.querySelector('.text-body')?.innerHTML).toBe('<p>Open</p>');
+    expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Spa hours');
+  });
+
+  it('shows the body as cleaned HTML', async () => {
+    const { root } = await open({
+      textBody: '<p style="color: red">Menu</p><img src="x" onerror="alert(1)"><script>alert(1)</script>',
+    });
+    const body = root.querySelector('.text-body')!;
+    expect(body.querySelector('p')?.getAttribute('style')).toBe('color: red');
+    expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    expect(body.querySelector('script')).toBeNull();
+  });
+
+  it('closeModal dismisses without a result', async () => {
+    const { root, modal } = await open({ textTitle: 'T', textBody: '' });
+    (root.querySelector('ion-button') as HTMLElement).click();
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith();
+  });
+});

@@ -1,0 +1,53 @@
+import DOMPurify from 'dompurify';
+
+/** Turns CMS HTML into HTML that may be shown as trusted. */
+export type HtmlCleaner = (html: string | null | undefined) => string;
+
+// Embed codes from video hosts carry these on their frames.
+const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'referrerpolicy', 'loading'];
+
+/**
+ * The address itself (normalised) when it is an absolute http or https address, else null.
+ * Frames and other resources are only ever given addresses that passed this check.
+ */
+export function httpAddress(address: unknown): string | null {
+  if (typeof address !== 'string' || address.trim() === '') return null;
+  try {
+    // The URL parser reads the scheme the way the browser will (stray spaces, tabs and line breaks).
+    const url = new URL(address);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Keeps the CMS markup, inline styles, images, links and http(s) frames; removes scripts, event
+ * handlers and script addresses. Frames left without an http(s) address are removed whole.
+ */
+export const cleanCmsHtml: HtmlCleaner = (html) => {
+  if (!html) return '';
+  if (!DOMPurify.isSupported) {
+    // Without a DOM the cleaner would hand the text back unchanged, so nothing is shown instead.
+    console.error('CMS HTML cannot be cleaned in this environment; it is not shown.');
+    return '';
+  }
+  const fragment = DOMPurify.sanitize(html, {
+    ADD_TAGS: ['iframe'],
+    ADD_ATTR: ['target', ...FRAME_ATTRIBUTES],
+    FORBID_TAGS: ['script', 'frame', 'frameset', 'object', 'embed', 'base'],
+    FORBID_ATTR: ['srcdoc'],
+    RETURN_DOM_FRAGMENT: true,
+  });
+  if (!fragment) return '';
+  for (const frame of Array.from(fragment.querySelectorAll('iframe'))) {
+    const src = (frame.getAttribute('src') ?? '').trim();
+    // Older embed codes use protocol-relative addresses, which inside the app would not resolve to the web.
+    const address = httpAddress(src.startsWith('//') ? 'https:' + src : src);
+    if (address) frame.setAttribute('src', address);
+    else frame.remove();
+  }
+  const holder = fragment.ownerDocument.createElement('div');
+  holder.appendChild(fragment);
+  return holder.innerHTML;
+};

@@ -1,0 +1,13 @@
+import { Pipe, PipeTransform, inject } from '@angular/core';
+import { DomSanitizer, SafeHtml } from '@angular/platform-browser';
+import { cleanCmsHtml } from './clean-cms-html';
+
+/** CMS HTML shown with its markup, styles and frames: cleaned of scripts first, then trusted. */
+@Pipe({ name: 'safeHtml', standalone: true })
+export class SafeHtmlPipe implements PipeTransform {
+  private readonly sanitizer = inject(DomSanitizer);
+
+  transform(html: string | null | undefined): SafeHtml {
+    return this.sanitizer.bypassSecurityTrustHtml(cleanCmsHtml(html));
+  }
+}

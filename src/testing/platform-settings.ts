@@ -1,0 +1,53 @@
+import { Provider } from '@angular/core';
+import type { PlatformInformation } from '../models/platform-information';
+import { PlatformTypeService } from '../services/platform/platform-type.service';
+import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
+
+const NONE: PlatformInformation = {
+  isIos: false,
+  isAndroid: false,
+  isNative: false,
+  isWebApp: false,
+  isPreviewerPhone: false,
+  isOnHomescreen: false,
+};
+
+/** The settings an outside action branches on, as the platform detection reports them. */
+export const PLATFORM_SETTINGS = {
+  previewer: { ...NONE, isPreviewerPhone: true, isOnHomescreen: true },
+  'iOS web app': { ...NONE, isIos: true, isWebApp: true },
+  'Android web app': { ...NONE, isAndroid: true, isWebApp: true },
+  'Android web app on the home screen': { ...NONE, isAndroid: true, isWebApp: true, isOnHomescreen: true },
+  'iOS device': { ...NONE, isIos: true, isNative: true, isOnHomescreen: true },
+  'Android device': { ...NONE, isAndroid: true, isNative: true, isOnHomescreen: true },
+  other: { ...NONE, isOnHomescreen: true },
+} satisfies Record<string, PlatformInformation>;
+
+export type PlatformSetting = keyof typeof PLATFORM_SETTINGS;
+
+/** A platform detection that answers from one setting. */
+export function fakePlatformType(info: PlatformInformation): Partial<PlatformTypeService> {
+  return {
+    setPlatformTypes: () => ({ ...info }),
+    isIos: () => info.isIos,
+    isAndroid: () => info.isAndroid,
+    isMobileApp: () => info.isNative,
+    isWebApp: () => info.isWebApp,
+    isPreviewerPhone: () => info.isPreviewerPhone,
+    isOnHomescreen: () => info.isOnHomescreen,
+    isCore: () => !info.isNative && !info.isWebApp,
+  };
+}
+
+/** The previewer's only-on-device toast, recorded instead of shown. */
+export function fakePreviewerPhone(): { displayOnlyOnDeviceToast: ReturnType<typeof vi.fn> } {
+  return { displayOnlyOnDeviceToast: vi.fn(async () => undefined) };
+}
+
+export function providePlatformSetting(setting: PlatformSetting): Provider[] {
+  return [{ provide: PlatformTypeService, useValue: fakePlatformType(PLATFORM_SETTINGS[setting]) }];
+}
+
+export function provideFakePreviewerPhone(fake = fakePreviewerPhone()): Provider[] {
+  return [{ provide: PreviewerPhoneService, useValue: fake }];
+}
