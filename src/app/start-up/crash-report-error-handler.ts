@@ -1,5 +1,9 @@
 import { ErrorHandler, Injectable, isDevMode } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+
+type CrashReporter = typeof import('@sentry/angular');
+
+// The crash reporter's SDK is loaded only when the build has a DSN, so builds without one never pay for it.
+let reporter: Promise<CrashReporter | null> = Promise.resolve(null);
 
 /** Hands uncaught errors to the crash reporter; the app goes on. */
 @Injectable()
@@ -7,14 +11,14 @@ export class CrashReportErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     if (isDevMode()) throw error;
     console.error(error);
-    Sentry.captureException(unwrap(error));
+    void reporter.then((sdk) => sdk?.captureException(unwrap(error)));
   }
 }
 
 /** Angular and promise rejections wrap the real error. */
-function unwrap(error: unknown): unknown {
+export function unwrap(error: unknown): unknown {
   if (error && typeof error === 'object') {
-    const wrapped = (error as { originalError?: unknown; rejection?: unknown; ngOriginalError?: unknown });
+    const wrapped = error as { originalError?: unknown; rejection?: unknown; ngOriginalError?: unknown };
     return wrapped.originalError ?? wrapped.ngOriginalError ?? wrapped.rejection ?? error;
   }
   return error;
@@ -25,8 +29,16 @@ export function chooseErrorHandler(): ErrorHandler {
   return isDevMode() ? new ErrorHandler() : new CrashReportErrorHandler();
 }
 
+/** Starts the crash reporter with the build's DSN; an empty DSN (the stand-in builds) means no reports. */
 export function initCrashReporter(dsn: string): void {
-  // No DSN in the build settings means no crash reports (the stand-in builds).
   if (!dsn) return;
-  Sentry.init({ dsn });
+  reporter = import('@sentry/angular')
+    .then((sdk) => {
+      sdk.init({ dsn });
+      return sdk;
+    })
+    .catch((err) => {
+      console.error('Crash reporter could not start', err);
+      return null;
+    });
 }
