@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { compileRoute, type Route } from './route.ts';
-import { sendError } from './http-helpers.ts';
+import { sendError, sendJson } from './http-helpers.ts';
 import type { RequestLog } from './request-log.ts';
 import type { FailInjector } from './fail-injector.ts';
 import type { StaticFiles } from './static-files.ts';
@@ -69,9 +69,10 @@ export function createApp(options: AppOptions): http.Server {
 
   function failed(url: URL, res: ServerResponse): boolean {
     if (url.pathname.startsWith(CONTROL_PREFIX)) return false;
-    const status = options.failures.take(url);
-    if (status === null) return false;
-    sendError(res, status, `injected failure (${status})`);
+    const rule = options.failures.take(url);
+    if (rule === null) return false;
+    if (rule.json !== undefined) sendJson(res, rule.status, rule.json);
+    else sendError(res, rule.status, `injected failure (${rule.status})`);
     return true;
   }
 

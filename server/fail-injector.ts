@@ -2,16 +2,18 @@ export interface FailRule {
   path: string;
   status: number;
   times: number;
+  /** A reply body to answer instead of the error, for tests of changed content. */
+  json?: unknown;
 }
 
-/** Makes the next requests to one exact path answer a chosen status, for failure tests. */
+/** Makes the next requests to one exact path answer a chosen status (and body), for failure tests. */
 export class FailInjector {
   private readonly rules = new Map<string, FailRule>();
 
   /** Checks a rule from outside input; gives an error text or the rule. */
   static parse(input: unknown): FailRule | string {
     if (typeof input !== 'object' || input === null) return 'expected a JSON object';
-    const { path, status, times = 1 } = input as Record<string, unknown>;
+    const { path, status, times = 1, json } = input as Record<string, unknown>;
     if (typeof path !== 'string' || !path.startsWith('/') || path.length > 2000) {
       return '"path" must be a text starting with "/"';
     }
@@ -21,7 +23,7 @@ export class FailInjector {
     if (typeof times !== 'number' || !Number.isInteger(times) || times < 1 || times > 10000) {
       return '"times" must be a whole number from 1 to 10000';
     }
-    return { path: FailInjector.key(path), status, times };
+    return { path: FailInjector.key(path), status, times, ...(json === undefined ? {} : { json }) };
   }
 
   /** Rules name a path, or a path with its query when they hold "?". */
@@ -34,13 +36,13 @@ export class FailInjector {
     this.rules.set(rule.path, { ...rule });
   }
 
-  /** The status to answer instead, counting the use down; or null. */
-  take(url: URL): number | null {
+  /** The answer to give instead, counting the use down; or null. */
+  take(url: URL): FailRule | null {
     const rule = this.rules.get(url.pathname + url.search) ?? this.rules.get(url.pathname);
     if (!rule) return null;
     rule.times -= 1;
     if (rule.times <= 0) this.rules.delete(rule.path);
-    return rule.status;
+    return rule;
   }
 
   list(): FailRule[] {

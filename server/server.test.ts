@@ -234,6 +234,13 @@ describe('stand-in server', () => {
       assert.deepEqual(statuses, [500, 500, 200]);
     });
 
+    it('can answer a chosen body instead, for changed-content tests', async () => {
+      await fail(JSON.stringify({ path: probe, status: 200, times: 1, json: { changed: true } }));
+      const first = await get(base, probe);
+      assert.deepEqual([first.status, JSON.parse(first.body)], [200, { changed: true }]);
+      assert.equal(JSON.parse((await get(base, probe)).body).id, 944);
+    });
+
     it('is cleared by DELETE', async () => {
       await fail(JSON.stringify({ path: '/images/harbourview/icon.png', status: 503, times: 5 }));
       assert.equal((await get(base, '/images/harbourview/icon.png')).status, 503);
