@@ -6,10 +6,13 @@ import { FixtureStore } from './fixtures.ts';
 import { RequestLog } from './request-log.ts';
 import { StaticFiles } from './static-files.ts';
 import { cmsRoutes } from './routes/cms.ts';
+import { cmsHomeRoutes } from './routes/cms-home.ts';
 import { orvelApiRoutes } from './routes/orvel-api.ts';
 import { standinControlRoutes } from './routes/standin-control.ts';
 import { pushRoutes } from './routes/push.ts';
+import { analyticsRoutes } from './routes/analytics.ts';
 import { linksRoutes } from './routes/links.ts';
+import { previewerRoutes } from './routes/previewer.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -30,9 +33,12 @@ export function createStandinServer(
     routes: [
       ...standinControlRoutes(log, failures),
       ...cmsRoutes(),
+      ...cmsHomeRoutes(config.fixturesDir),
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
+      ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...linksRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...previewerRoutes(config.publicDir),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

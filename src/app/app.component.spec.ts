@@ -6,6 +6,7 @@ import { Subject } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
+import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
 import { provideAppStore } from '../store/provide-app-store';
 import { testAppConfig } from '../testing/test-config';
 import { provideFakePorts } from '../testing/fake-ports';
@@ -51,6 +52,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string }
       provideFakePorts(),
       { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
       { provide: NavigationService, useValue: navigation },
+      { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
       { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => opts.lastApp } },
       { provide: ImageCacheService, useValue: { initImageCache: vi.fn(async () => 'Image cache initialised') } },
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
@@ -153,6 +155,7 @@ describe('AppComponent first page', () => {
     ready(store, new LoadOrvelSuccessSingle(venueFixture()), { ...webApp, isWebApp: false, isPreviewerPhone: true });
     await settle();
     expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']);
+    expect(TestBed.inject(PreviewerPhoneService).initPreviewerPhoneHandlers).toHaveBeenCalledTimes(1);
     expect(dispatched).not.toContain('LOAD_GEOLOCATION');
     expect(dispatched).not.toContain('ANALYTICS_REGISTER_EVENT');
   });

@@ -16,6 +16,7 @@ import { StatusBarPort } from '../services/ports/status-bar.port';
 import { AppLifecyclePort } from '../services/ports/app-lifecycle.port';
 import { WindowRefService } from '../services/platform/window-ref.service';
 import { NavigationService } from './navigation/navigation.service';
+import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
 import { SplashComponent } from './splash/splash.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { APP_COMPONENT_STYLE_ID, buildCustomStyles } from './start-up/custom-styles';
@@ -63,6 +64,7 @@ export class AppComponent implements OnInit {
   private readonly _styleService = inject(StyleService);
   private readonly _deviceInformationService = inject(DeviceInformationService);
   private readonly navigation = inject(NavigationService);
+  private readonly _previewerPhoneService = inject(PreviewerPhoneService);
   private readonly subscriptions = new Subscription();
 
   loadFunctionsCalled = false;
@@ -181,6 +183,7 @@ export class AppComponent implements OnInit {
   }
 
   async previewerPhoneSetup(): Promise<void> {
+    this._previewerPhoneService.initPreviewerPhoneHandlers();
     if (this.isSingle) {
       await this.navigation.setRoot(HOME_SINGLE_APP);
     } else {

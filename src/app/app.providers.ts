@@ -13,6 +13,8 @@ import { AppEffects } from '../store/app-data/app.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
 import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
 import { provideSecureStorage } from '../services/ports/provide-secure-storage';
+import { HomeFeatureLookup } from '../services/push/home-feature-lookup';
+import { HomeService } from '../services/home/home.service';
 
 export const appProviders: Array<Provider | EnvironmentProviders> = [
   provideZonelessChangeDetection(),
@@ -29,6 +31,7 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   ...providePorts(),
   ...provideImageCachePorts(),
   ...provideSecureStorage(),
+  { provide: HomeFeatureLookup, useExisting: HomeService },
   // Effect classes in their registration order; the container's join when built.
   ...provideAppStore(AppEffects),
 ];

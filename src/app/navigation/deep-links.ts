@@ -30,8 +30,7 @@ export function inTableOrder(links: readonly DeepLink[]): readonly DeepLink[] {
 
 /**
  * The pages that are built. A page joins here when its code exists, e.g.
- *   deepLink('custom-page', () => import('../../pages/custom-page/custom-page').then((m) => m.CustomPage)),
- * Names without an entry are unknown to navigation.
+ *  * Names without an entry are unknown to navigation.
  */
 export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('iframe-modal', () =>
@@ -39,6 +38,16 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   ),
   deepLink('text-button-modal', () =>
     import('../../shared/components/modals/text-button-modal/text-button-modal.page').then((m) => m.TextButtonModalPage),
+  ),
+  deepLink('home-single-app', () =>
+    import('../../pages/home-single-app/home-single-app.page').then((m) => m.HomeSingleAppPage),
+  ),
+  deepLink('padlock', () => import('../../pages/padlock/padlock.page').then((m) => m.PadlockPage)),
+  deepLink('layout-modal1', () =>
+    import('../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page').then((m) => m.LayoutModal1Page),
+  ),
+  deepLink('layout-modal2', () =>
+    import('../../pages/home-single-app/layouts/layout-modal2/layout-modal2.page').then((m) => m.LayoutModal2Page),
   ),
 ]);
 

@@ -1,0 +1,206 @@
+import { after, before, describe, it } from 'node:test';
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import type { AddressInfo } from 'node:net';
+import { createStandinServer, type StandinServer } from './standin.ts';
+import { cmsHomeRoutes } from './routes/cms-home.ts';
+
+interface Reply {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+function get(base: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
+  const { hostname, port } = new URL(base);
+  return new Promise((resolve, reject) => {
+    const req = http.request({ hostname, port, method: 'GET', path: rawPath, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
+
+// The codes whose pages the app opens (the feature-code table), and the record's own entries.
+const KNOWN_CODES = new Set([
+  'accessibility', 'contact', 'custom_page', 'find_us', 'trip_advisor', 'wifi', 'customlist', 'emergency', 'howto',
+  'places', 'takeaway', 'travel', 'earlycheckin', 'latecheckout', 'booking', 'facebook', 'form', 'digital_key',
+  'image_gallery', 'my_account', 'padlock', 'push_notification', 'rss_feed', 'tabbar_account', 'weather',
+  'weblink_mono', 'loop', 'pre_check_in', 'feedback',
+]);
+
+describe('stand-in CMS home screens', () => {
+  let standin: StandinServer;
+  let base: string;
+  let tmp: string;
+
+  before(async () => {
+    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-home-'));
+    standin = createStandinServer(
+      {
+        appDist: tmp,
+        publicDir: path.join(import.meta.dirname, 'public'),
+        fixturesDir: path.join(import.meta.dirname, 'fixtures'),
+        orvelApiRoute: 'orvel/api/v1',
+      },
+      () => undefined,
+    );
+    await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`;
+  });
+
+  after(() => {
+    standin.server.closeAllConnections();
+    standin.server.close();
+    fs.rmSync(tmp, { recursive: true, force: true });
+  });
+
+  describe('home-page record', () => {
+    it('gives harbourview a record of the shape the app reads, with full icon addresses', async () => {
+      const reply = await get(base, '/harbourview/front/mobile_home/findall');
+      assert.equal(reply.status, 200);
+      const record = json(reply);
+      assert.equal(record.more_items.code, 'tabbar_more');
+      assert.equal(record.customer_account.code, 'tabbar_account');
+      assert.equal(record.customer_account.is_visible, true);
+      assert.equal(record.homepage_slider_is_visible, true);
+      assert.equal(typeof record.homepage_slider_size, 'string');
+      assert.equal(typeof record.homepage_slider_duration, 'string');
+      for (const slide of record.homepage_slider_images) assert.match(slide, /^\/images\//);
+
+      for (const page of record.pages) {
+        assert.equal(typeof page.value_id, 'string');
+        assert.equal(typeof page.id, 'number');
+        assert.equal(String(page.id), page.value_id);
+        assert.ok(KNOWN_CODES.has(page.code), page.code);
+        assert.ok(page.is_active === '1' || page.is_active === '0');
+        assert.ok(page.is_locked === null || page.is_locked === '1');
+        assert.equal(typeof page.badge_count, 'number');
+        assert.ok(page.icon_url.startsWith(base + '/images/harbourview/'), page.icon_url);
+      }
+      assert.ok(record.more_items.icon_url.startsWith(base + '/'));
+      assert.ok(record.customer_account.icon_url.startsWith(base + '/'));
+
+      const codes = record.pages.map((page: { code: string }) => page.code);
+      for (const code of ['custom_page', 'weblink_mono', 'push_notification', 'padlock']) assert.ok(codes.includes(code), code);
+      assert.ok(record.pages.some((page: { is_locked: unknown }) => page.is_locked === '1'));
+      assert.ok(record.pages.some((page: { badge_count: number }) => page.badge_count > 0));
+      assert.ok(record.pages.every((page: { code: string; url: unknown }) => page.code !== 'weblink_mono' || /^https:\/\//.test(String(page.url))));
+    });
+
+    it('serves every image the record names, as PNG', async () => {
+      const record = json(await get(base, '/harbourview/front/mobile_home/findall'));
+      const addresses = [
+        ...record.pages.map((page: { icon_url: string }) => page.icon_url),
+        record.more_items.icon_url,
+        record.customer_account.icon_url,
+        ...record.homepage_slider_images.map((slide: string) => base + slide),
+      ];
+      for (const address of addresses) {
+        const image = await get(base, new URL(address).pathname);
+        assert.equal(image.status, 200, address);
+        assert.equal(image.headers['content-type'], 'image/png');
+        assert.deepEqual([...image.body.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+      }
+    });
+
+    it('gives the locked venue marinalodge its own record, and keeps the venue style sheets where the records point', async () => {
+      const marina = json(await get(base, '/marinalodge/front/mobile_home/findall'));
+      assert.ok(marina.pages.some((page: { code: string }) => page.code === 'padlock'));
+      assert.ok(marina.pages.every((page: { icon_url: string }) => page.icon_url.includes('/images/marinalodge/')));
+      const app = json(await get(base, '/orvel/api/v1/single-applications/943'));
+      assert.equal(app.details.appkey, 'marinalodge');
+      assert.equal(app.details.isLocked, true);
+
+      for (const id of [942, 943]) {
+        const { details } = json(await get(base, `/orvel/api/v1/single-applications/${id}`));
+        const sheet = await get(base, details.siberianStyleUrl);
+        assert.equal(sheet.status, 200, details.siberianStyleUrl);
+        assert.match(String(sheet.headers['content-type']), /^text\/css/);
+      }
+    });
+
+    it('answers each request with a fresh copy, icons made full for the host asked', async () => {
+      const first = json(await get(base, '/harbourview/front/mobile_home/findall', { host: 'phone.example.test:8100' }));
+      assert.ok(first.pages[0].icon_url.startsWith('http://phone.example.test:8100/images/'));
+      const second = json(await get(base, '/harbourview/front/mobile_home/findall'));
+      assert.ok(second.pages[0].icon_url.startsWith(base + '/images/'));
+    });
+
+    it('gives paths only for a malformed Host header', async () => {
+      const record = json(await get(base, '/harbourview/front/mobile_home/findall', { host: 'evil.test/x?' }));
+      assert.match(record.pages[0].icon_url, /^\/images\//);
+    });
+
+    for (const rawPath of [
+      '/cliffside/front/mobile_home/findall',
+      '/HARBOURVIEW/front/mobile_home/findall',
+      '/..%2fharbourview/front/mobile_home/findall',
+      '/harbourview.findall/front/mobile_home/findall',
+    ]) {
+      it(`answers 404 JSON for ${rawPath}`, async () => {
+        const reply = await get(base, rawPath);
+        assert.equal(reply.status, 404);
+        assert.equal(typeof json(reply).error, 'string');
+      });
+    }
+
+    it('keeps the requests in the log', async () => {
+      await get(base, '/harbourview/front/mobile_home/findall');
+      const entries = json(await get(base, '/__standin/requests')) as Array<{ path: string }>;
+      assert.ok(entries.some((entry) => entry.path === '/harbourview/front/mobile_home/findall'));
+    });
+  });
+
+  describe('background images', () => {
+    it('answers home and each feature value id with images it serves', async () => {
+      const record = json(await get(base, '/harbourview/front/mobile_home/findall'));
+      for (const valueId of ['home', ...record.pages.map((page: { value_id: string }) => page.value_id)]) {
+        // The app asks with a trailing "?".
+        const reply = await get(base, `/harbourview/front/mobile/backgroundimage/value_id/${valueId}?`);
+        assert.equal(reply.status, 200, valueId);
+        const { hd, tablet } = json(reply);
+        for (const address of [hd, tablet]) {
+          assert.ok(address.startsWith(base + '/images/harbourview/'), address);
+          const image = await get(base, new URL(address).pathname);
+          assert.equal(image.status, 200, address);
+          assert.equal(image.headers['content-type'], 'image/png');
+        }
+      }
+    });
+
+    for (const rawPath of [
+      '/harbourview/front/mobile/backgroundimage/value_id/6001',
+      '/harbourview/front/mobile/backgroundimage/value_id/nope',
+      '/cliffside/front/mobile/backgroundimage/value_id/home',
+      '/harbourview/front/mobile/backgroundimage/value_id/%2e%2e',
+    ]) {
+      it(`answers 404 for ${rawPath}`, async () => {
+        assert.equal((await get(base, rawPath)).status, 404);
+      });
+    }
+  });
+
+  describe('fixtures', () => {
+    it('stop the server at start with the name of a broken file', () => {
+      const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-home-fixtures-'));
+      try {
+        fs.mkdirSync(path.join(dir, 'home'));
+        fs.writeFileSync(path.join(dir, 'home', 'seaside.findall.json'), '{"pages": []}');
+        assert.throws(() => cmsHomeRoutes(dir), /home\/seaside\.findall\.json/);
+        fs.writeFileSync(path.join(dir, 'home', 'seaside.findall.json'), '{broken');
+        assert.throws(() => cmsHomeRoutes(dir), /home\/seaside\.findall\.json is not valid JSON/);
+      } finally {
+        fs.rmSync(dir, { recursive: true, force: true });
+      }
+    });
+  });
+});

@@ -1,0 +1,222 @@
+// Draws the home screens' feature icons, banner slides and feature backgrounds into
+// server/public/images/{venue}/home. Run once after changing a drawing:
+//   npx tsx server/make-home-images.ts
+import fs from 'node:fs';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+type Rgba = [number, number, number, number];
+/** Coordinates in 0..1 of the image; gives a colour or null to leave what lies below. */
+type Layer = (x: number, y: number, aspect: number) => Rgba | null;
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(data: Buffer): number {
+  let c = 0xffffffff;
+  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'latin1');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+function encodePng(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
+  const raw = Buffer.alloc(h * (1 + w * 4));
+  for (let y = 0; y < h; y++) {
+    const row = y * (1 + w * 4);
+    raw[row] = 1;
+    let prev: Rgba = [0, 0, 0, 0];
+    for (let x = 0; x < w; x++) {
+      const p = pixel(x, y);
+      for (let i = 0; i < 4; i++) raw[row + 1 + x * 4 + i] = (p[i] - prev[i] + 256) & 0xff;
+      prev = p;
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(w, 0);
+  header.writeUInt32BE(h, 4);
+  header[8] = 8;
+  header[9] = 6;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hex(colour: string, alpha = 255): Rgba {
+  const n = parseInt(colour.slice(1), 16);
+  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
+}
+
+function mix(a: Rgba, b: Rgba, t: number): Rgba {
+  return a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
+}
+
+/** Paints the layers bottom first, 3 x 3 samples a pixel so the shapes' edges are smooth. */
+function paint(w: number, h: number, layers: Layer[]): Buffer {
+  const aspect = w / h;
+  return encodePng(w, h, (px, py) => {
+    // Colours are weighted by their alpha, so edges against transparency do not darken.
+    const sum = [0, 0, 0, 0];
+    for (let sy = 0; sy < 3; sy++) {
+      for (let sx = 0; sx < 3; sx++) {
+        let colour: Rgba = [0, 0, 0, 0];
+        for (const layer of layers) colour = layer((px + (sx + 0.5) / 3) / w, (py + (sy + 0.5) / 3) / h, aspect) ?? colour;
+        for (let i = 0; i < 3; i++) sum[i] += colour[i] * colour[3];
+        sum[3] += colour[3];
+      }
+    }
+    if (sum[3] === 0) return [0, 0, 0, 0];
+    return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / 9)] as Rgba;
+  });
+}
+
+// Shapes, measured in the image's height so circles stay round in wide images.
+const gradient = (top: string, bottom: string, bands = 24): Layer => (_x, y) =>
+  mix(hex(top), hex(bottom), Math.floor(y * bands) / (bands - 1));
+const disc = (cx: number, cy: number, r: number, colour: string): Layer => (x, y, a) =>
+  ((x - cx) * a) ** 2 + (y - cy) ** 2 <= r * r ? hex(colour) : null;
+const ring = (cx: number, cy: number, r: number, width: number, colour: string, from = 0, to = 360): Layer => (x, y, a) => {
+  const d = Math.hypot((x - cx) * a, y - cy);
+  if (Math.abs(d - r) > width / 2) return null;
+  const angle = (Math.atan2(cy - y, (x - cx) * a) * 180) / Math.PI;
+  const turned = (angle + 360) % 360;
+  return turned >= from && turned <= to ? hex(colour) : null;
+};
+const box = (x0: number, y0: number, x1: number, y1: number, colour: string, radius = 0): Layer => (x, y, a) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
+  const cx = Math.min(Math.max(x, x0 + radius / a), x1 - radius / a);
+  const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
+  return ((x - cx) * a) ** 2 + (y - cy) ** 2 <= radius * radius ? hex(colour) : null;
+};
+const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y, a) => {
+  const [dx, dy] = [(x1 - x0) * a, y1 - y0];
+  const t = Math.max(0, Math.min(1, (((x - x0) * a) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot((x - x0) * a - t * dx, y - y0 - t * dy) <= width / 2 ? hex(colour) : null;
+};
+const triangle = (points: [number, number][], colour: string): Layer => (x, y, a) => {
+  const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * a * (y - p[1]) - (q[1] - p[1]) * (x - p[0]) * a;
+  const [s1, s2, s3] = [side(points[0], points[1]), side(points[1], points[2]), side(points[2], points[0])];
+  return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0) ? hex(colour) : null;
+};
+const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y) =>
+  y >= level + amplitude * Math.sin(x * count * 2 * Math.PI) ? hex(colour) : null;
+
+const W = '#ffffff';
+const STROKE = 0.075;
+
+/** White glyphs on a 1 x 1 canvas, drawn over the venue's rounded tile. */
+const GLYPHS: Record<string, Layer[]> = {
+  welcome: [disc(0.5, 0.3, 0.07, W), box(0.44, 0.42, 0.56, 0.74, W, 0.03)],
+  wifi: [
+    ring(0.5, 0.72, 0.46, STROKE, W, 45, 135),
+    ring(0.5, 0.72, 0.31, STROKE, W, 45, 135),
+    ring(0.5, 0.72, 0.16, STROKE, W, 45, 135),
+    disc(0.5, 0.72, 0.055, W),
+  ],
+  explore: [
+    disc(0.3, 0.32, 0.05, W), line(0.42, 0.32, 0.74, 0.32, STROKE, W),
+    disc(0.3, 0.5, 0.05, W), line(0.42, 0.5, 0.74, 0.5, STROKE, W),
+    disc(0.3, 0.68, 0.05, W), line(0.42, 0.68, 0.74, 0.68, STROKE, W),
+  ],
+  weather: [
+    disc(0.5, 0.5, 0.15, W),
+    ...[0, 45, 90, 135, 180, 225, 270, 315].map((deg) => {
+      const [c, s] = [Math.cos((deg * Math.PI) / 180), Math.sin((deg * Math.PI) / 180)];
+      return line(0.5 + 0.23 * c, 0.5 - 0.23 * s, 0.5 + 0.32 * c, 0.5 - 0.32 * s, 0.06, W);
+    }),
+  ],
+  link: [ring(0.38, 0.56, 0.14, STROKE, W), ring(0.62, 0.44, 0.14, STROKE, W)],
+  messages: [
+    box(0.3, 0.4, 0.7, 0.66, W),
+    disc(0.5, 0.42, 0.2, W),
+    box(0.24, 0.64, 0.76, 0.7, W, 0.03),
+    disc(0.5, 0.76, 0.06, W),
+  ],
+  lock: [ring(0.5, 0.42, 0.14, STROKE, W, 0, 180), line(0.36, 0.42, 0.36, 0.5, STROKE, W), line(0.64, 0.42, 0.64, 0.5, STROKE, W), box(0.28, 0.48, 0.72, 0.78, W, 0.05)],
+  spa: [disc(0.5, 0.6, 0.18, W), triangle([[0.5, 0.18], [0.335, 0.53], [0.665, 0.53]], W)],
+  // Drawn per venue (glyphLayers): its flap is cut in the tile's own colour.
+  contact: [],
+  reviews: [ring(0.36, 0.5, 0.12, STROKE, W), ring(0.64, 0.5, 0.12, STROKE, W), disc(0.36, 0.5, 0.04, W), disc(0.64, 0.5, 0.04, W)],
+  more: [disc(0.28, 0.5, 0.065, W), disc(0.5, 0.5, 0.065, W), disc(0.72, 0.5, 0.065, W)],
+  account: [disc(0.5, 0.36, 0.13, W), ring(0.5, 0.82, 0.26, 0.2, W, 0, 180)],
+};
+
+interface Venue {
+  key: string;
+  tile: [string, string];
+  sky: [string, string];
+  sun: string;
+  sea: [string, string];
+}
+
+const VENUES: Venue[] = [
+  { key: 'harbourview', tile: ['#2a6f97', '#1f4e79'], sky: ['#1f4e79', '#8fb8de'], sun: '#f6c453', sea: ['#2a6f97', '#0b3c5d'] },
+  { key: 'marinalodge', tile: ['#6b4e8f', '#3d2c5e'], sky: ['#3d2c5e', '#e49b8f'], sun: '#ffd27f', sea: ['#28536b', '#1b2f40'] },
+];
+
+function glyphLayers(name: string, venue: Venue): Layer[] {
+  if (name !== 'contact') return GLYPHS[name];
+  return [box(0.22, 0.3, 0.78, 0.7, W, 0.04), line(0.27, 0.36, 0.5, 0.54, 0.06, venue.tile[1]), line(0.73, 0.36, 0.5, 0.54, 0.06, venue.tile[1])];
+}
+
+const tileShape = (venue: Venue): Layer[] => [(x, y, a) => (box(0, 0, 1, 1, '#000000', 0.2)(x, y, a) ? gradient(...venue.tile)(x, y, a) : null)];
+
+const scene = (venue: Venue, sunX: number, level: number): Layer[] => [
+  gradient(...venue.sky),
+  disc(sunX, 0.32, 0.14, venue.sun),
+  waves(level, 0.03, 2, venue.sea[0]),
+  waves(level + 0.14, 0.025, 3, venue.sea[1]),
+];
+
+const images: Record<string, Buffer> = {};
+for (const venue of VENUES) {
+  for (const name of Object.keys(GLYPHS)) {
+    images[`${venue.key}/home/icon-${name}.png`] = paint(96, 96, [...tileShape(venue), ...glyphLayers(name, venue)]);
+  }
+  images[`${venue.key}/home/feature-background.png`] = paint(270, 480, [
+    gradient(venue.sky[1], '#f7f4ee'),
+    waves(0.78, 0.015, 2, venue.sea[0]),
+    waves(0.86, 0.015, 3, venue.sea[1]),
+  ]);
+  images[`${venue.key}/home/feature-background-tablet.png`] = paint(480, 640, [
+    gradient(venue.sky[1], '#f7f4ee'),
+    waves(0.8, 0.012, 3, venue.sea[0]),
+    waves(0.88, 0.012, 4, venue.sea[1]),
+  ]);
+  images[`${venue.key}/home/home-background-tablet.png`] = paint(480, 640, scene(venue, 0.72, 0.6));
+}
+const harbour = VENUES[0];
+images['harbourview/home/slide-1.png'] = paint(480, 200, scene(harbour, 0.75, 0.62));
+images['harbourview/home/slide-2.png'] = paint(480, 200, [
+  ...scene({ ...harbour, sky: ['#f08a5d', '#f9d56e'], sun: '#fff3c4' }, 0.3, 0.66),
+  box(0.55, 0.36, 0.7, 0.62, '#f4ede4'),
+  box(0.72, 0.44, 0.84, 0.62, '#e8e0d0'),
+]);
+images['harbourview/home/slide-3.png'] = paint(480, 200, [
+  gradient('#0b1d3a', '#2a4d7a'),
+  disc(0.2, 0.3, 0.1, '#f0f0e0'),
+  disc(0.17, 0.27, 0.09, '#0f2444'),
+  waves(0.64, 0.02, 3, '#1b3d63'),
+  waves(0.78, 0.02, 2, '#0b2540'),
+]);
+
+const out = path.join(import.meta.dirname, 'public', 'images');
+for (const [name, png] of Object.entries(images)) {
+  const file = path.join(out, name);
+  fs.mkdirSync(path.dirname(file), { recursive: true });
+  fs.writeFileSync(file, png);
+  console.log(`${name} ${png.length} bytes`);
+}

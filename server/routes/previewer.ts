@@ -1,0 +1,46 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Route } from '../route.ts';
+import { sendError } from '../http-helpers.ts';
+
+// The page may only load its own files and frame the app of this origin.
+const PAGE_HEADERS = {
+  'Content-Type': 'text/html; charset=utf-8',
+  'Cache-Control': 'no-cache',
+  'X-Content-Type-Options': 'nosniff',
+  'Content-Security-Policy':
+    "default-src 'self'; frame-src 'self'; img-src 'self' data:; connect-src 'self'; frame-ancestors 'self'",
+};
+
+/**
+ * The previewer phone as the CMS editing page has it: "/previewer/" frames the app and calls the
+ * functions it attaches to its window. Its script and style sheet are plain static files beside it.
+ */
+export function previewerRoutes(publicDir: string): Route[] {
+  const page = path.join(publicDir, 'previewer', 'index.html');
+  return [
+    {
+      method: 'GET',
+      path: '/previewer',
+      handler: ({ res }) => {
+        res.writeHead(301, { Location: '/previewer/' });
+        res.end();
+      },
+    },
+    {
+      method: 'GET',
+      path: '/previewer/',
+      handler: async ({ req, res }) => {
+        let html: Buffer;
+        try {
+          html = await fs.promises.readFile(page);
+        } catch {
+          sendError(res, 404, 'the previewer page is missing');
+          return;
+        }
+        res.writeHead(200, { ...PAGE_HEADERS, 'Content-Length': html.length });
+        res.end(req.method === 'HEAD' ? undefined : html);
+      },
+    },
+  ];
+}

@@ -1,0 +1,35 @@
+/**
+ * The page that opens each feature code: a deep-link name of the page registry. "link" is no page:
+ * every caller opens web links itself.
+ */
+export const featureComponentMap: Readonly<Record<string, string>> = Object.freeze({
+  accessibility: 'custom-page',
+  contact: 'custom-page',
+  custom_page: 'custom-page',
+  find_us: 'custom-page',
+  trip_advisor: 'custom-page',
+  wifi: 'custom-page',
+  customlist: 'custom-list',
+  emergency: 'custom-list',
+  howto: 'custom-list',
+  places: 'custom-list',
+  takeaway: 'custom-list',
+  travel: 'custom-list',
+  earlycheckin: 'check-form',
+  latecheckout: 'check-form',
+  booking: 'booking',
+  facebook: 'facebook',
+  form: 'custom-form',
+  digital_key: 'four-suites',
+  image_gallery: 'image-gallery',
+  my_account: 'my_account',
+  padlock: 'padlock',
+  push_notification: 'push',
+  rss_feed: 'rss',
+  tabbar_account: 'tabbar_account',
+  weather: 'weather',
+  weblink_mono: 'link',
+  loop: 'loop',
+  pre_check_in: 'pre-check-in',
+  feedback: 'feedback',
+});

@@ -1,0 +1,69 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { PushNotificationService } from '../../services/push/push-notification.service';
+import { StorageHandler } from '../../services/storage/storage-handler.service';
+import { LoadOrvel, SetActiveApp, SetRootPage, ShowSplash, UpdateInContainer } from '../../store/app-data/app-data.actions';
+
+export const SIGN_IN_PAGE = 'sign-in';
+export const APPLICATION_LIST_PAGE = 'application-list';
+export const HOME_CONTAINER_PAGE = 'home-container-app';
+export const SIGN_OUT_MESSAGE = 'Are you sure you wish to sign out? You will need to re-enter your code to regain access';
+
+export interface SignOutContext {
+  /** On a device with a push tile: the venue's push registration is switched off on leaving. */
+  unregisterPush: boolean;
+  hasContainer: boolean;
+}
+
+export interface BackContext {
+  unregisterPush: boolean;
+  returnToProperties: boolean;
+}
+
+/** Leaves a venue entered from a container: "Sign Out" to the access-code page, or back. */
+@Injectable()
+export class HomeExit {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly push = inject(PushNotificationService);
+  private readonly storageHandler = inject(StorageHandler);
+  private readonly alertController = inject(AlertController);
+
+  async confirmSignOut(context: SignOutContext): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Sign Out',
+        message: SIGN_OUT_MESSAGE,
+        buttons: [
+          { text: 'Cancel', role: 'cancel' },
+          { text: 'Sign Out', handler: () => void this.signOut(context) },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('Could not ask to sign out', error);
+    }
+  }
+
+  async signOut({ unregisterPush, hasContainer }: SignOutContext): Promise<void> {
+    this.store.dispatch(new ShowSplash());
+    // The venue's id is taken when the request starts, so it need not finish before leaving.
+    if (unregisterPush) void this.push.toggleOrvelRegistration('off');
+    if (!hasContainer) this.store.dispatch(new LoadOrvel());
+    await this.storageHandler.deleteLastVisitedSignApp();
+    this.store.dispatch(new SetActiveApp(null));
+    this.store.dispatch(new UpdateInContainer(true));
+    await this.navigation.setRoot(SIGN_IN_PAGE);
+  }
+
+  async backToContainer({ unregisterPush, returnToProperties }: BackContext): Promise<void> {
+    if (unregisterPush) void this.push.toggleOrvelRegistration('off');
+    const target = returnToProperties ? APPLICATION_LIST_PAGE : HOME_CONTAINER_PAGE;
+    this.store.dispatch(new UpdateInContainer(true));
+    this.store.dispatch(new SetRootPage(target));
+    this.store.dispatch(new SetActiveApp(null));
+    await this.navigation.setRoot(target);
+  }
+}

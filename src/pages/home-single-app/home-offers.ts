@@ -1,0 +1,88 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import type { HomepageFeature } from '../../models/homepage-feature';
+import type { PlatformInformation } from '../../models/platform-information';
+import { StoreAllDataService } from '../../services/home/store-all-data.service';
+import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { LaunchedDownloadModal } from '../../store/app-data/app-data.actions';
+import { homescreenPlatform, shouldOfferOfflineDownload, shouldShowAddToHomescreenModal } from './home-tiles';
+
+export const DOWNLOAD_DATA_DISPLAYED_KEY = 'download-data-displayed';
+export const DOWNLOAD_ALERT_CLASS = 'download-data-alert';
+export const DOWNLOAD_ALERT_MESSAGE =
+  'Do you want to download your content now to access when offline?\n       ' +
+  'If you do, we recommend you to use a WiFi connection.';
+
+/** The home screen's two offers: offline content once per install, the home-screen hint once per run. */
+@Injectable()
+export class HomeOffers {
+  private readonly store = inject(Store);
+  private readonly storage = inject(KeyValueStoragePort);
+  private readonly storeAllData = inject(StoreAllDataService);
+  private readonly navigation = inject(NavigationService);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
+
+  /** `tiles` is read when the guest says yes, so a reload in between downloads the newest tiles. */
+  async checkDownloadData(platform: PlatformInformation | null, tiles: () => readonly HomepageFeature[]): Promise<void> {
+    if (!shouldOfferOfflineDownload(platform)) return;
+    try {
+      const shown = await this.storage.get(DOWNLOAD_DATA_DISPLAYED_KEY);
+      if (shown !== null && shown !== undefined) return;
+      // Marked before asking: the offer is made once, whatever the answer.
+      await this.storage.set(DOWNLOAD_DATA_DISPLAYED_KEY, true);
+    } catch (error) {
+      console.error('Could not read whether offline content was offered: ' + describe(error));
+      return;
+    }
+    await this.showDownloadDataAlert(tiles);
+  }
+
+  async showDownloadDataAlert(tiles: () => readonly HomepageFeature[]): Promise<void> {
+    try {
+      const alert = await this.alertController.create({
+        header: 'Download content for offline use',
+        message: DOWNLOAD_ALERT_MESSAGE,
+        cssClass: DOWNLOAD_ALERT_CLASS,
+        buttons: [
+          { text: 'No', role: 'cancel' },
+          { text: 'Yes', handler: () => void this.downloadAppData(tiles()) },
+        ],
+      });
+      await alert.present();
+    } catch (error) {
+      console.error('Could not offer offline content: ' + describe(error));
+    }
+  }
+
+  downloadAppData(tiles: readonly HomepageFeature[]): Promise<void> {
+    return this.withLoading('Downloading content, please wait...', () => this.storeAllData.storeData(tiles));
+  }
+
+  checkDownloadApp(platform: PlatformInformation | null, showDownloadMessage: unknown): void {
+    if (!shouldShowAddToHomescreenModal(platform, showDownloadMessage)) return;
+    this.store.dispatch(new LaunchedDownloadModal());
+    void this.navigation.openModal('homescreen-launch', { platform: homescreenPlatform(platform) });
+  }
+
+  /** Runs the work under a loading overlay that goes whatever happens. */
+  async withLoading(message: string, work: () => Promise<unknown>): Promise<void> {
+    let loading: HTMLIonLoadingElement | undefined;
+    try {
+      loading = await this.loadingController.create({ message });
+      await loading.present();
+      await work();
+    } catch (error) {
+      console.error('"' + message + '" failed: ' + describe(error));
+    } finally {
+      await loading?.dismiss().catch(() => undefined);
+    }
+  }
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

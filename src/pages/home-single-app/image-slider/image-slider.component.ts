@@ -1,0 +1,80 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, input, viewChild } from '@angular/core';
+import { DEFAULT_SLIDE_MS, SliderSettings } from '../../../models/slider-settings';
+import { SafeUrlPipe } from '../../../shared/pipes/safe-url.pipe';
+import { SlidesComponent } from '../../../shared/components/slides/slides.component';
+
+/** After the guest lets go of the banner, it waits this long before advancing on its own again. */
+export const RESTART_AFTER_DRAG_MS = 1000;
+
+/**
+ * The home screen's band of banner images. Its images, timing and height are read once when it
+ * starts; the home page starts and stops the automatic advance as it is entered and left.
+ */
+@Component({
+  selector: 'image-slider',
+  standalone: true,
+  imports: [SlidesComponent, SafeUrlPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './image-slider.component.html',
+  styleUrl: './image-slider.component.scss',
+})
+export class ImageSliderComponent implements OnInit, AfterViewInit, OnDestroy {
+  readonly slider = input<SliderSettings | null | undefined>();
+
+  readonly slides = viewChild(SlidesComponent);
+
+  images: string[] = [];
+  timer = DEFAULT_SLIDE_MS;
+  loop = false;
+  imageStyle: Record<string, string> = {};
+
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+
+  ngOnInit(): void {
+    const settings = this.slider();
+    this.images = [...(settings?.images ?? [])];
+    this.timer = settings?.timer && settings.timer > 0 ? settings.timer : DEFAULT_SLIDE_MS;
+    this.imageStyle = { 'max-height': settings?.height ?? '' };
+    this.loop = this.images.length > 1;
+  }
+
+  ngAfterViewInit(): void {
+    // A single banner stands still.
+    if (this.images.length === 1) this.slides()?.lockSwipes(true);
+  }
+
+  ngOnDestroy(): void {
+    this.clearRestart();
+  }
+
+  /** The strip is drawn only while the settings hold images. */
+  hasImages(): boolean {
+    return (this.slider()?.images?.length ?? 0) > 0;
+  }
+
+  /** Each drag stops the advance and moves its restart to a second after this drag. */
+  sliderDragged(): void {
+    this.slides()?.stopAutoplay();
+    this.clearRestart();
+    this.restartTimer = setTimeout(() => {
+      this.restartTimer = undefined;
+      this.slides()?.startAutoplay();
+    }, RESTART_AFTER_DRAG_MS);
+  }
+
+  startAutoplay(): void {
+    this.clearRestart();
+    this.slides()?.startAutoplay();
+  }
+
+  /** Also drops a restart still pending from a drag, so a left page stays still. */
+  stopAutoplay(): void {
+    this.clearRestart();
+    this.slides()?.stopAutoplay();
+  }
+
+  private clearRestart(): void {
+    clearTimeout(this.restartTimer);
+    this.restartTimer = undefined;
+  }
+}

@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
+import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
+import { MORE_CODE, TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { TileRecord } from '../tile-record';
+
+const CELLS = 5;
+
+/** A bottom tab bar of one row: up to five tiles, or four and the "more" cell. */
+@Component({
+  selector: 'layout1',
+  standalone: true,
+  imports: [LayoutTabCellComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The bar's classes are hooks of the venue's style sheet, which must be able to win over them.
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    @if (!hideNav()) {
+      <div class="layout-tab-grid layout-tab-grid-single homepage-custom">
+        <div class="layout-tab-grid-row layout-tab-grid-row-single">
+          @for (cell of row(); track $index) {
+            <div [layoutTabCell]="cell" (click)="selectPage(cell)"></div>
+          }
+        </div>
+      </div>
+    }
+  `,
+  styleUrl: '../tab-bar/tab-bar-layout.scss',
+})
+export class Layout1Component extends TabBarLayout {
+  readonly row = signal<TileRecord[]>([]);
+  protected readonly modalName = 'layout-modal1';
+
+  ngOnChanges(): void {
+    this.createRow();
+  }
+
+  createRow(): void {
+    const tiles = this.tiles();
+    const row: TileRecord[] = tiles.slice(0, CELLS - 1);
+    if (tiles.length === CELLS) row.push(tiles[CELLS - 1]);
+    else if (tiles.length > CELLS) row.push(this.moreCell());
+    this.row.set(row);
+  }
+
+  override selectPage(record: TileRecord): void {
+    if (record?.code === MORE_CODE) void this.presentModal();
+    else super.selectPage(record);
+  }
+}

@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
+import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
+import { MORE_CODE, TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { TileRecord } from '../tile-record';
+
+const ROW_CELLS = 5;
+const CELLS = 2 * ROW_CELLS;
+
+/** A bottom tab bar of two rows of five: up to ten tiles, or nine and the "more" cell. */
+@Component({
+  selector: 'layout2',
+  standalone: true,
+  imports: [LayoutTabCellComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // The bar's classes are hooks of the venue's style sheet, which must be able to win over them.
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    @if (!hideNav()) {
+      <div class="layout-tab-grid layout-tab-grid-double homepage-custom">
+        @for (cells of [row1(), row2()]; track $index) {
+          <div class="layout-tab-grid-row layout-tab-grid-row-double">
+            @for (cell of cells; track $index) {
+              <div [layoutTabCell]="cell" (click)="selectPage(cell)"></div>
+            }
+          </div>
+        }
+      </div>
+    }
+  `,
+  styleUrl: '../tab-bar/tab-bar-layout.scss',
+})
+export class Layout2Component extends TabBarLayout {
+  readonly row1 = signal<TileRecord[]>([]);
+  readonly row2 = signal<TileRecord[]>([]);
+  protected readonly modalName = 'layout-modal1';
+
+  ngOnChanges(): void {
+    this.createRows();
+  }
+
+  createRows(): void {
+    const tiles = this.tiles();
+    const row2: TileRecord[] = tiles.slice(ROW_CELLS, CELLS - 1);
+    if (tiles.length === CELLS) row2.push(tiles[CELLS - 1]);
+    else if (tiles.length > CELLS) row2.push(this.moreCell());
+    this.row1.set(tiles.slice(0, ROW_CELLS));
+    this.row2.set(row2);
+  }
+
+  override selectPage(record: TileRecord): void {
+    if (record?.code === MORE_CODE) void this.presentModal();
+    else super.selectPage(record);
+  }
+}

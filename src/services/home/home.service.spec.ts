@@ -1,0 +1,269 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { HomepageData } from '../../models/homepage-data';
+import { featureComponentMap } from '../../pages/home-single-app/feature-component-map';
+import { selectNetwork } from '../../store/app-data/app-data.selectors';
+import { FakeOfflineStore } from '../../testing/fake-offline-store';
+import { ApiConfigService } from '../config/api-config.service';
+import { ImageCacheService } from '../offline/image-cache.service';
+import { InterceptorHttpParams } from '../offline/interceptor-http-params';
+import { OfflineStoreService } from '../offline/offline-store.service';
+import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
+import { HomeService } from './home.service';
+
+const CMS = 'https://cms.example.test';
+const FINDALL = `${CMS}/harbourview/front/mobile_home/findall`;
+
+function record(overrides: Partial<HomepageData> = {}): HomepageData {
+  return {
+    pages: [
+      { value_id: '11', id: 11, code: 'custom_page', name: 'Welcome', is_active: '1', is_locked: null, icon_url: `${CMS}/i/welcome.png` },
+      { value_id: '12', id: 12, code: 'padlock', name: 'Lounge', is_active: '1', is_locked: '1', icon_url: `${CMS}/i/lock.png` },
+    ],
+    more_items: { code: 'tabbar_more', name: 'More', icon_url: `${CMS}/i/more.png` },
+    customer_account: { code: 'tabbar_account', name: 'Account', icon_url: `${CMS}/i/account.png`, is_visible: true },
+    homepage_slider_is_visible: true,
+    homepage_slider_images: ['/s/one.png', '/s/two.png'],
+    homepage_slider_size: '20',
+    homepage_slider_duration: '3',
+    ...overrides,
+  };
+}
+
+function setup() {
+  const offlineStore = new FakeOfflineStore();
+  const imageCache = { cacheImage: vi.fn(async (url: string) => 'cached:' + url) };
+  const connectivity = { isOnline: vi.fn(async () => true) };
+  const apiConfig = { getSiberianUrl: () => CMS, getSiberianApiUrl: vi.fn(() => `${CMS}/harbourview` as string | undefined) };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      provideMockStore({ selectors: [{ selector: selectNetwork, value: null }] }),
+      { provide: ApiConfigService, useValue: apiConfig },
+      { provide: ConnectivityCheckerService, useValue: connectivity },
+      { provide: OfflineStoreService, useValue: offlineStore },
+      { provide: ImageCacheService, useValue: imageCache },
+    ],
+  });
+  const http = TestBed.inject(HttpTestingController);
+  const store = TestBed.inject(MockStore);
+  const setNetwork = (value: boolean | null) => {
+    store.overrideSelector(selectNetwork, value);
+    store.refreshState();
+  };
+  return { service: TestBed.inject(HomeService), http, offlineStore, imageCache, connectivity, apiConfig, setNetwork };
+}
+
+/** Starts a load and answers its one GET with `reply` (or an HTTP failure). */
+async function loadOnline(t: ReturnType<typeof setup>, reply: unknown, appKey = 'harbourview', url = FINDALL) {
+  const result = t.service.getHomepageData(appKey);
+  const request = await vi.waitFor(() => t.http.expectOne(url));
+  if (reply instanceof Error) request.flush('down', { status: 500, statusText: 'Server Error' });
+  else request.flush(reply as object);
+  return { result: await result, request };
+}
+
+beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+afterEach(() => vi.restoreAllMocks());
+
+describe('HomeService home-page record online', () => {
+  it('makes the slider addresses full, caches every image in order and keeps a copy under the address', async () => {
+    const t = setup();
+    const { result, request } = await loadOnline(t, record());
+
+    expect(request.request.method).toBe('GET');
+    expect(request.request.params).not.toBeInstanceOf(InterceptorHttpParams);
+    expect(request.request.headers.keys()).toEqual([]);
+    expect(result?.homepage_slider_images).toEqual([`${CMS}/s/one.png`, `${CMS}/s/two.png`]);
+    expect(result?.pages[0].icon_url).toBe(`${CMS}/i/welcome.png`);
+    expect(t.offlineStore.cached).toEqual([
+      `${CMS}/i/welcome.png`,
+      `${CMS}/i/lock.png`,
+      `${CMS}/i/more.png`,
+      `${CMS}/i/account.png`,
+      `${CMS}/s/one.png`,
+      `${CMS}/s/two.png`,
+    ]);
+    expect(JSON.parse(t.offlineStore.data.get(FINDALL)!)).toEqual(result);
+  });
+
+  it('prefixes two equal slider paths once each, and loads an empty slider list', async () => {
+    const t = setup();
+    const twice = await loadOnline(t, record({ homepage_slider_images: ['/s/a.png', '/s/a.png'] }));
+    expect(twice.result?.homepage_slider_images).toEqual([`${CMS}/s/a.png`, `${CMS}/s/a.png`]);
+    const none = await loadOnline(t, record({ homepage_slider_images: [] }));
+    expect(none.result?.homepage_slider_images).toEqual([]);
+    expect(none.result?.pages).toHaveLength(2);
+  });
+
+  it.each([
+    ['the active app without a key', undefined, FINDALL],
+    ['an encoded app key', 'a/b?c', `${CMS}/a%2Fb%3Fc/front/mobile_home/findall`],
+  ])('asks for %s', async (_name, appKey, url) => {
+    const t = setup();
+    const { result } = await loadOnline(t, record(), appKey as string, url);
+    expect(result).toBeDefined();
+  });
+});
+
+describe('HomeService home-page record offline', () => {
+  it('reads the copy of an earlier online load without prefixing again, swapping in cached images one by one', async () => {
+    const t = setup();
+    await loadOnline(t, record());
+    t.connectivity.isOnline.mockResolvedValue(false);
+    const order: string[] = [];
+    let running = 0;
+    t.imageCache.cacheImage.mockImplementation(async (url: string) => {
+      expect(running++).toBe(0);
+      await Promise.resolve();
+      running--;
+      order.push(url);
+      return 'cached:' + url;
+    });
+
+    const result = await t.service.getHomepageData('harbourview');
+
+    t.http.verify();
+    expect(result?.homepage_slider_images).toEqual([`cached:${CMS}/s/one.png`, `cached:${CMS}/s/two.png`]);
+    expect(result?.pages.map((p) => p.icon_url)).toEqual([`cached:${CMS}/i/welcome.png`, `cached:${CMS}/i/lock.png`]);
+    expect(result?.more_items.icon_url).toBe(`cached:${CMS}/i/more.png`);
+    expect(result?.customer_account.icon_url).toBe(`cached:${CMS}/i/account.png`);
+    expect(order).toHaveLength(6);
+  });
+});
+
+describe('HomeService home-page record failures give no record and a console message', () => {
+  const missing = (field: keyof HomepageData) => {
+    const reply: Record<string, unknown> = { ...record() };
+    delete reply[field];
+    return reply;
+  };
+
+  it.each([
+    ['without pages', missing('pages')],
+    ['without more_items', missing('more_items')],
+    ['without customer_account', missing('customer_account')],
+    ['without homepage_slider_images', missing('homepage_slider_images')],
+    ['with a slider entry that is no path', record({ homepage_slider_images: [7 as unknown as string] })],
+    ['that is not a record', 'oops'],
+    ['that failed', new Error('500')],
+  ])('online, a reply %s is not stored', async (_name, reply) => {
+    const t = setup();
+    const { result } = await loadOnline(t, reply);
+    expect(result).toBeUndefined();
+    expect(t.offlineStore.data.size).toBe(0);
+    expect(console.error).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no copy for that app key', () => undefined],
+    ['a copy that does not parse', (t: ReturnType<typeof setup>) => void t.offlineStore.data.set(FINDALL, '{broken')],
+    [
+      'an icon the image cache cannot provide',
+      (t: ReturnType<typeof setup>) => {
+        t.offlineStore.data.set(FINDALL, JSON.stringify(record()));
+        t.imageCache.cacheImage.mockRejectedValueOnce(new Error('file not found'));
+      },
+    ],
+  ])('offline with %s', async (_name, prepare) => {
+    const t = setup();
+    t.connectivity.isOnline.mockResolvedValue(false);
+    prepare(t);
+    expect(await t.service.getHomepageData('harbourview')).toBeUndefined();
+    expect(console.error).toHaveBeenCalledOnce();
+  });
+
+  it('without an app key before the active app is known', async () => {
+    const t = setup();
+    t.apiConfig.getSiberianApiUrl.mockReturnValue(undefined);
+    expect(await t.service.getHomepageData()).toBeUndefined();
+    t.http.verify();
+  });
+
+  it('never logs the address, which holds the app key', async () => {
+    const t = setup();
+    await loadOnline(t, new Error('500'), 'secret-key', `${CMS}/secret-key/front/mobile_home/findall`);
+    expect(JSON.stringify(vi.mocked(console.error).mock.calls)).not.toContain('secret-key');
+  });
+});
+
+describe('HomeService venue style sheet', () => {
+  const SHEET = `${CMS}/harbourview/styles.css`;
+
+  async function style(t: ReturnType<typeof setup>, css: string) {
+    const result = t.service.getSingleAppStyling(SHEET);
+    const request = t.http.expectOne(SHEET);
+    expect(request.request.responseType).toBe('text');
+    request.flush(css);
+    return result;
+  }
+
+  it.each([
+    [
+      'widens only the first content-area selector',
+      '.home ion-content { color: red; } ion-content { margin: 0; }',
+      '.home ion-content, ion-content.background-colour-single-app { color: red; } ion-content { margin: 0; }',
+    ],
+    ['leaves a sheet without it unchanged', '.tile { color: red; } .x-ion-content-y {}', '.tile { color: red; } .x-ion-content-y {}'],
+  ])('online (network not yet known) %s and stores it under "css-styling"', async (_name, css, expected) => {
+    const t = setup();
+    expect(await style(t, css)).toBe(expected);
+    expect(t.offlineStore.data.get('css-styling')).toBe(expected);
+  });
+
+  it('offline returns the sheet stored last, whichever venue stored it', async () => {
+    const t = setup();
+    await style(t, 'ion-content { color: blue; }');
+    t.setNetwork(false);
+    expect(await t.service.getSingleAppStyling(`${CMS}/marinalodge/styles.css`)).toBe(
+      'ion-content, ion-content.background-colour-single-app { color: blue; }',
+    );
+    t.http.verify();
+  });
+
+  it('rejects offline without a stored sheet, and on a failed request', async () => {
+    const t = setup();
+    t.setNetwork(false);
+    await expect(t.service.getSingleAppStyling(SHEET)).rejects.toThrow('Data not available in storage');
+    t.setNetwork(true);
+    const result = t.service.getSingleAppStyling(SHEET);
+    t.http.expectOne(SHEET).flush('gone', { status: 404, statusText: 'Not Found' });
+    await expect(result).rejects.toMatchObject({ status: 404 });
+  });
+
+  it('links a style-sheet path on the CMS origin', () => {
+    expect(setup().service.returnCssStyleLink('/harbourview/styles.css')).toBe(`${CMS}/harbourview/styles.css`);
+  });
+});
+
+describe('feature codes', () => {
+  it('maps exactly the 29 codes to their pages', () => {
+    expect(featureComponentMap).toEqual({
+      accessibility: 'custom-page', contact: 'custom-page', custom_page: 'custom-page', find_us: 'custom-page',
+      trip_advisor: 'custom-page', wifi: 'custom-page',
+      customlist: 'custom-list', emergency: 'custom-list', howto: 'custom-list', places: 'custom-list',
+      takeaway: 'custom-list', travel: 'custom-list',
+      earlycheckin: 'check-form', latecheckout: 'check-form', booking: 'booking', facebook: 'facebook',
+      form: 'custom-form', digital_key: 'four-suites', image_gallery: 'image-gallery', my_account: 'my_account',
+      padlock: 'padlock', push_notification: 'push', rss_feed: 'rss', tabbar_account: 'tabbar_account',
+      weather: 'weather', weblink_mono: 'link', loop: 'loop', pre_check_in: 'pre-check-in', feedback: 'feedback',
+    });
+    expect(Object.keys(featureComponentMap)).toHaveLength(29);
+  });
+
+  it.each([
+    ['weblink_mono', 'link'],
+    ['wifi', 'custom-page'],
+    ['Custom_Page', undefined],
+    ['constructor', undefined],
+    ['toString', undefined],
+    ['', undefined],
+  ])('getComponentFromCode(%j) gives %j', (code, page) => {
+    expect(setup().service.getComponentFromCode(code)).toBe(page);
+  });
+});

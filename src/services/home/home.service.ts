@@ -1,0 +1,163 @@
+import { DestroyRef, Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import type { HomepageData } from '../../models/homepage-data';
+import { featureComponentMap } from '../../pages/home-single-app/feature-component-map';
+import { selectNetwork } from '../../store/app-data/app-data.selectors';
+import { ApiConfigService } from '../config/api-config.service';
+import { ImageCacheService } from '../offline/image-cache.service';
+import { OfflineStoreService } from '../offline/offline-store.service';
+import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
+
+export const HOMEPAGE_PATH = '/front/mobile_home/findall';
+export const CSS_STYLING_KEY = 'css-styling';
+/** The element of a page's content area, as the CMS's style sheets (written for Ionic) name it. */
+export const CONTENT_AREA_SELECTOR = 'ion-content';
+export const SINGLE_APP_BACKGROUND_CLASS = 'background-colour-single-app';
+
+// The selector as a whole word, so "ion-content-inner" or "--ion-content-x" are not taken for it.
+const CONTENT_AREA_PATTERN = new RegExp(`(?<![\\w-])${CONTENT_AREA_SELECTOR}(?![\\w-])`);
+
+/**
+ * Loads a venue's home-page record with an offline copy and its images, the venue's style sheet for
+ * the home screen, and names the page that opens each feature code.
+ */
+@Injectable({ providedIn: 'root' })
+export class HomeService {
+  private readonly http = inject(HttpClient);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly connectivity = inject(ConnectivityCheckerService);
+  private readonly offlineStore = inject(OfflineStoreService);
+  private readonly imageCache = inject(ImageCacheService);
+
+  /** The store's network flag; true until the store knows. */
+  isOnline = true;
+
+  constructor() {
+    inject(Store)
+      .select(selectNetwork)
+      .pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((network) => {
+        if (network !== null && network !== undefined) this.isOnline = network === true;
+      });
+  }
+
+  /** The venue's record (the active app's without a key), or nothing when none could be had. Never rejects. */
+  async getHomepageData(appKey?: string): Promise<HomepageData | undefined> {
+    try {
+      const url = this.homepageUrl(appKey);
+      if (await this.connectivity.isOnline()) {
+        const record = asHomepageData(await firstValueFrom(this.http.get<unknown>(url)));
+        this.createFullSliderImageUrl(record);
+        this.saveOfflineImages(record);
+        this.offlineStore.setData(url, JSON.stringify(record));
+        return record;
+      }
+      const stored = asHomepageData(JSON.parse(await this.offlineStore.getData(url)));
+      return await this.retrieveOfflineImages(stored);
+    } catch (error) {
+      // The address holds the app key, so it is not logged.
+      console.error('Could not load the home-page record: ' + describe(error));
+      return undefined;
+    }
+  }
+
+  /** The venue's CSS, its first content-area selector widened; offline the last one stored. */
+  async getSingleAppStyling(styleSheetUrl: string): Promise<string> {
+    if (!this.isOnline) return this.offlineStore.getData(CSS_STYLING_KEY);
+    const css = this.updateCssToHaveBackgroundClass(
+      await firstValueFrom(this.http.get(styleSheetUrl, { responseType: 'text' })),
+    );
+    this.offlineStore.setData(CSS_STYLING_KEY, css);
+    return css;
+  }
+
+  returnCssStyleLink(path: string): string {
+    return this.apiConfig.getSiberianUrl() + path;
+  }
+
+  /** Case-sensitive; nothing for a code outside the table. */
+  getComponentFromCode(code: string): string | undefined {
+    return Object.hasOwn(featureComponentMap, code) ? featureComponentMap[code] : undefined;
+  }
+
+  /** In place: each slider path gets the CMS origin in front. */
+  createFullSliderImageUrl(record: HomepageData): HomepageData {
+    const origin = this.apiConfig.getSiberianUrl();
+    const images = record.homepage_slider_images;
+    images.forEach((path, index) => {
+      if (typeof path !== 'string') throw new Error('slider image ' + index + ' is not a path');
+      images[index] = origin + path;
+    });
+    return record;
+  }
+
+  /** Starts caching every image of the record; the record keeps the network addresses. */
+  saveOfflineImages(record: HomepageData): void {
+    for (const url of imageAddresses(record)) this.offlineStore.cacheImage(url);
+  }
+
+  /** Swaps each image address for the cached one, strictly one after another. */
+  async retrieveOfflineImages(record: HomepageData): Promise<HomepageData> {
+    for (const entry of [...record.pages, record.more_items, record.customer_account]) {
+      if (isAddress(entry?.icon_url)) entry.icon_url = await this.imageCache.cacheImage(entry.icon_url);
+    }
+    const images = record.homepage_slider_images;
+    for (let i = 0; i < images.length; i++) {
+      if (isAddress(images[i])) images[i] = await this.imageCache.cacheImage(images[i]);
+    }
+    return record;
+  }
+
+  updateCssToHaveBackgroundClass(css: string): string {
+    return css.replace(
+      CONTENT_AREA_PATTERN,
+      `${CONTENT_AREA_SELECTOR}, ${CONTENT_AREA_SELECTOR}.${SINGLE_APP_BACKGROUND_CLASS}`,
+    );
+  }
+
+  private homepageUrl(appKey?: string): string {
+    if (appKey) return this.apiConfig.getSiberianUrl() + '/' + encodeURIComponent(appKey) + HOMEPAGE_PATH;
+    const base = this.apiConfig.getSiberianApiUrl();
+    if (!base) throw new Error('no active app key');
+    return base + HOMEPAGE_PATH;
+  }
+}
+
+/** A record with the four parts the home screen cannot do without; anything else is refused. */
+function asHomepageData(value: unknown): HomepageData {
+  const record = value as Partial<HomepageData> | null;
+  if (!record || typeof record !== 'object') throw new Error('the reply is not a record');
+  if (!Array.isArray(record.pages)) throw new Error('the record has no pages');
+  if (!isRecord(record.more_items)) throw new Error('the record has no more_items');
+  if (!isRecord(record.customer_account)) throw new Error('the record has no customer_account');
+  if (!Array.isArray(record.homepage_slider_images)) throw new Error('the record has no homepage_slider_images');
+  if (record.pages.some((page) => !isRecord(page))) throw new Error('the record has a page that is no record');
+  return record as HomepageData;
+}
+
+function imageAddresses(record: HomepageData): string[] {
+  return [
+    ...record.pages.map((page) => page.icon_url),
+    record.more_items.icon_url,
+    record.customer_account.icon_url,
+    ...record.homepage_slider_images,
+  ].filter(isAddress);
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isAddress(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** HTTP failures carry the address in their message, so only their status is told. */
+function describe(error: unknown): string {
+  const status = (error as { status?: unknown } | null)?.status;
+  if (typeof status === 'number') return 'status ' + status;
+  return error instanceof Error ? error.message : String(error);
+}

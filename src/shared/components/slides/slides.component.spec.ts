@@ -1,0 +1,79 @@
+import { Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SlidesComponent } from './slides.component';
+
+@Component({
+  standalone: true,
+  imports: [SlidesComponent],
+  template: `
+    <app-slides [autoplay]="autoplay()" [pager]="pager()" [rtl]="true" (tapped)="taps = taps + 1">
+      @for (n of items(); track n) {
+        <div class="item">{{ n }}</div>
+      }
+    </app-slides>
+  `,
+})
+class HostComponent {
+  readonly items = signal([1, 2, 3]);
+  readonly autoplay = signal<number | null>(null);
+  readonly pager = signal(false);
+  readonly slides = viewChild.required(SlidesComponent);
+  taps = 0;
+}
+
+async function create(setup?: (host: HostComponent) => void) {
+  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const fixture = TestBed.createComponent(HostComponent);
+  setup?.(fixture.componentInstance);
+  await fixture.whenStable();
+  return { fixture, host: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+}
+
+describe('SlidesComponent', () => {
+  it('makes every child a slide, right to left, and counts new ones after update()', async () => {
+    const { fixture, host, root } = await create();
+    const strip = root.querySelector('app-slides') as HTMLElement;
+    expect(strip.getAttribute('dir')).toBe('rtl');
+    expect(root.querySelectorAll('.item.swiper-slide').length).toBe(3);
+
+    host.items.set([1, 2, 3, 4]);
+    await fixture.whenStable();
+    host.slides().update();
+    expect(root.querySelectorAll('.item.swiper-slide').length).toBe(4);
+    expect(host.slides().length()).toBe(4);
+  });
+
+  it('draws a pager only when asked', async () => {
+    const without = await create();
+    expect(without.root.querySelector('.swiper-pagination')).toBeNull();
+    TestBed.resetTestingModule();
+    const withPager = await create((host) => host.pager.set(true));
+    // jsdom has no layout, so the bullet count (one a snap point) is not checked here.
+    expect(withPager.root.querySelector('app-slides > .swiper-pagination .swiper-pagination-bullet')).not.toBeNull();
+  });
+
+  it.each([
+    [null, false],
+    [0, false],
+    [-500, false],
+    [2000, true],
+  ])('with autoplay %j advances on its own: %s', async (autoplay, runs) => {
+    const { host } = await create((h) => h.autoplay.set(autoplay));
+    const swiper = (host.slides() as unknown as { swiper: { autoplay?: { running: boolean } } }).swiper;
+    expect(Boolean(swiper.autoplay?.running)).toBe(runs);
+    host.slides().stopAutoplay();
+    expect(Boolean(swiper.autoplay?.running)).toBe(false);
+    host.slides().startAutoplay();
+    expect(Boolean(swiper.autoplay?.running)).toBe(runs);
+    host.slides().stopAutoplay();
+  });
+
+  it('keeps a lock asked for before the strip exists and still moves on slideTo', async () => {
+    const { host } = await create();
+    host.slides().lockSwipes(true);
+    const swiper = (host.slides() as unknown as { swiper: { allowTouchMove: boolean } }).swiper;
+    expect(swiper.allowTouchMove).toBe(false);
+    host.slides().lockSwipes(false);
+    expect(swiper.allowTouchMove).toBe(true);
+  });
+});

@@ -1,0 +1,170 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnDestroy,
+  ViewEncapsulation,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import Swiper from 'swiper';
+import { Autoplay, Pagination, Zoom } from 'swiper/modules';
+import type { SwiperModule, SwiperOptions } from 'swiper/types';
+
+/** With `zoom`, a slide's zoomable content sits in an element of this class. */
+export const SLIDE_ZOOM_CONTAINER_CLASS = 'swiper-zoom-container';
+
+const SLIDE_CLASS = 'swiper-slide';
+const DEFAULT_SPEED = 300;
+
+/**
+ * The app's one slide strip. Every element child placed inside it is one slide, in order. The
+ * settings are read once, when the strip is created after its first render; call `update()` after
+ * adding or removing slides. Re-measuring on resize and rotation is built in.
+ */
+@Component({
+  selector: 'app-slides',
+  standalone: true,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Slides are the host page's own elements, so the strip's rules cannot be scoped to this view.
+  encapsulation: ViewEncapsulation.None,
+  host: { class: 'swiper app-slides', '[attr.dir]': "rtl() ? 'rtl' : null" },
+  template: `
+    <div class="swiper-wrapper" #strip><ng-content /></div>
+    @if (pager()) {
+      <div class="swiper-pagination app-slides-pager" #pagerEl></div>
+    }
+  `,
+  styleUrl: './slides.component.scss',
+})
+export class SlidesComponent implements AfterViewInit, OnDestroy {
+  /** Milliseconds per slide for automatic advance; absent or 0 or less: no automatic advance. */
+  readonly autoplay = input<number | null | undefined>(null);
+  readonly loop = input(false);
+  /** Right-to-left order: the next slide comes in from the left. */
+  readonly rtl = input(false);
+  /** One dot a slide under the strip. */
+  readonly pager = input(false);
+  readonly zoom = input(false);
+  readonly initialSlide = input(0);
+
+  /** Each move of the guest's finger while dragging the strip. */
+  readonly dragged = output<void>();
+  readonly slideWillChange = output<void>();
+  /** A change of slide has finished. */
+  readonly slideChanged = output<void>();
+  /** A tap that did not drag. */
+  readonly tapped = output<void>();
+
+  private readonly host = viewChild.required<ElementRef<HTMLElement>>('strip');
+  private readonly pagerEl = viewChild<ElementRef<HTMLElement>>('pagerEl');
+  private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private swiper: Swiper | null = null;
+  private swipesLocked = false;
+
+  ngAfterViewInit(): void {
+    this.markSlides();
+    try {
+      this.swiper = new Swiper(this.element, this.options());
+      this.applyLock();
+    } catch (err) {
+      console.error('Could not start the slides', err);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.swiper?.destroy(true, false);
+    this.swiper = null;
+  }
+
+  /** Re-reads the slides and their sizes, so positions and the pager match what is drawn. */
+  update(): void {
+    this.markSlides();
+    if (!this.swiper) return;
+    this.swiper.update();
+    this.swiper.pagination?.render();
+    this.swiper.pagination?.update();
+  }
+
+  /** Moves to the slide at `index` of the slides as placed (looping copies ignored). */
+  slideTo(index: number, speed = DEFAULT_SPEED): void {
+    if (!this.swiper) return;
+    if (this.loop()) this.swiper.slideToLoop(index, speed);
+    else this.swiper.slideTo(index, speed);
+  }
+
+  startAutoplay(): void {
+    if (this.swiper?.params.autoplay && !this.swiper.autoplay.running) this.swiper.autoplay.start();
+  }
+
+  stopAutoplay(): void {
+    if (this.swiper?.autoplay?.running) this.swiper.autoplay.stop();
+  }
+
+  /** Locked, the strip no longer follows the guest's finger; `slideTo` still moves it. */
+  lockSwipes(lock: boolean): void {
+    this.swipesLocked = lock;
+    this.applyLock();
+  }
+
+  /** Position among the placed slides of the slide on screen. */
+  getRealIndex(): number {
+    return this.swiper?.realIndex ?? 0;
+  }
+
+  getActiveIndex(): number {
+    return this.swiper?.activeIndex ?? 0;
+  }
+
+  /** The slides as placed. */
+  length(): number {
+    return this.slideElements().length;
+  }
+
+  private options(): SwiperOptions {
+    const delay = this.autoplay();
+    const modules: SwiperModule[] = [];
+    const options: SwiperOptions = {
+      loop: this.loop(),
+      initialSlide: this.initialSlide(),
+      speed: DEFAULT_SPEED,
+      on: {
+        sliderMove: () => this.dragged.emit(),
+        slideChangeTransitionStart: () => this.slideWillChange.emit(),
+        slideChangeTransitionEnd: () => this.slideChanged.emit(),
+        tap: () => this.tapped.emit(),
+      },
+    };
+    if (typeof delay === 'number' && delay > 0) {
+      modules.push(Autoplay);
+      options.autoplay = { delay, disableOnInteraction: true };
+    }
+    const pagerEl = this.pagerEl()?.nativeElement;
+    if (pagerEl) {
+      modules.push(Pagination);
+      options.pagination = { el: pagerEl, type: 'bullets', clickable: false };
+    }
+    if (this.zoom()) {
+      modules.push(Zoom);
+      options.zoom = { maxRatio: 3, containerClass: SLIDE_ZOOM_CONTAINER_CLASS };
+    }
+    options.modules = modules;
+    return options;
+  }
+
+  private applyLock(): void {
+    if (!this.swiper) return;
+    this.swiper.allowTouchMove = !this.swipesLocked;
+  }
+
+  private slideElements(): Element[] {
+    return Array.from(this.host().nativeElement.children);
+  }
+
+  private markSlides(): void {
+    for (const slide of this.slideElements()) slide.classList.add(SLIDE_CLASS);
+  }
+}
