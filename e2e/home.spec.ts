@@ -1,0 +1,68 @@
+import { Page } from '@playwright/test';
+import { test, expect, SINGLE_URL } from './fixtures';
+import venue from '../server/fixtures/single-application-942.json';
+
+const RECORD = '/orvel/api/v1/single-applications/942';
+
+/** The next answer of the venue record, changed as a venue designer would change it in the CMS. */
+async function answerVenue(details: Record<string, unknown>): Promise<void> {
+  const json = { ...venue, details: { ...venue.details, ...details } };
+  await fetch(SINGLE_URL + '/__standin/fail', { method: 'POST', body: JSON.stringify({ path: RECORD, status: 200, times: 1, json }) });
+}
+
+/** The home screen, with the add-to-home-screen prompt closed (it greets phone browsers once per run). */
+async function openHome(page: Page): Promise<void> {
+  await page.goto(SINGLE_URL + '/');
+  await expect(page).toHaveURL(/#\/home-single-app$/);
+  const prompt = page.locator('.homescreen-launch-container');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button, ion-button').first().click();
+  await expect(prompt).toBeHidden();
+  await expect(page.locator('splash')).toBeHidden();
+}
+
+test.afterEach(async () => {
+  await fetch(SINGLE_URL + '/__standin/fail', { method: 'DELETE' });
+});
+
+test.describe('the venue home screen', () => {
+  test('layout 1: tiles in the tab bar, the rest behind "More"', async ({ page }, testInfo) => {
+    await openHome(page);
+    const bar = page.locator('[id^="home_feature_"]');
+    await expect(page.locator('#home_feature_custom_page').first()).toBeVisible();
+    await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
+    await testInfo.attach('home screen', { body: await page.screenshot(), contentType: 'image/png' });
+    const inBar = await bar.evaluateAll((tiles) => tiles.map((t) => t.id));
+    expect(inBar.length).toBeGreaterThan(1);
+
+    await page.locator('#home_feature_tabbar_more').click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toBeVisible();
+    await expect(modal).toContainText("Members' Lounge");
+    await testInfo.attach('overflow modal', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
+  test('another tab-bar layout chosen by the venue record', async ({ page }, testInfo) => {
+    await answerVenue({ layoutId: 2 });
+    await openHome(page);
+    await expect(page.locator('layout2')).toBeAttached();
+    await expect(page.locator('[id^="home_feature_"]').first()).toBeVisible();
+    await testInfo.attach('layout 2', { body: await page.screenshot(), contentType: 'image/png' });
+  });
+
+  test('a locked venue shows the padlock page', async ({ page }) => {
+    await answerVenue({ isLocked: true });
+    await page.goto(SINGLE_URL + '/');
+    await expect(page).toHaveURL(/#\/padlock$/);
+    await expect(page.locator('padlock')).toContainText('Access restricted to authorized members only');
+  });
+
+  test('a padlock tile opens the padlock page', async ({ page }) => {
+    await openHome(page);
+    await page.locator('#home_feature_tabbar_more').click();
+    await page.locator('ion-modal').getByText("Members' Lounge").click();
+    await expect(page).toHaveURL(/#\/padlock$/);
+    // No "isAppLocked" flag stored: the whole app counts as locked.
+    await expect(page.locator('padlock')).toContainText('Access restricted to authorized members only');
+  });
+});

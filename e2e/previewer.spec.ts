@@ -1,0 +1,40 @@
+import { test, expect, SINGLE_URL } from './fixtures';
+
+// The venue designer's desk: the previewer page with the app framed in a phone.
+test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+test.describe('the previewer page', () => {
+  test('frames the single app and opens a page by CMS path', async ({ page }, testInfo) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    const app = page.frameLocator('#screen iframe');
+    await expect(app.locator('[id^="home_feature_"]').first()).toBeVisible();
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    await testInfo.attach('previewer', { body: await page.screenshot(), contentType: 'image/png' });
+
+    await page.fill('#path', '/harbourview/padlock/mobile_view/index/value_id/5007');
+    await page.click('#set-path');
+    await expect(app.locator('padlock')).toBeVisible();
+    await expect(page.locator('#current-path')).toContainText('padlock');
+  });
+
+  test('a web-link path gives the only-on-device toast', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    const app = page.frameLocator('#screen iframe');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    await page.fill('#path', '/harbourview/weblink_mono/mobile_view/index/value_id/5005');
+    await page.click('#set-path');
+    await expect(app.locator('ion-toast')).toContainText('This page only works on a real device');
+  });
+
+  test('"updateApp" with "appStyle" changes the container colours in the document', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    await page.check('input[type="radio"][value="container"]');
+    await page.click('#load-app');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    await page.locator('#colours input[data-key="colourMenuBackground"]').fill('#123456');
+    await page.click('#apply-colours');
+    const style = page.frameLocator('#screen iframe').locator('style#app-component-page-style-id');
+    await expect(style).toHaveCount(1);
+    await expect.poll(async () => (await style.textContent()) ?? '').toContain('.menu-background { background-color: #123456; }');
+  });
+});
