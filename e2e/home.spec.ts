@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
 import { test, expect, SINGLE_URL } from './fixtures';
+import { openHome } from './journeys';
 import venue from '../server/fixtures/single-application-942.json';
 
 const RECORD = '/orvel/api/v1/single-applications/942';
@@ -8,17 +8,6 @@ const RECORD = '/orvel/api/v1/single-applications/942';
 async function answerVenue(details: Record<string, unknown>): Promise<void> {
   const json = { ...venue, details: { ...venue.details, ...details } };
   await fetch(SINGLE_URL + '/__standin/fail', { method: 'POST', body: JSON.stringify({ path: RECORD, status: 200, times: 1, json }) });
-}
-
-/** The home screen, with the add-to-home-screen prompt closed (it greets phone browsers once per run). */
-async function openHome(page: Page): Promise<void> {
-  await page.goto(SINGLE_URL + '/');
-  await expect(page).toHaveURL(/#\/home-single-app$/);
-  const prompt = page.locator('.homescreen-launch-container');
-  await expect(prompt).toBeVisible();
-  await prompt.locator('button, ion-button').first().click();
-  await expect(prompt).toBeHidden();
-  await expect(page.locator('splash')).toBeHidden();
 }
 
 test.afterEach(async () => {

@@ -13,6 +13,7 @@ import { pushRoutes } from './routes/push.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
 import { linksRoutes } from './routes/links.ts';
 import { previewerRoutes } from './routes/previewer.ts';
+import { customPageRoutes } from './routes/custom-pages.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -39,6 +40,7 @@ export function createStandinServer(
       ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...linksRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...previewerRoutes(config.publicDir),
+      ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

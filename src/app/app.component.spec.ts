@@ -63,6 +63,8 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string }
     ],
   });
   TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
+  // The template's deferred block leaves metadata to resolve.
+  await TestBed.compileComponents();
   const store = TestBed.inject(Store);
   const dispatched: string[] = [];
   const realDispatch = store.dispatch.bind(store);
@@ -153,8 +155,8 @@ describe('AppComponent first page', () => {
   it('previewer single app: home-single-app without position tracking or analytics', async () => {
     const { store, navigation, dispatched } = await setup({ hash: '#/single/942/harbourview' });
     ready(store, new LoadOrvelSuccessSingle(venueFixture()), { ...webApp, isWebApp: false, isPreviewerPhone: true });
-    await settle();
-    expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']);
+    // The bridge's code is loaded on demand first.
+    await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']));
     expect(TestBed.inject(PreviewerPhoneService).initPreviewerPhoneHandlers).toHaveBeenCalledTimes(1);
     expect(dispatched).not.toContain('LOAD_GEOLOCATION');
     expect(dispatched).not.toContain('ANALYTICS_REGISTER_EVENT');

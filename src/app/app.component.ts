@@ -1,4 +1,4 @@
-import { Component, DestroyRef, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { Component, DestroyRef, Injector, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { AsyncPipe } from '@angular/common';
 import { Store } from '@ngrx/store';
 import { Actions, ofType } from '@ngrx/effects';
@@ -16,7 +16,6 @@ import { StatusBarPort } from '../services/ports/status-bar.port';
 import { AppLifecyclePort } from '../services/ports/app-lifecycle.port';
 import { WindowRefService } from '../services/platform/window-ref.service';
 import { NavigationService } from './navigation/navigation.service';
-import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
 import { SplashComponent } from './splash/splash.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { APP_COMPONENT_STYLE_ID, buildCustomStyles } from './start-up/custom-styles';
@@ -64,7 +63,7 @@ export class AppComponent implements OnInit {
   private readonly _styleService = inject(StyleService);
   private readonly _deviceInformationService = inject(DeviceInformationService);
   private readonly navigation = inject(NavigationService);
-  private readonly _previewerPhoneService = inject(PreviewerPhoneService);
+  private readonly injector = inject(Injector);
   private readonly subscriptions = new Subscription();
 
   loadFunctionsCalled = false;
@@ -183,7 +182,9 @@ export class AppComponent implements OnInit {
   }
 
   async previewerPhoneSetup(): Promise<void> {
-    this._previewerPhoneService.initPreviewerPhoneHandlers();
+    // The bridge is only ever needed inside the previewer phone, so its code loads only there.
+    const { PreviewerPhoneService } = await import('../services/previewer/previewer-phone.service');
+    this.injector.get(PreviewerPhoneService).initPreviewerPhoneHandlers();
     if (this.isSingle) {
       await this.navigation.setRoot(HOME_SINGLE_APP);
     } else {

@@ -30,7 +30,8 @@ export function inTableOrder(links: readonly DeepLink[]): readonly DeepLink[] {
 
 /**
  * The pages that are built. A page joins here when its code exists, e.g.
- *  * Names without an entry are unknown to navigation.
+ *   deepLink('custom-page', () => import('../../pages/custom-page/custom-page').then((m) => m.CustomPage)),
+ * Names without an entry are unknown to navigation.
  */
 export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('iframe-modal', () =>
@@ -39,10 +40,14 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('text-button-modal', () =>
     import('../../shared/components/modals/text-button-modal/text-button-modal.page').then((m) => m.TextButtonModalPage),
   ),
+  deepLink('custom-image-modal', () =>
+    import('../../shared/components/modals/image-modal/custom-image-modal.page').then((m) => m.CustomImageModal),
+  ),
   deepLink('home-single-app', () =>
     import('../../pages/home-single-app/home-single-app.page').then((m) => m.HomeSingleAppPage),
   ),
   deepLink('padlock', () => import('../../pages/padlock/padlock.page').then((m) => m.PadlockPage)),
+  deepLink('custom-page', () => import('../../pages/custom-page/custom-page.page').then((m) => m.CustomPage)),
   deepLink('layout-modal1', () =>
     import('../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page').then((m) => m.LayoutModal1Page),
   ),

@@ -1,7 +1,6 @@
 import { DestroyRef, Injectable, Injector, Type, inject, reflectComponentType } from '@angular/core';
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular/common';
 import { Observable, Subject, filter } from 'rxjs';
 import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY } from './deep-links';
@@ -115,6 +114,8 @@ export class NavigationService {
     const record = params ?? {};
     try {
       const component = await load();
+      // The modal's code is fetched with the first modal, not with the app's first script.
+      const { ModalController } = await import('@ionic/angular/modal-controller');
       const modal = await this.injector.get(ModalController).create({
         ...options,
         component,

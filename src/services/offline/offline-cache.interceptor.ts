@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
+import { DestroyRef, Injectable, Provider, inject, Injector } from '@angular/core';
 import {
   HTTP_INTERCEPTORS,
   HttpErrorResponse,
@@ -10,7 +10,7 @@ import {
 } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { Observable, concat, filter, from, map, of, switchMap, take, throwError } from 'rxjs';
 import type { PlatformInformation } from '../../models/platform-information';
@@ -35,7 +35,7 @@ const TOAST_GUARD_MS = 2000;
 export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStoragePort);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly router = inject(Router, { optional: true });
 
   private online = false;
@@ -163,9 +163,15 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     return request.method === 'GET' && marked && !!info && !info.isPreviewerPhone;
   }
 
+  // The toast's code is fetched when a toast is first shown, not with the app's first script.
+  private async toastController(): Promise<ToastController> {
+    const { ToastController } = await import('@ionic/angular/toast-controller');
+    return this.injector.get(ToastController);
+  }
+
   private async presentToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({
+      const toast = await (await this.toastController()).create({
         message,
         duration: TOAST_DURATION_MS,
         buttons: [{ text: 'Refresh', role: 'cancel', handler: () => this.announceNewContent() }],

@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import { CameraPort, PictureOptions } from './camera.port';
 
 @Injectable()
 export class CapacitorCamera extends CameraPort {
   async takePicture(options: PictureOptions): Promise<string> {
     // getPhoto is the one call that hands back base64 data from both sources; its successors give file addresses.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     const photo = await Camera.getPhoto({
       quality: options.quality,
       resultType: CameraResultType.Base64,

@@ -1,0 +1,36 @@
+import { Page } from '@playwright/test';
+import { expect, SINGLE_URL } from './fixtures';
+
+/** The home screen, with the add-to-home-screen prompt closed (it greets phone browsers once per run). */
+export async function openHome(page: Page): Promise<void> {
+  await page.goto(SINGLE_URL + '/');
+  await expect(page).toHaveURL(/#\/home-single-app$/);
+  const prompt = page.locator('.homescreen-launch-container');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button, ion-button').first().click();
+  await expect(prompt).toBeHidden();
+  await expect(page.locator('splash')).toBeHidden();
+}
+
+/** Opens a home tile by its title, looking behind "More" when it is not in the bar. */
+export async function openTile(page: Page, title: string): Promise<void> {
+  const inBar = page.locator('[id^="home_feature_"]', { hasText: title });
+  if (await inBar.count()) {
+    await inBar.first().click();
+  } else {
+    await page.locator('#home_feature_tabbar_more').click();
+    await page.locator('ion-modal').getByText(title, { exact: true }).click();
+  }
+}
+
+/** Answers the next request to `path` with `json` (the stand-in's own override). */
+export async function answerOnce(path: string, json: unknown): Promise<void> {
+  await fetch(SINGLE_URL + '/__standin/fail', { method: 'POST', body: JSON.stringify({ path, status: 200, times: 1, json }) });
+}
+
+export async function clearAnswers(): Promise<void> {
+  await fetch(SINGLE_URL + '/__standin/fail', { method: 'DELETE' });
+}
+
+/** The custom page on top of the stack. */
+export const customPage = (page: Page) => page.locator('custom-page:not(.ion-page-hidden)').last();

@@ -1,0 +1,328 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { Subscription } from 'rxjs';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import { ContentBlock, isButtonBlockType, sortedBlocksOf } from '../../models/content-block';
+import { LinksService } from '../../services/links/links.service';
+import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
+import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
+import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
+import {
+  selectContainerLandingScreen,
+  selectContainerNavigationStyle,
+  selectInContainer,
+  selectIsSingle,
+  selectNewContentAvailable,
+} from '../../store/app-data/app-data.selectors';
+import { BasePage, BasePageRecord } from '../base-page/base-page';
+import { CustomButtonComponent } from './blocks/custom-button/custom-button.component';
+import { CustomImageGalleryComponent } from './blocks/custom-image-gallery/custom-image-gallery.component';
+import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-image-slider.component';
+import { VideoPlayerComponent } from './blocks/video-player/video-player.component';
+import { CustomPageService } from './custom-page.service';
+
+/** The three ways in: a home feature, a content page id, or the previewer's list page. */
+export interface CustomPageRecord extends BasePageRecord {
+  page?: { id?: number | string | null; title?: string | null } | null;
+  fromList?: boolean | null;
+  [key: string]: unknown;
+}
+
+/** The pull-to-refresh control, as far as the page uses it. */
+export interface Refresher {
+  complete(): unknown;
+}
+
+export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
+export const BLOCK_INTERVAL_MS = 50;
+export const LOADING_DELAY_MS = 500;
+
+/**
+ * One content page composed in the CMS: its blocks in position order, added one at a time. Text
+ * blocks are drawn here; buttons, image libraries and videos by their own components.
+ */
+@Component({
+  selector: 'custom-page',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonBackButton,
+    IonMenuButton,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSpinner,
+    SafeHtmlPipe,
+    CustomButtonComponent,
+    CustomImageSliderComponent,
+    CustomImageGalleryComponent,
+    VideoPlayerComponent,
+  ],
+  providers: [CustomPageService],
+  templateUrl: './custom-page.page.html',
+  styleUrl: './custom-page.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, OnDestroy, PreviewerHooks {
+  private readonly customPageService = inject(CustomPageService);
+  private readonly linksService = inject(LinksService);
+  private readonly menuController = inject(MenuController);
+  private readonly navigation = inject(NavigationService);
+  /** Set when the page was opened as a modal: its own view to close. */
+  private readonly modal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
+
+  readonly inContainer$ = this.store.select(selectInContainer);
+  readonly navStyle$ = this.store.select(selectContainerNavigationStyle);
+  readonly landingScreen$ = this.store.select(selectContainerLandingScreen);
+  readonly isSingle$ = this.store.select(selectIsSingle);
+  newContentSubscription: Subscription | undefined;
+
+  readonly inContainer = toSignal(this.inContainer$, { initialValue: false });
+  private readonly navStyle = toSignal(this.navStyle$, { initialValue: '' });
+  private readonly landingScreen = toSignal(this.landingScreen$, { initialValue: '' });
+
+  /** The content page whose blocks are shown: undefined until known, null when a feature has none. */
+  readonly id = signal<number | string | null | undefined>(undefined);
+  readonly features = signal<readonly ContentBlock[]>([]);
+  readonly loading = signal(false);
+  /** Null until the first blocks answer. */
+  readonly dataAvailable = signal<boolean | null>(null);
+  readonly canRefresh = signal(false);
+  readonly canShowLoading = signal(false);
+
+  /** The sign-in screen opens content pages as modals, so they close instead of offering a menu. */
+  readonly showCloseButton = computed(() => this.inContainer() && this.landingScreen() === 'signIn');
+  readonly showContainerMenuButton = computed(
+    () => this.inContainer() && this.navStyle() === 'leftHamburger' && this.landingScreen() !== 'signIn',
+  );
+
+  readonly noDataText = NO_DATA_TEXT;
+
+  private displayTimers: ReturnType<typeof setTimeout>[] = [];
+  private loadingDelay: ReturnType<typeof setTimeout> | undefined;
+  private stopLinks: (() => void) | undefined;
+  private onScreen = false;
+
+  ngOnInit(): void {
+    this.newContentSubscription = this.store.select(selectNewContentAvailable).subscribe((available) => {
+      if (available !== true) return;
+      const reset: NewContentAvailableAction = { type: AppDataActionTypes.NEW_CONTENT_AVAILABLE, payload: false };
+      this.store.dispatch(reset);
+      void this.refreshPage();
+    });
+    void this.refreshPage();
+    this.setLoadingDelay();
+  }
+
+  ionViewDidEnter(): void {
+    this.onScreen = true;
+    this.watchLinks();
+  }
+
+  /** Replaces the base handler: the platform subscription stays for the page's whole life. */
+  override ionViewDidLeave(): void {
+    this.onScreen = false;
+    clearTimeout(this.loadingDelay);
+    this.canShowLoading.set(false);
+    this.stopWatchingLinks();
+  }
+
+  ngOnDestroy(): void {
+    this.newContentSubscription?.unsubscribe();
+    this.cancelDisplay();
+    clearTimeout(this.loadingDelay);
+    this.stopWatchingLinks();
+  }
+
+  async refreshPage(refresher?: Refresher): Promise<void> {
+    if (!refresher) this.loading.set(true);
+    this.canRefresh.set(false);
+    try {
+      await this.setPageData();
+      void this.getPageAndFeatureBlockData(true);
+    } catch (error) {
+      console.error('Could not find the content page', error);
+      this.showNoData();
+    } finally {
+      this.loading.set(false);
+      refresher?.complete();
+    }
+  }
+
+  /** Works out the title and the content page to show; rejects when the feature look-up fails. */
+  async setPageData(): Promise<void> {
+    const params = this.page ?? {};
+    this.setTitle(params.name);
+    const { sourceId, isContentPageId } = sourceOf(params);
+    if (isContentPageId) {
+      this.id.set(sourceId);
+      return;
+    }
+    this.id.set(await this.getPageId(sourceId));
+    void this.loadBackground(sourceId);
+  }
+
+  /** The feature's first content page, or null when it has none. */
+  async getPageId(featureId: number | string | null | undefined): Promise<number | string | null> {
+    const reply = await this.customPageService.getCustomPageData(featureId as number | string);
+    const first = Array.isArray(reply?.pages) ? reply.pages[0] : undefined;
+    const id = first?.id;
+    return id === undefined || id === null || id === '' ? null : id;
+  }
+
+  async getPageAndFeatureBlockData(animate: boolean): Promise<void> {
+    const id = this.id();
+    if (id === null || id === undefined || id === '') {
+      // Nothing to ask for: a feature without a content page.
+      console.error('This page has no content page to show');
+      this.showNoData();
+      return;
+    }
+    try {
+      const blocks = sortedBlocksOf(await this.customPageService.getFeatureBlockData(id));
+      if (!blocks) throw new Error('The blocks answer has no blocks list');
+      this.dataAvailable.set(true);
+      this.cancelDisplay();
+      this.features.set([]);
+      if (animate) {
+        this.animateFeaturesOnToPage(blocks);
+      } else {
+        this.features.set(blocks);
+        this.blocksShown();
+      }
+    } catch (error) {
+      console.error('Could not load the blocks of content page ' + String(id), error);
+      this.showNoData();
+    }
+  }
+
+  /** Block k joins 50 ms x (k + 1) after the answer; pull-to-refresh returns once all are in. */
+  animateFeaturesOnToPage(blocks: readonly ContentBlock[]): void {
+    this.cancelDisplay();
+    blocks.forEach((block, k) => {
+      this.displayTimers.push(
+        setTimeout(() => this.features.update((shown) => [...shown, block]), BLOCK_INTERVAL_MS * (k + 1)),
+      );
+    });
+    this.displayTimers.push(setTimeout(() => this.blocksShown(), BLOCK_INTERVAL_MS * (blocks.length + 1)));
+  }
+
+  featureIsAButton(type: unknown): boolean {
+    return isButtonBlockType(type);
+  }
+
+  /** The hook for the venue's own CSS. */
+  elementId(block: ContentBlock): string {
+    return 'custompage-' + String(this.id()) + '-feature-' + String(block.id);
+  }
+
+  setLoadingDelay(): void {
+    this.loadingDelay = setTimeout(() => this.canShowLoading.set(true), LOADING_DELAY_MS);
+  }
+
+  /** Closes the page's own view: the modal it is in, else its place on the stack. */
+  async dismiss(): Promise<void> {
+    try {
+      if (this.modal) await this.modal.dismiss();
+      else await this.navigation.pop();
+    } catch (error) {
+      console.error('Could not close the page', error);
+    }
+  }
+
+  async toggleMenu(): Promise<void> {
+    try {
+      await this.menuController.open();
+    } catch (error) {
+      console.error('Could not open the side menu', error);
+    }
+  }
+
+  /** The CMS asks to show the page anew, perhaps under a new title. */
+  async reloadPreviewer(title?: string): Promise<void> {
+    if (typeof title === 'string') this.page = { ...(this.page ?? {}), name: title };
+    try {
+      // The blocks belong to the page the look-up finds, so they wait for it.
+      await this.setPageData();
+    } catch (error) {
+      console.error('Could not find the content page', error);
+      this.showNoData();
+      return;
+    }
+    await this.getPageAndFeatureBlockData(false);
+  }
+
+  backgroundStyle(): string | null {
+    return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
+  }
+
+  private async loadBackground(featureId: number | string | null | undefined): Promise<void> {
+    try {
+      this.backgroundImage = await this.backgroundService.getBackgroundImage(String(featureId));
+      this.changeDetector.markForCheck();
+    } catch (error) {
+      console.error(error);
+      this.canRefresh.set(true);
+    }
+  }
+
+  private setTitle(name: unknown): void {
+    this.pageTitle = name === null || name === undefined ? '' : String(name);
+    this.changeDetector.markForCheck();
+  }
+
+  private blocksShown(): void {
+    this.canRefresh.set(true);
+    // Links of blocks added after the page was entered still open the way content links should.
+    if (this.onScreen) this.watchLinks();
+  }
+
+  private showNoData(): void {
+    this.dataAvailable.set(false);
+    this.canRefresh.set(true);
+  }
+
+  private cancelDisplay(): void {
+    for (const timer of this.displayTimers) clearTimeout(timer);
+    this.displayTimers = [];
+  }
+
+  private watchLinks(): void {
+    this.stopWatchingLinks();
+    this.stopLinks = this.linksService.handleLinks();
+  }
+
+  private stopWatchingLinks(): void {
+    this.stopLinks?.();
+    this.stopLinks = undefined;
+  }
+}
+
+/**
+ * The id in the record and what it names: `id` when given (a content page when `gotContentId`),
+ * else the previewer list page's `page.id`.
+ */
+export function sourceOf(params: CustomPageRecord): { sourceId: number | string | null | undefined; isContentPageId: boolean } {
+  const hasId = params.id !== undefined && params.id !== null && params.id !== '';
+  return {
+    sourceId: hasId ? params.id : params.page?.id,
+    isContentPageId: !hasId || params.gotContentId === true,
+  };
+}
