@@ -38,3 +38,19 @@ test.describe('the previewer page', () => {
     await expect.poll(async () => (await style.textContent()) ?? '').toContain('.menu-background { background-color: #123456; }');
   });
 });
+
+test.describe('the previewer page with a content page on screen', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+
+  test('"reloadTitle" renames the page on screen', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    const app = page.frameLocator('#screen iframe');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    await page.fill('#path', '/harbourview/cms/mobile_view/index/value_id/5001');
+    await page.click('#set-path');
+    await expect(app.locator('custom-page')).toContainText('Welcome to Harbour View');
+    await page.fill('#title', 'Your stay');
+    await page.click('#reload-title');
+    await expect(app.locator('custom-page ion-title')).toHaveText('Your stay');
+  });
+});

@@ -24,6 +24,27 @@ const settings = {
   sender_id: env.APP_SENDER_ID || '000000000000',
   sentry_prod_dsn: env.APP_SENTRY_DSN || '',
 };
+// Outside parties' public addresses (social networks, viewers, video players); real hosts come from the
+// build environment, defaults are the stand-in's pages.
+const partners = `${base}/partners`;
+const outsideAddresses = {
+  facebookWeb: env.APP_FACEBOOK_WEB || `${partners}/facebook`,
+  instagramWeb: env.APP_INSTAGRAM_WEB || `${partners}/instagram`,
+  twitterWeb: env.APP_TWITTER_WEB || `${partners}/twitter`,
+  mediaStorage: env.APP_MEDIA_STORAGE || `${base}/images/`,
+  documentViewer: env.APP_DOCUMENT_VIEWER || `${partners}/docs`,
+  mapSearch: env.APP_MAP_SEARCH || `${partners}/maps`,
+  instagramOembed: env.APP_INSTAGRAM_OEMBED || `${partners}/oembed`,
+  instagramShort: env.APP_INSTAGRAM_SHORT || `${partners}/instagram`,
+};
+const videoAddresses = {
+  DROPBOX_CHECK: env.APP_DROPBOX_CHECK || `${partners}/dropbox/s`,
+  DROPBOX_DOWNLOAD: env.APP_DROPBOX_DOWNLOAD || `${partners}/dropbox-content/s`,
+  EMBED_DAILYMOTION: env.APP_EMBED_DAILYMOTION || `${partners}/dailymotion/embed/video/`,
+  EMBED_FACEBOOK: env.APP_EMBED_FACEBOOK || `${partners}/facebook/video/embed?video_id=`,
+  EMBED_VIMEO: env.APP_EMBED_VIMEO || `${partners}/vimeo-player/video/`,
+  EMBED_YOUTUBE: env.APP_EMBED_YOUTUBE || `${partners}/youtube/embed/`,
+};
 const app = {
   name: env.APP_NAME || 'Orvel Guest',
   shortName: env.APP_SHORT_NAME || 'Guest',
@@ -36,6 +57,10 @@ import type { AppConfig } from './app-config';
 export const BUILD_SETTINGS: AppConfig = ${JSON.stringify(settings, null, 2)};
 
 export const BUILD_APP_NAMES = ${JSON.stringify(app, null, 2)};
+
+export const BUILD_OUTSIDE_ADDRESSES = ${JSON.stringify(outsideAddresses, null, 2)};
+
+export const BUILD_VIDEO_ADDRESSES = ${JSON.stringify(videoAddresses, null, 2)};
 `;
 if (!existsSync(out) || readFileSync(out, 'utf8') !== text) writeFileSync(out, text);
 const manifest = {

@@ -1,31 +1,13 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
+import type http from 'node:http';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createStandinServer, type StandinServer } from './standin.ts';
+import { request, startTestServer, type TestServer } from './test-support.ts';
 
-interface Reply {
-  status: number;
-  type: string;
-  body: string;
-}
-
-function get(base: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method: 'GET', path: rawPath, headers }, (res) => {
-      let text = '';
-      res.setEncoding('latin1');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type'] ?? ''), body: text }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
+// Latin-1 keeps each byte one character, so the served files' signatures can be compared.
+const get = (base: string, rawPath: string, headers?: http.OutgoingHttpHeaders) =>
+  request(base, 'GET', rawPath, headers, undefined, 'latin1');
 
 type Block = { id: number; _type: string; position: number; details: Record<string, unknown> };
 
@@ -64,24 +46,15 @@ function linkedIds(): { features: string[]; containerPages: string[] } {
 }
 
 describe('stand-in custom pages', () => {
-  let tmp: string;
+  let server: TestServer;
   let base: string;
-  let standin: StandinServer;
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-custom-pages-'));
-    standin = createStandinServer(
-      { appDist: tmp, publicDir: path.join(import.meta.dirname, 'public'), fixturesDir: FIXTURES, orvelApiRoute: 'custom/api' },
-      () => undefined,
-    );
-    await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`;
+    server = await startTestServer();
+    ({ base } = server);
   });
 
-  after(async () => {
-    await new Promise<void>((resolve) => standin.server.close(() => resolve()));
-    fs.rmSync(tmp, { recursive: true, force: true });
-  });
+  after(() => server.stop());
 
   const blocksOf = async (pageId: string | number, route = API): Promise<Block[]> => {
     const reply = await get(base, `${route}pages/${pageId}/blocks`, { Accept: 'application/json;version=5' });

@@ -1,33 +1,10 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createStandinServer, type StandinServer } from './standin.ts';
+import { getBytes as get, json, startTestServer, type TestServer } from './test-support.ts';
 import { cmsHomeRoutes } from './routes/cms-home.ts';
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: Buffer;
-}
-
-function get(base: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method: 'GET', path: rawPath, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
-    });
-    req.on('error', reject);
-    req.end();
-  });
-}
-
-const json = (reply: Reply) => JSON.parse(reply.body.toString('utf8'));
 
 // The codes whose pages the app opens (the feature-code table), and the record's own entries.
 const KNOWN_CODES = new Set([
@@ -38,30 +15,15 @@ const KNOWN_CODES = new Set([
 ]);
 
 describe('stand-in CMS home screens', () => {
-  let standin: StandinServer;
+  let server: TestServer;
   let base: string;
-  let tmp: string;
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-home-'));
-    standin = createStandinServer(
-      {
-        appDist: tmp,
-        publicDir: path.join(import.meta.dirname, 'public'),
-        fixturesDir: path.join(import.meta.dirname, 'fixtures'),
-        orvelApiRoute: 'orvel/api/v1',
-      },
-      () => undefined,
-    );
-    await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`;
+    server = await startTestServer({ orvelApiRoute: 'orvel/api/v1' });
+    ({ base } = server);
   });
 
-  after(() => {
-    standin.server.closeAllConnections();
-    standin.server.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  });
+  after(() => server.stop());
 
   describe('home-page record', () => {
     it('gives harbourview a record of the shape the app reads, with full icon addresses', async () => {

@@ -1,68 +1,21 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createStandinServer, type StandinServer } from './standin.ts';
+import { get, json, postJson, request, startTestServer, type TestServer } from './test-support.ts';
 import { parseVideoAddress } from './routes/links.ts';
-
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-function request(base: string, method: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}, body?: string): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path: rawPath, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const get = (base: string, rawPath: string) => request(base, 'GET', rawPath);
-const postJson = (base: string, rawPath: string, body: unknown) =>
-  request(base, 'POST', rawPath, { 'Content-Type': 'application/json' }, JSON.stringify(body));
-const json = (reply: Reply) => JSON.parse(reply.body) as Record<string, unknown>;
 
 const GEOCODE = '/partners/maps/maps/api/geocode/json?';
 
 describe('stand-in links and partners', () => {
-  let tmp: string;
+  let server: TestServer;
   let base: string;
-  let standin: StandinServer;
+  let standin: TestServer['standin'];
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-links-'));
-    const dist = path.join(tmp, 'dist');
-    fs.mkdirSync(dist, { recursive: true });
-    fs.writeFileSync(path.join(dist, 'index.html'), '<!doctype html><title>app</title>');
-    standin = createStandinServer(
-      {
-        appDist: dist,
-        publicDir: path.join(import.meta.dirname, 'public'),
-        fixturesDir: path.join(import.meta.dirname, 'fixtures'),
-        orvelApiRoute: 'custom/api',
-      },
-      () => undefined,
-    );
-    await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
-    base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`;
+    server = await startTestServer();
+    ({ base, standin } = server);
   });
 
-  after(() => {
-    standin.server.closeAllConnections();
-    standin.server.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  });
+  after(() => server.stop());
 
   describe('video address parser', () => {
     const cases: Array<[string, { id: string; source: string } | null]> = [

@@ -1,69 +1,7 @@
 // Draws the custom pages' images (text-block pictures, slider and gallery images) into
 // server/public/images/content. Run once after changing a drawing:
 //   npx tsx server/make-content-images.ts
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-
-type Rgba = [number, number, number, number];
-/** Coordinates in 0..1 of the image; gives a colour or null to leave what lies below. */
-type Layer = (x: number, y: number, aspect: number) => Rgba | null;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-/** An 8-bit RGBA PNG; every row uses the "Sub" filter, which suits flat shapes. */
-function encodePng(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
-  const raw = Buffer.alloc(h * (1 + w * 4));
-  for (let y = 0; y < h; y++) {
-    const row = y * (1 + w * 4);
-    raw[row] = 1;
-    let prev: Rgba = [0, 0, 0, 0];
-    for (let x = 0; x < w; x++) {
-      const p = pixel(x, y);
-      for (let i = 0; i < 4; i++) raw[row + 1 + x * 4 + i] = (p[i] - prev[i] + 256) & 0xff;
-      prev = p;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function hex(colour: string): Rgba {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, 255];
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
-}
+import { disc, encodePng, gradient as bandedGradient, hex, waves, writeImages, type Layer, type Rgba } from './png.ts';
 
 function paint(w: number, h: number, layers: Layer[]): Buffer {
   const aspect = w / h;
@@ -74,15 +12,9 @@ function paint(w: number, h: number, layers: Layer[]): Buffer {
   });
 }
 
-// Shapes, measured in the image's height so circles stay round in wide images.
-const gradient = (top: string, bottom: string, bands = 16): Layer => (_x, y) =>
-  mix(hex(top), hex(bottom), Math.floor(y * bands) / (bands - 1));
-const disc = (cx: number, cy: number, r: number, colour: string): Layer => (x, y, a) =>
-  ((x - cx) * a) ** 2 + (y - cy) ** 2 <= r * r ? hex(colour) : null;
+const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 16);
 const box = (x0: number, y0: number, x1: number, y1: number, colour: string): Layer => (x, y) =>
   x >= x0 && x < x1 && y >= y0 && y < y1 ? hex(colour) : null;
-const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y) =>
-  y >= level + amplitude * Math.sin(x * count * 2 * Math.PI) ? hex(colour) : null;
 const roof = (cx: number, base: number, half: number, height: number, colour: string): Layer => (x, y) => {
   const dy = base - y;
   return dy >= 0 && dy <= height && Math.abs(x - cx) <= half * (1 - dy / height) ? hex(colour) : null;
@@ -143,9 +75,4 @@ for (let i = 0; i < 10; i++) {
   images[`spa-${i + 1}.png`] = paint(240, 240, spa(SPA_WALLS[i % 5], ACCENTS[(i * 3) % 5], 1 + (i % 3)));
 }
 
-const out = path.join(import.meta.dirname, 'public', 'images', 'content');
-fs.mkdirSync(out, { recursive: true });
-for (const [name, png] of Object.entries(images)) {
-  fs.writeFileSync(path.join(out, name), png);
-  console.log(`content/${name} ${png.length} bytes`);
-}
+writeImages(images, 'content');

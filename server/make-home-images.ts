@@ -1,68 +1,7 @@
 // Draws the home screens' feature icons, banner slides and feature backgrounds into
 // server/public/images/{venue}/home. Run once after changing a drawing:
 //   npx tsx server/make-home-images.ts
-import fs from 'node:fs';
-import path from 'node:path';
-import zlib from 'node:zlib';
-
-type Rgba = [number, number, number, number];
-/** Coordinates in 0..1 of the image; gives a colour or null to leave what lies below. */
-type Layer = (x: number, y: number, aspect: number) => Rgba | null;
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(data: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of data) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'latin1');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
-  return Buffer.concat([head, data, crc]);
-}
-
-function encodePng(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
-  const raw = Buffer.alloc(h * (1 + w * 4));
-  for (let y = 0; y < h; y++) {
-    const row = y * (1 + w * 4);
-    raw[row] = 1;
-    let prev: Rgba = [0, 0, 0, 0];
-    for (let x = 0; x < w; x++) {
-      const p = pixel(x, y);
-      for (let i = 0; i < 4; i++) raw[row + 1 + x * 4 + i] = (p[i] - prev[i] + 256) & 0xff;
-      prev = p;
-    }
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(w, 0);
-  header.writeUInt32BE(h, 4);
-  header[8] = 8;
-  header[9] = 6;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function hex(colour: string, alpha = 255): Rgba {
-  const n = parseInt(colour.slice(1), 16);
-  return [(n >> 16) & 0xff, (n >> 8) & 0xff, n & 0xff, alpha];
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
-}
+import { disc, encodePng, gradient as bandedGradient, hex, waves, writeImages, type Layer, type Rgba } from './png.ts';
 
 /** Paints the layers bottom first, 3 x 3 samples a pixel so the shapes' edges are smooth. */
 function paint(w: number, h: number, layers: Layer[]): Buffer {
@@ -83,11 +22,7 @@ function paint(w: number, h: number, layers: Layer[]): Buffer {
   });
 }
 
-// Shapes, measured in the image's height so circles stay round in wide images.
-const gradient = (top: string, bottom: string, bands = 24): Layer => (_x, y) =>
-  mix(hex(top), hex(bottom), Math.floor(y * bands) / (bands - 1));
-const disc = (cx: number, cy: number, r: number, colour: string): Layer => (x, y, a) =>
-  ((x - cx) * a) ** 2 + (y - cy) ** 2 <= r * r ? hex(colour) : null;
+const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 24);
 const ring = (cx: number, cy: number, r: number, width: number, colour: string, from = 0, to = 360): Layer => (x, y, a) => {
   const d = Math.hypot((x - cx) * a, y - cy);
   if (Math.abs(d - r) > width / 2) return null;
@@ -111,8 +46,6 @@ const triangle = (points: [number, number][], colour: string): Layer => (x, y, a
   const [s1, s2, s3] = [side(points[0], points[1]), side(points[1], points[2]), side(points[2], points[0])];
   return (s1 >= 0 && s2 >= 0 && s3 >= 0) || (s1 <= 0 && s2 <= 0 && s3 <= 0) ? hex(colour) : null;
 };
-const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y) =>
-  y >= level + amplitude * Math.sin(x * count * 2 * Math.PI) ? hex(colour) : null;
 
 const W = '#ffffff';
 const STROKE = 0.075;
@@ -213,10 +146,4 @@ images['harbourview/home/slide-3.png'] = paint(480, 200, [
   waves(0.78, 0.02, 2, '#0b2540'),
 ]);
 
-const out = path.join(import.meta.dirname, 'public', 'images');
-for (const [name, png] of Object.entries(images)) {
-  const file = path.join(out, name);
-  fs.mkdirSync(path.dirname(file), { recursive: true });
-  fs.writeFileSync(file, png);
-  console.log(`${name} ${png.length} bytes`);
-}
+writeImages(images);

@@ -1,49 +1,6 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import fs from 'node:fs';
-import http from 'node:http';
-import os from 'node:os';
-import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createStandinServer, type StandinServer } from './standin.ts';
-
-interface Reply {
-  status: number;
-  body: string;
-}
-
-function post(base: string, rawPath: string, body: unknown): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  const text = typeof body === 'string' ? body : JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = http.request(
-      { hostname, port, method: 'POST', path: rawPath, headers: { 'Content-Type': 'application/json' } },
-      (res) => {
-        let data = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk) => (data += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: data }));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
-
-async function start(appDist: string, lines: string[]): Promise<{ standin: StandinServer; base: string }> {
-  const standin = createStandinServer(
-    {
-      appDist,
-      publicDir: path.join(import.meta.dirname, 'public'),
-      fixturesDir: path.join(import.meta.dirname, 'fixtures'),
-      orvelApiRoute: 'custom/api',
-    },
-    (line) => lines.push(line),
-  );
-  await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
-  const { port } = standin.server.address() as AddressInfo;
-  return { standin, base: `http://127.0.0.1:${port}` };
-}
+import { postJson as post, startTestServer, type TestServer } from './test-support.ts';
 
 const TOKEN = 'fcm-token-0123456789-secret-abcdef';
 const REGISTER = '/orvel/api/v1/single-applications/942/push-device/register';
@@ -64,22 +21,17 @@ const ios = {
 };
 
 describe('push-device registration', () => {
-  let tmp: string;
+  let server: TestServer;
   let base: string;
-  let standin: StandinServer;
-  const lines: string[] = [];
+  let lines: string[];
   const pushLines = () => lines.filter((l) => l.startsWith('push-device'));
 
   before(async () => {
-    tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-push-'));
-    ({ standin, base } = await start(tmp, lines));
+    server = await startTestServer();
+    ({ base, lines } = server);
   });
 
-  after(() => {
-    standin.server.closeAllConnections();
-    standin.server.close();
-    fs.rmSync(tmp, { recursive: true, force: true });
-  });
+  after(() => server.stop());
 
   it('registers Android and iOS devices, logging one line each with only the token tail', async () => {
     lines.length = 0;

@@ -2,57 +2,17 @@ import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createStandinServer, type StandinServer } from './standin.ts';
+import { get, request, startTestServer, type TestServer } from './test-support.ts';
 
 const SECRET = 'top-secret-outside-the-root';
 
-interface Reply {
-  status: number;
-  headers: http.IncomingHttpHeaders;
-  body: string;
-}
-
-/** Raw request, so paths such as "/../x" reach the server as written. */
-function request(base: string, method: string, rawPath: string, headers: http.OutgoingHttpHeaders = {}, body?: string): Promise<Reply> {
-  const { hostname, port } = new URL(base);
-  return new Promise((resolve, reject) => {
-    const req = http.request({ hostname, port, method, path: rawPath, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: text }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-const get = (base: string, rawPath: string, headers?: http.OutgoingHttpHeaders) => request(base, 'GET', rawPath, headers);
-
-async function start(appDist: string, lines: string[]): Promise<{ standin: StandinServer; base: string }> {
-  const standin = createStandinServer(
-    {
-      appDist,
-      publicDir: path.join(import.meta.dirname, 'public'),
-      fixturesDir: path.join(import.meta.dirname, 'fixtures'),
-      orvelApiRoute: 'custom/api',
-    },
-    (line) => lines.push(line),
-  );
-  await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
-  const { port } = standin.server.address() as AddressInfo;
-  return { standin, base: `http://127.0.0.1:${port}` };
-}
-
 describe('stand-in server', () => {
   let tmp: string;
+  let server: TestServer;
   let base: string;
-  let standin: StandinServer;
-  const lines: string[] = [];
+  let lines: string[];
 
   before(async () => {
     tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'standin-'));
@@ -64,12 +24,12 @@ describe('stand-in server', () => {
     fs.writeFileSync(path.join(dist, 'assets', 'clip.mp4'), Buffer.alloc(1000, 7));
     fs.writeFileSync(path.join(tmp, 'secret.txt'), SECRET);
     fs.symlinkSync(path.join(tmp, 'secret.txt'), path.join(dist, 'link.txt'));
-    ({ standin, base } = await start(dist, lines));
+    server = await startTestServer({ appDist: dist });
+    ({ base, lines } = server);
   });
 
-  after(() => {
-    standin.server.closeAllConnections();
-    standin.server.close();
+  after(async () => {
+    await server.stop();
     fs.rmSync(tmp, { recursive: true, force: true });
   });
 
@@ -274,7 +234,7 @@ describe('stand-in server', () => {
 
 describe('stand-in server without a built app', () => {
   it('asks for a build at "/" and still serves the API', async () => {
-    const { standin, base } = await start(path.join(os.tmpdir(), 'standin-no-such-dist'), []);
+    const { base, stop } = await startTestServer({ appDist: path.join(os.tmpdir(), 'standin-no-such-dist') });
     try {
       const home = await get(base, '/');
       assert.equal(home.status, 503);
@@ -282,8 +242,7 @@ describe('stand-in server without a built app', () => {
       assert.match(home.body, /build/i);
       assert.equal((await get(base, '/check_connection.php')).status, 200);
     } finally {
-      standin.server.closeAllConnections();
-      standin.server.close();
+      await stop();
     }
   });
 });

@@ -11,6 +11,7 @@ import { orvelApiRoutes } from './routes/orvel-api.ts';
 import { standinControlRoutes } from './routes/standin-control.ts';
 import { pushRoutes } from './routes/push.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
+import { videoPlayerRoutes } from './routes/video-players.ts';
 import { linksRoutes } from './routes/links.ts';
 import { previewerRoutes } from './routes/previewer.ts';
 import { customPageRoutes } from './routes/custom-pages.ts';
@@ -38,6 +39,7 @@ export function createStandinServer(
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
+      ...videoPlayerRoutes(),
       ...linksRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...previewerRoutes(config.publicDir),
       ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),

@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from './build-settings.generated';
+import { BUILD_OUTSIDE_ADDRESSES } from './build-settings.generated';
 
 /** Public addresses of outside parties that links and embeds are built from. */
 export interface OutsideAddresses {
@@ -18,19 +18,5 @@ export interface OutsideAddresses {
   instagramShort: string;
 }
 
-/** Defaults point at the bundled stand-in server, so no real host is needed to build or test. */
-export function standinOutsideAddresses(baseUrl: string): OutsideAddresses {
-  const base = baseUrl.replace(/\/+$/, '');
-  return {
-    facebookWeb: `${base}/partners/facebook`,
-    instagramWeb: `${base}/partners/instagram`,
-    twitterWeb: `${base}/partners/twitter`,
-    mediaStorage: `${base}/images/`,
-    documentViewer: `${base}/partners/docs`,
-    mapSearch: `${base}/partners/maps`,
-    instagramOembed: `${base}/partners/oembed`,
-    instagramShort: `${base}/partners/instagram`,
-  };
-}
-
-export const OUTSIDE_ADDRESSES: Readonly<OutsideAddresses> = Object.freeze(standinOutsideAddresses(BUILD_SETTINGS.baseUrl));
+/** From the build settings; the defaults are the bundled stand-in's pages. */
+export const OUTSIDE_ADDRESSES: Readonly<OutsideAddresses> = Object.freeze({ ...BUILD_OUTSIDE_ADDRESSES });

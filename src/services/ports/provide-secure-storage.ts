@@ -1,15 +1,13 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { SecureStoragePort } from './secure-storage.port';
 import { KeyValueSecureStorage } from './key-value-secure-storage';
+import { KeystoreSecureStorage } from './keystore-secure-storage';
 
 /**
- * The secure storage the app runs with; tests provide `FakeSecureStorage` instead.
- *
- * Only the web form exists so far. The device form needs a native keystore plugin (Keychain on iOS,
- * Keystore on Android), which is not installed: when it is, add a `SecureStoragePort` implementation
- * over it and choose it here for native platforms (`Capacitor.isNativePlatform()`), keeping the same
- * keys. Until then devices keep secrets in the key-value storage, as the web does.
+ * The secure storage the app runs with: the platform keystore on devices, the key-value storage on the
+ * web (a browser has no keystore). Both keep the same keys. Tests provide `FakeSecureStorage` instead.
  */
-export function provideSecureStorage(): Provider[] {
-  return [{ provide: SecureStoragePort, useClass: KeyValueSecureStorage }];
+export function provideSecureStorage(isNative = Capacitor.isNativePlatform()): Provider[] {
+  return [{ provide: SecureStoragePort, useClass: isNative ? KeystoreSecureStorage : KeyValueSecureStorage }];
 }

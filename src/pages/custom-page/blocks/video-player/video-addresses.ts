@@ -1,4 +1,4 @@
-import { BUILD_SETTINGS } from '../../../../app/build-settings.generated';
+import { BUILD_VIDEO_ADDRESSES } from '../../../../app/build-settings.generated';
 
 /** Where hosted and shared videos are played from. The paths are the providers' own. */
 export interface VideoAddresses {
@@ -13,17 +13,5 @@ export interface VideoAddresses {
   EMBED_YOUTUBE: string;
 }
 
-/** Defaults point at the bundled stand-in server, like the app's other outside addresses. */
-export function standinVideoAddresses(baseUrl: string): VideoAddresses {
-  const base = baseUrl.replace(/\/+$/, '') + '/partners';
-  return {
-    DROPBOX_CHECK: `${base}/dropbox/s`,
-    DROPBOX_DOWNLOAD: `${base}/dropbox-content/s`,
-    EMBED_DAILYMOTION: `${base}/dailymotion/embed/video/`,
-    EMBED_FACEBOOK: `${base}/facebook/video/embed?video_id=`,
-    EMBED_VIMEO: `${base}/vimeo-player/video/`,
-    EMBED_YOUTUBE: `${base}/youtube/embed/`,
-  };
-}
-
-export const VIDEO_ADDRESSES: Readonly<VideoAddresses> = Object.freeze(standinVideoAddresses(BUILD_SETTINGS.baseUrl));
+/** From the build settings; the defaults are the bundled stand-in's players. */
+export const VIDEO_ADDRESSES: Readonly<VideoAddresses> = Object.freeze({ ...BUILD_VIDEO_ADDRESSES });

@@ -1,31 +1,20 @@
 import { after, before, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import type { AddressInfo } from 'node:net';
-import { createStandinServer, type StandinServer } from './standin.ts';
+import { get, json, postJson, startTestServer, type TestServer } from './test-support.ts';
 
-let standin: StandinServer;
+let server: TestServer;
 let base: string;
-const lines: string[] = [];
+let lines: string[];
 
 before(async () => {
-  standin = createStandinServer(
-    {
-      appDist: path.join(import.meta.dirname, 'no-such-dist'),
-      publicDir: path.join(import.meta.dirname, 'public'),
-      fixturesDir: path.join(import.meta.dirname, 'fixtures'),
-      orvelApiRoute: 'orvel/api/v1/',
-    },
-    (line) => lines.push(line),
-  );
-  await new Promise<void>((resolve) => standin.server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(standin.server.address() as AddressInfo).port}`;
+  server = await startTestServer({ appDist: path.join(import.meta.dirname, 'no-such-dist'), orvelApiRoute: 'orvel/api/v1/' });
+  ({ base, lines } = server);
 });
 
-after(() => new Promise<void>((resolve) => standin.server.close(() => resolve())));
+after(() => server.stop());
 
-const post = (p: string, body: unknown) =>
-  fetch(base + p, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+const post = (p: string, body: unknown) => postJson(base, p, body);
 const details = { currentLanguage: 'en_GB', appType: 'PWA', OS: 'Android', date: '2026-12-28T10:00:00.000Z' };
 
 describe('analytics endpoints', () => {
@@ -33,7 +22,7 @@ describe('analytics endpoints', () => {
     assert.equal((await post('/orvel/api/v1/single-applications/942/opening', { details })).status, 201);
     assert.equal((await post('/orvel/api/v1/opening-events/942/close', { details })).status, 201);
     assert.equal((await post('/orvel/api/v1/features/2174/opening', { details: { ...details, featureId: '2174' } })).status, 201);
-    const kept = await (await fetch(base + '/__standin/analytics')).json();
+    const kept = json(await get(base, '/__standin/analytics'));
     assert.deepEqual(
       kept.map((r: { kind: string; event?: string; featureId?: string }) => [r.kind, r.event ?? r.featureId ?? '']),
       [['event', 'opening'], ['closing', ''], ['page', '2174']],
@@ -45,5 +34,14 @@ describe('analytics endpoints', () => {
     assert.equal((await post('/orvel/api/v1/single-applications/942/launch', { details })).status, 404);
     assert.equal((await post('/orvel/api/v1/opening-events/abc/close', { details })).status, 404);
     assert.equal((await post('/orvel/api/v1/single-applications/942/installation', { other: 1 })).status, 400);
+  });
+});
+
+describe('video player stand-ins', () => {
+  it('answer a player page for a well-formed id and 404 for anything else', async () => {
+    const page = await fetch(base + '/partners/youtube/embed/aqz-KE-bpKQ');
+    assert.equal(page.status, 200);
+    assert.match(await page.text(), /<video src="\/files\/harbour-waves.mp4"/);
+    assert.equal((await fetch(base + '/partners/vimeo-player/video/%3Cscript%3E')).status, 404);
   });
 });
