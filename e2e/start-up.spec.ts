@@ -80,9 +80,8 @@ test.describe('start-up of the container demo', () => {
 
   test('a stored venue opens at start, before the container record', async ({ page }) => {
     await page.goto(CONTAINER_URL + '/');
-    await expect
-      .poll(() => page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name)))
-      .toContain('orvelapp_db');
+    // The first start has loaded the container (its colours are in), so none of its requests is still on the way.
+    await expect(page.locator('style#app-component-page-style-id')).toHaveCount(1);
     await storeValue(page, 'signed-in-app-id_' + CONTAINER_URL + '/', '944');
     await clearStandInRequests(CONTAINER_URL);
     await page.reload();
