@@ -40,3 +40,13 @@ export async function readJsonBody(req: IncomingMessage, limit = 16 * 1024): Pro
     throw new BodyError(400, 'request body is not valid JSON');
   }
 }
+
+const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
+
+/** This server's origin as the client reached it; a malformed Host header gives paths only. */
+export function originOf(req: IncomingMessage): string {
+  const host = req.headers.host ?? '';
+  if (!HOST.test(host)) return '';
+  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+  return `${secure ? 'https' : 'http'}://${host}`;
+}

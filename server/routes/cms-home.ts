@@ -1,12 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { IncomingMessage } from 'node:http';
 import type { Route } from '../route.ts';
-import { sendError, sendJson } from '../http-helpers.ts';
+import { sendError, sendJson, originOf } from '../http-helpers.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const VALUE_ID = /^[A-Za-z0-9_-]{1,32}$/;
-const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 const FILE = /^([a-z0-9-]{1,64})\.(findall|backgrounds)\.json$/;
 
 interface Background {
@@ -116,10 +114,3 @@ function withFullIconAddresses(record: NonNullable<Venue['findall']>, origin: st
   return record;
 }
 
-/** This server's origin as the client reached it; a malformed Host header gives paths only. */
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  if (!HOST.test(host)) return '';
-  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
-  return `${secure ? 'https' : 'http'}://${host}`;
-}

@@ -1,12 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import type { IncomingMessage } from 'node:http';
 import type { Route } from '../route.ts';
-import { sendError, sendJson } from '../http-helpers.ts';
+import { sendError, sendJson, originOf } from '../http-helpers.ts';
 
 const ID = /^\d{1,12}$/;
 const PAGE_FILE = /^page-(\d{1,12})\.json$/;
-const HOST = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
 /** Fixtures write addresses of this server as "{origin}/images/...", made full per request. */
 const ORIGIN_MARK = '{origin}';
 
@@ -109,10 +107,3 @@ function withOrigin<T>(value: T, origin: string): T {
   return value;
 }
 
-/** This server's origin as the client reached it; a malformed Host header gives paths only. */
-function originOf(req: IncomingMessage): string {
-  const host = req.headers.host ?? '';
-  if (!HOST.test(host)) return '';
-  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
-  return `${secure ? 'https' : 'http'}://${host}`;
-}
