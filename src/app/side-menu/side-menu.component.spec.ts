@@ -22,7 +22,6 @@ const PAGES = [
 @Component({
   imports: [SideMenuComponent],
   template: `@if (shown()) {<app-side-menu
-    contentId="main-content"
     [logo]="logo()"
     [pages]="pages()"
     (navigate)="navigated.push($event)"

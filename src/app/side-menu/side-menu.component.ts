@@ -20,7 +20,6 @@ export class SideMenuComponent {
   readonly logo = input<string | null | undefined>('');
   readonly pages = input<readonly ContainerPage[] | null | undefined>([]);
   /** Id of the page stack element the menu slides over. */
-  readonly contentId = input.required<string>();
   readonly navigate = output<ContainerPage>();
 
   private readonly menu = inject(MenuController);

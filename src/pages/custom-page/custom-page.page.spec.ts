@@ -1,12 +1,10 @@
 import { Component, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
@@ -16,19 +14,16 @@ import type { PlatformInformation } from '../../models/platform-information';
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { LinksService } from '../../services/links/links.service';
-import { provideOfflineCacheInterceptor } from '../../services/offline/offline-cache.interceptor';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import {
   selectContainerLandingScreen,
   selectContainerNavigationStyle,
   selectInContainer,
   selectIsSingle,
-  selectNetwork,
   selectNewContentAvailable,
   selectPlatformInformation,
 } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
+import { offlineCacheTesting } from '../../testing/offline-cache-testing';
 import { CustomButtonComponent } from './blocks/custom-button/custom-button.component';
 import { CustomImageGalleryComponent } from './blocks/custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-image-slider.component';
@@ -487,28 +482,21 @@ describe('CustomPage offline', () => {
   const BLOCKS_KEY = 'application/json;version=5-' + API + 'pages/7001/blocks';
 
   function offlineSetup(stored?: unknown) {
-    const storage = new FakeKeyValueStorage();
+    const { storage, toasts, providers } = offlineCacheTesting({
+      online: false,
+      platform: PLATFORM,
+      selectors: [
+        { selector: selectInContainer, value: false },
+        { selector: selectContainerNavigationStyle, value: '' },
+        { selector: selectContainerLandingScreen, value: '' },
+        { selector: selectIsSingle, value: true },
+        { selector: selectNewContentAvailable, value: false },
+      ],
+    });
     if (stored) storage.data.set(BLOCKS_KEY, stored);
-    const toasts = { create: vi.fn(async (_options: { message: string }) => ({ present: vi.fn(async () => undefined), dismiss: vi.fn(), onDidDismiss: () => new Promise(() => undefined) })) };
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(withInterceptorsFromDi()),
-        provideHttpClientTesting(),
-        provideOfflineCacheInterceptor(),
-        provideMockStore({
-          selectors: [
-            { selector: selectPlatformInformation, value: PLATFORM },
-            { selector: selectNetwork, value: false },
-            { selector: selectInContainer, value: false },
-            { selector: selectContainerNavigationStyle, value: '' },
-            { selector: selectContainerLandingScreen, value: '' },
-            { selector: selectIsSingle, value: true },
-            { selector: selectNewContentAvailable, value: false },
-          ],
-        }),
-        { provide: KeyValueStoragePort, useValue: storage },
-        { provide: ToastController, useValue: toasts },
+        ...providers,
         { provide: ApiConfigService, useValue: { getOrvelApiUrl: () => API } },
         { provide: PAGE_PARAMS, useValue: new PageParams(CONTENT_PAGE) },
         { provide: NavController, useValue: {} },

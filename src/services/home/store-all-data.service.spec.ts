@@ -1,34 +1,19 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { HttpClient, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { ToastController } from '@ionic/angular/toast-controller';
-import { provideMockStore } from '@ngrx/store/testing';
+import { HttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import type { HomepageFeature } from '../../models/homepage-feature';
-import type { PlatformInformation } from '../../models/platform-information';
-import { selectNetwork, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { offlineCacheTesting } from '../../testing/offline-cache-testing';
+import { PLATFORM_SETTINGS } from '../../testing/platform-settings';
 import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { InterceptorHttpParams } from '../offline/interceptor-http-params';
-import { provideOfflineCacheInterceptor } from '../offline/offline-cache.interceptor';
 import { OfflineStoreService } from '../offline/offline-store.service';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { StoreAllDataService } from './store-all-data.service';
 
 const API = 'https://api.example.test/orvel/api/v1/';
 const V2 = 'application/json;version=2';
 const V5 = 'application/json;version=5';
-
-const PLATFORM: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: true,
-  isWebApp: false,
-  isPreviewerPhone: false,
-  isOnHomescreen: true,
-};
 
 const tile = (code: string, id: number): HomepageFeature => ({
   value_id: String(id),
@@ -43,23 +28,11 @@ const FAIL = Symbol('fail');
 type Replies = Record<string, unknown>;
 
 function setup() {
-  const storage = new FakeKeyValueStorage();
-  const toast = { present: vi.fn(async () => undefined), dismiss: vi.fn(), onDidDismiss: vi.fn(async () => ({})) };
+  // The device is offline from the readers' point of view; the download itself ignores the flag.
+  const { storage, toasts, providers } = offlineCacheTesting({ online: false, platform: PLATFORM_SETTINGS['Android device'] });
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      provideOfflineCacheInterceptor(),
-      // The device is offline from the readers' point of view; the download itself ignores the flag.
-      provideMockStore({
-        selectors: [
-          { selector: selectNetwork, value: false },
-          { selector: selectPlatformInformation, value: PLATFORM },
-        ],
-      }),
-      { provide: ToastController, useValue: { create: vi.fn(async () => toast) } },
-      { provide: KeyValueStoragePort, useValue: storage },
+      ...providers,
       { provide: ImageCacheService, useValue: { cacheImage: vi.fn() } },
       { provide: ApiConfigService, useValue: { getOrvelApiUrl: () => API } },
     ],
@@ -70,7 +43,7 @@ function setup() {
     backend: TestBed.inject(HttpTestingController),
     offlineStore: TestBed.inject(OfflineStoreService),
     storage,
-    toast,
+    toast: toasts,
   };
 }
 

@@ -1,83 +1,26 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import {
-  HttpClient,
-  HttpErrorResponse,
-  HttpHeaders,
-  HttpParams,
-  provideHttpClient,
-  withInterceptorsFromDi,
-} from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { NavigationStart, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
-import type { ToastButton, ToastOptions } from '@ionic/core/components';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import type { ToastButton } from '@ionic/core/components';
+import { MockStore } from '@ngrx/store/testing';
 import { Observable, Subject, firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import type { PlatformInformation } from '../../models/platform-information';
-import { selectNetwork, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
+import { selectNetwork } from '../../store/app-data/app-data.selectors';
+import { offlineCacheTesting } from '../../testing/offline-cache-testing';
+import { PLATFORM_SETTINGS } from '../../testing/platform-settings';
 import { InterceptorHttpParams } from './interceptor-http-params';
 import { RefreshCacheParams } from './refresh-cache-params';
-import { provideOfflineCacheInterceptor } from './offline-cache.interceptor';
 
 const URL = 'https://api.test/orvel/api/v1/pages/7/blocks';
 const KEY = 'application/json;version=1-' + URL;
-const DEVICE: PlatformInformation = {
-  isIos: false,
-  isAndroid: true,
-  isNative: true,
-  isWebApp: false,
-  isPreviewerPhone: false,
-  isOnHomescreen: true,
-};
-
-interface ShownToast {
-  options: ToastOptions;
-  storedWhenAsked: unknown;
-  dismiss: ReturnType<typeof vi.fn>;
-}
-
-/** Records every toast asked for, with what the storage held at that moment. */
-class FakeToastController {
-  readonly shown: ShownToast[] = [];
-  constructor(private readonly storage: FakeKeyValueStorage) {}
-  async create(options: ToastOptions) {
-    let dismissed!: () => void;
-    const onDismiss = new Promise<void>((resolve) => (dismissed = resolve));
-    const dismiss = vi.fn(async () => {
-      dismissed();
-      return true;
-    });
-    this.shown.push({ options, storedWhenAsked: this.storage.data.get(KEY), dismiss });
-    return { present: async () => undefined, dismiss, onDidDismiss: () => onDismiss };
-  }
-  messages(): string[] {
-    return this.shown.map((toast) => toast.options.message as string);
-  }
-}
+const DEVICE = PLATFORM_SETTINGS['Android device'];
 
 function setup(online: boolean, info: PlatformInformation | null = DEVICE) {
-  const storage = new FakeKeyValueStorage();
-  const toasts = new FakeToastController(storage);
+  const { storage, toasts, providers } = offlineCacheTesting({ online, platform: info, watchedKey: KEY });
   const routerEvents = new Subject<unknown>();
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(withInterceptorsFromDi()),
-      provideHttpClientTesting(),
-      provideOfflineCacheInterceptor(),
-      provideMockStore({
-        selectors: [
-          { selector: selectNetwork, value: online },
-          { selector: selectPlatformInformation, value: info },
-        ],
-      }),
-      { provide: KeyValueStoragePort, useValue: storage },
-      { provide: ToastController, useValue: toasts },
-      { provide: Router, useValue: { events: routerEvents } },
-    ],
+    providers: [...providers, { provide: Router, useValue: { events: routerEvents } }],
   });
   return {
     client: TestBed.inject(HttpClient),

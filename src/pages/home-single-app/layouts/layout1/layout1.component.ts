@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
 import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
-import { MORE_CODE, TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { TabBarLayout } from '../tab-bar/tab-bar-layout';
 import { TileRecord } from '../tile-record';
 
 const CELLS = 5;
@@ -29,21 +29,13 @@ const CELLS = 5;
 export class Layout1Component extends TabBarLayout {
   readonly row = signal<TileRecord[]>([]);
   protected readonly modalName = 'layout-modal1';
+  protected readonly hasMoreCell = true;
 
   ngOnChanges(): void {
     this.createRow();
   }
 
   createRow(): void {
-    const tiles = this.tiles();
-    const row: TileRecord[] = tiles.slice(0, CELLS - 1);
-    if (tiles.length === CELLS) row.push(tiles[CELLS - 1]);
-    else if (tiles.length > CELLS) row.push(this.moreCell());
-    this.row.set(row);
-  }
-
-  override selectPage(record: TileRecord): void {
-    if (record?.code === MORE_CODE) void this.presentModal();
-    else super.selectPage(record);
+    this.row.set(this.cellsWithMore(0, CELLS));
   }
 }

@@ -40,6 +40,7 @@ export class Layout14Component extends TabBarLayout {
   /** The circle shows only when some tiles found no cell. */
   readonly showCircle = signal(false);
   protected readonly modalName = 'layout-modal2';
+  protected readonly hasMoreCell = false;
   protected readonly afterGap = AFTER_GAP;
 
   ngOnChanges(): void {

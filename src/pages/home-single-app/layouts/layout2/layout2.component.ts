@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
 import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
-import { MORE_CODE, TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { TabBarLayout } from '../tab-bar/tab-bar-layout';
 import { TileRecord } from '../tile-record';
 
 const ROW_CELLS = 5;
@@ -33,22 +33,14 @@ export class Layout2Component extends TabBarLayout {
   readonly row1 = signal<TileRecord[]>([]);
   readonly row2 = signal<TileRecord[]>([]);
   protected readonly modalName = 'layout-modal1';
+  protected readonly hasMoreCell = true;
 
   ngOnChanges(): void {
     this.createRows();
   }
 
   createRows(): void {
-    const tiles = this.tiles();
-    const row2: TileRecord[] = tiles.slice(ROW_CELLS, CELLS - 1);
-    if (tiles.length === CELLS) row2.push(tiles[CELLS - 1]);
-    else if (tiles.length > CELLS) row2.push(this.moreCell());
-    this.row1.set(tiles.slice(0, ROW_CELLS));
-    this.row2.set(row2);
-  }
-
-  override selectPage(record: TileRecord): void {
-    if (record?.code === MORE_CODE) void this.presentModal();
-    else super.selectPage(record);
+    this.row1.set(this.tiles().slice(0, ROW_CELLS));
+    this.row2.set(this.cellsWithMore(ROW_CELLS, CELLS));
   }
 }

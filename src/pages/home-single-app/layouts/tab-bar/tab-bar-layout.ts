@@ -25,13 +25,16 @@ export abstract class TabBarLayout implements OnChanges {
   readonly hideNav = signal(false);
 
   protected abstract readonly modalName: OverflowModalName;
+  /** Whether the bar's last cell becomes the "more" cell, whose tap opens the overflow modal. */
+  protected abstract readonly hasMoreCell: boolean;
   private readonly navigation = inject(NavigationService);
 
   /** Rebuilds the cells; the layout host runs it after every input pass. */
   abstract ngOnChanges(): void;
 
   selectPage(record: TileRecord): void {
-    this.onPageSelect.emit(record);
+    if (this.hasMoreCell && record?.code === MORE_CODE) void this.presentModal();
+    else this.onPageSelect.emit(record);
   }
 
   /** Lists every tile, the bar's included, in the overflow modal; a picked tile counts as a tap. */
@@ -53,7 +56,15 @@ export abstract class TabBarLayout implements OnChanges {
     return Array.isArray(this.pages) ? this.pages : [];
   }
 
-  protected moreCell(): TileRecord {
-    return this.menuButton as TileRecord;
+  /**
+   * The tiles from `start` for a bar of `cells` cells in all: every one when they fit, otherwise
+   * all but the last cell, which becomes the "more" cell.
+   */
+  protected cellsWithMore(start: number, cells: number): TileRecord[] {
+    const tiles = this.tiles();
+    const row: TileRecord[] = tiles.slice(start, cells - 1);
+    if (tiles.length === cells) row.push(tiles[cells - 1]);
+    else if (tiles.length > cells) row.push(this.menuButton as TileRecord);
+    return row;
   }
 }
