@@ -6,6 +6,7 @@ import { Subscription, filter, firstValueFrom } from 'rxjs';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonButton } from '@ionic/angular/ion-button';
+import { Platform } from '@ionic/angular/platform';
 import { ApiConfigService } from '../services/config/api-config.service';
 import { StorageHandler } from '../services/storage/storage-handler.service';
 import { ImageCacheService } from '../services/offline/image-cache.service';
@@ -64,6 +65,7 @@ export class AppComponent implements OnInit {
   private readonly _deviceInformationService = inject(DeviceInformationService);
   private readonly navigation = inject(NavigationService);
   private readonly injector = inject(Injector);
+  private readonly platform = inject(Platform);
   private readonly subscriptions = new Subscription();
 
   loadFunctionsCalled = false;
@@ -98,6 +100,10 @@ export class AppComponent implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this._deviceInformationService.start();
+    // Above the toolkit's own handler (priority 0), which knows nothing of default histories.
+    this.subscriptions.add(
+      this.platform.backButton.subscribeWithPriority(10, (processNext) => this.navigation.handleHardwareBack(processNext)),
+    );
     this.subscribeToStore();
     this.watchStartFailure();
     const location = this.windowRef.nativeWindow.location;

@@ -209,6 +209,30 @@ describe('NavigationService pop', () => {
   });
 });
 
+describe('NavigationService hardware back button', () => {
+  it('on a page opened at its address, makes its default history the root instead of leaving the app', async () => {
+    const { nav, navCtrl, harness, router } = await setup();
+    vi.spyOn(navCtrl, 'pop').mockResolvedValue(false);
+    await harness.navigateByUrl('/rss-details');
+    const processNext = vi.fn();
+    nav.handleHardwareBack(processNext);
+    await vi.waitFor(() => expect(router.url).toBe('/rss/-'));
+    expect(processNext).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a page is beneath', () => true, 'rss-details'],
+    ['the root page has no default history', () => false, 'home-single-app'],
+  ])('leaves the toolkit to handle it when %s', async (_name, canGoBack, pageName) => {
+    const { nav } = await setup();
+    await nav.setRoot(pageName);
+    nav.registerOutlet({ isActivated: true, component: {}, canGoBack });
+    const processNext = vi.fn();
+    nav.handleHardwareBack(processNext);
+    expect(processNext).toHaveBeenCalledOnce();
+  });
+});
+
 describe('NavigationService openModal', () => {
   it('presents the page as a modal that reads its record through injectPageParams', async () => {
     const { nav, created, modalElement, modal, router } = await setup();

@@ -86,6 +86,17 @@ export class NavigationService {
     );
   }
 
+  /**
+   * The device's back button on a page opened at its own address: the page's default history
+   * becomes the root, as the header's back arrow does. Otherwise the toolkit's own handling goes on
+   * (back one page, or leave the app on the root page).
+   */
+  handleHardwareBack(processNext: () => void): void {
+    const beneath = !this.canGoBack() && this.active && this.findLink(this.active.name)?.defaultHistory[0];
+    if (beneath) void this.pop();
+    else processNext();
+  }
+
   canGoBack(): boolean {
     return this.outlet?.canGoBack() ?? false;
   }
