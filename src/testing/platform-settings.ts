@@ -3,7 +3,8 @@ import type { PlatformInformation } from '../models/platform-information';
 import { PlatformTypeService } from '../services/platform/platform-type.service';
 import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
 
-const NONE: PlatformInformation = {
+/** No setting at all: every test false. */
+export const NO_PLATFORM: PlatformInformation = {
   isIos: false,
   isAndroid: false,
   isNative: false,
@@ -14,13 +15,13 @@ const NONE: PlatformInformation = {
 
 /** The settings an outside action branches on, as the platform detection reports them. */
 export const PLATFORM_SETTINGS = {
-  previewer: { ...NONE, isPreviewerPhone: true, isOnHomescreen: true },
-  'iOS web app': { ...NONE, isIos: true, isWebApp: true },
-  'Android web app': { ...NONE, isAndroid: true, isWebApp: true },
-  'Android web app on the home screen': { ...NONE, isAndroid: true, isWebApp: true, isOnHomescreen: true },
-  'iOS device': { ...NONE, isIos: true, isNative: true, isOnHomescreen: true },
-  'Android device': { ...NONE, isAndroid: true, isNative: true, isOnHomescreen: true },
-  other: { ...NONE, isOnHomescreen: true },
+  previewer: { ...NO_PLATFORM, isPreviewerPhone: true, isOnHomescreen: true },
+  'iOS web app': { ...NO_PLATFORM, isIos: true, isWebApp: true },
+  'Android web app': { ...NO_PLATFORM, isAndroid: true, isWebApp: true },
+  'Android web app on the home screen': { ...NO_PLATFORM, isAndroid: true, isWebApp: true, isOnHomescreen: true },
+  'iOS device': { ...NO_PLATFORM, isIos: true, isNative: true, isOnHomescreen: true },
+  'Android device': { ...NO_PLATFORM, isAndroid: true, isNative: true, isOnHomescreen: true },
+  other: { ...NO_PLATFORM, isOnHomescreen: true },
 } satisfies Record<string, PlatformInformation>;
 
 export type PlatformSetting = keyof typeof PLATFORM_SETTINGS;

@@ -1,3 +1,4 @@
+import { NO_PLATFORM } from '../../testing/platform-settings';
 import type { HomepageData } from '../../models/homepage-data';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import type { PlatformInformation } from '../../models/platform-information';
@@ -30,14 +31,7 @@ const member = (isLoggedIn: boolean, locked: boolean): MemberAccess => ({
   canAccessLockedFeatures: () => locked,
 });
 
-const PLATFORM: PlatformInformation = {
-  isIos: false,
-  isAndroid: false,
-  isNative: false,
-  isWebApp: false,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const PLATFORM: PlatformInformation = NO_PLATFORM;
 
 describe('buildHomeTiles', () => {
   const mixed = [

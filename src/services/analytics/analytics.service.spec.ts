@@ -1,10 +1,8 @@
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { APP_CONFIG } from '../../app/app-config';
 import type { DeviceInformation } from '../../models/device-information';
 import type { PendingAnalyticsRequest } from '../../models/pending-analytics-request';
 import {
@@ -13,7 +11,6 @@ import {
   selectInContainer,
 } from '../../store/app-data/app-data.selectors';
 import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
-import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
 import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
@@ -41,10 +38,7 @@ interface Setup {
 function setup({ appId = 942, inContainer = false, deviceInformation = DEVICE }: Setup = {}) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: testAppConfig() },
+      ...httpServiceTesting(),
       { provide: Platform, useValue: new FakeIonicPlatform() },
       { provide: KeyValueStoragePort, useClass: FakeKeyValueStorage },
       provideMockStore({

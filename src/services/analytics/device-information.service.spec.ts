@@ -1,3 +1,4 @@
+import { NO_PLATFORM } from '../../testing/platform-settings';
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
@@ -9,14 +10,7 @@ import { FakeDevice } from '../ports/fake-ports';
 import type { DevicePosition } from '../ports/geolocation.port';
 import { DeviceInformationService } from './device-information.service';
 
-const PLATFORM: PlatformInformation = {
-  isIos: false,
-  isAndroid: false,
-  isNative: false,
-  isWebApp: false,
-  isPreviewerPhone: false,
-  isOnHomescreen: false,
-};
+const PLATFORM: PlatformInformation = NO_PLATFORM;
 
 const at = (latitude: number, longitude: number): DevicePosition => ({ coords: { latitude, longitude }, timestamp: 1 });
 

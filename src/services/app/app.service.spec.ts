@@ -1,10 +1,7 @@
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { APP_CONFIG } from '../../app/app-config';
-import { testAppConfig } from '../../testing/test-config';
 import { FakeOfflineStore } from '../../testing/fake-offline-store';
 import { ApiConfigService } from '../config/api-config.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
@@ -21,10 +18,7 @@ function setup(online: boolean) {
   const connectivity = { online, isOnline: async () => connectivity.online };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: testAppConfig() },
+      ...httpServiceTesting(),
       { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: OfflineStoreService, useValue: store },
     ],

@@ -1,10 +1,7 @@
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { APP_CONFIG } from '../../app/app-config';
-import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { InterceptorHttpParams } from '../offline/interceptor-http-params';
@@ -35,10 +32,7 @@ function setup({ online = true, platformWidth = 375, maxPhoneWidth = 600 }: Setu
   const platform = { is: () => false, width: () => platformWidth ?? Number.NaN };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: testAppConfig({ maxPhoneWidth }) },
+      ...httpServiceTesting({ maxPhoneWidth }),
       { provide: Platform, useValue: platform },
       { provide: ConnectivityCheckerService, useValue: { isOnline: async () => online } },
       { provide: OfflineStoreService, useValue: offlineStore },

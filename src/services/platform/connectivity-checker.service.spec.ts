@@ -1,10 +1,7 @@
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { APP_CONFIG } from '../../app/app-config';
-import { testAppConfig } from '../../testing/test-config';
 import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
 import { NetworkPort } from '../ports/network.port';
 import { FakeNetwork } from '../ports/fake-network';
@@ -14,10 +11,7 @@ import { ConnectivityCheckerService } from './connectivity-checker.service';
 function setup(platformNames: string[]) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: testAppConfig() },
+      ...httpServiceTesting(),
       { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
       { provide: NetworkPort, useClass: FakeNetwork },
     ],

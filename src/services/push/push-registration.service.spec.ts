@@ -1,13 +1,10 @@
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { APP_CONFIG } from '../../app/app-config';
 import { selectActiveAppId } from '../../store/app-data/app-data.selectors';
 import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
-import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
 import { DevicePort } from '../ports/device.port';
 import { FakeDevice } from '../ports/fake-ports';
@@ -18,10 +15,7 @@ const REST = 'https://cms.example.test/orvel/api/v1/';
 function setup(platform: string, appId: number | string | null = 942) {
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: APP_CONFIG, useValue: testAppConfig() },
+      ...httpServiceTesting(),
       { provide: Platform, useValue: new FakeIonicPlatform() },
       { provide: DevicePort, useClass: FakeDevice },
       provideMockStore({ selectors: [{ selector: selectActiveAppId, value: appId }] }),
