@@ -4,8 +4,11 @@ import { defineConfig, devices } from '@playwright/test';
 // which serves each demo build on its own port; each build was made with that port as its server.
 const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
 
-export const SINGLE_URL = 'http://localhost:8191';
-export const CONTAINER_URL = 'http://localhost:8192';
+// E2E_SINGLE_PORT / E2E_CONTAINER_PORT let two checkouts run their browser tests side by side.
+const singlePort = process.env.E2E_SINGLE_PORT || '8191';
+const containerPort = process.env.E2E_CONTAINER_PORT || '8192';
+export const SINGLE_URL = `http://localhost:${singlePort}`;
+export const CONTAINER_URL = `http://localhost:${containerPort}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,14 +38,14 @@ export default defineConfig({
   webServer: [
     {
       command: 'npx tsx server/main.ts',
-      env: { PORT: '8191', APP_DIST: 'dist/e2e-single' },
+      env: { PORT: singlePort, APP_DIST: 'dist/e2e-single' },
       url: SINGLE_URL + '/check_connection.php',
       reuseExistingServer: false,
       stdout: 'ignore',
     },
     {
       command: 'npx tsx server/main.ts',
-      env: { PORT: '8192', APP_DIST: 'dist/e2e-container' },
+      env: { PORT: containerPort, APP_DIST: 'dist/e2e-container' },
       url: CONTAINER_URL + '/check_connection.php',
       reuseExistingServer: false,
       stdout: 'ignore',

@@ -1,7 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 
-export const SINGLE_URL = 'http://localhost:8191';
-export const CONTAINER_URL = 'http://localhost:8192';
+export const SINGLE_URL = `http://localhost:${process.env.E2E_SINGLE_PORT || '8191'}`;
+export const CONTAINER_URL = `http://localhost:${process.env.E2E_CONTAINER_PORT || '8192'}`;
 
 /** A page that fails its test on any uncaught error; console errors the app writes on purpose are fine. */
 export const test = base.extend<{ page: Page; pageErrors: Error[] }>({

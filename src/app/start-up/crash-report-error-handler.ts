@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, isDevMode } from '@angular/core';
+import { logError, setCrashSink } from '../../services/logging/logger';
 
 type CrashReporter = typeof import('@sentry/angular');
 
@@ -35,10 +36,14 @@ export function initCrashReporter(dsn: string): void {
   reporter = import('@sentry/angular')
     .then((sdk) => {
       sdk.init({ dsn });
+      setCrashSink({
+        report: (message, error) =>
+          error === undefined ? sdk.captureMessage(message) : sdk.captureException(unwrap(error), { extra: { message } }),
+      });
       return sdk;
     })
     .catch((err) => {
-      console.error('Crash reporter could not start', err);
+      logError('Crash reporter could not start', err);
       return null;
     });
 }
