@@ -14,7 +14,7 @@ export function setCrashSink(sink: CrashSink | null): void {
 
 // Query keys and header-like pairs whose values are credentials; they never reach a log line.
 const SECRET_PAIR =
-  /((?:sb-token|token|access_token|auth|authorization|password|passwd|pass|key|api_key|apikey|secret|credential|x-api-key)["']?\s*[=:]\s*["']?)([^&\s"',;}]+)/gi;
+  /((?:sb-token|token|access_token|auth|authorization|password|passwd|pass|key|api_key|apikey|secret|credential|x-api-key)["']?\s*[=:]\s*["']?)((?:(?:Bearer|Basic)\s+)?[^&\s"',;}]+)/gi;
 const BEARER = /\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]+/g;
 
 /** Takes credentials out of a text bound for a log. */
