@@ -1,7 +1,7 @@
 import { Provider } from '@angular/core';
 import type { PlatformInformation } from '../models/platform-information';
 import { PlatformTypeService } from '../services/platform/platform-type.service';
-import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
+import { OnlyOnDeviceToast } from '../services/previewer/only-on-device-toast';
 
 /** No setting at all: every test false. */
 export const NO_PLATFORM: PlatformInformation = {
@@ -49,6 +49,7 @@ export function providePlatformSetting(setting: PlatformSetting): Provider[] {
   return [{ provide: PlatformTypeService, useValue: fakePlatformType(PLATFORM_SETTINGS[setting]) }];
 }
 
+/** The only-on-device toast that outside actions show in the previewer, answered by the fake. */
 export function provideFakePreviewerPhone(fake = fakePreviewerPhone()): Provider[] {
-  return [{ provide: PreviewerPhoneService, useValue: fake }];
+  return [{ provide: OnlyOnDeviceToast, useValue: { show: fake.displayOnlyOnDeviceToast } }];
 }

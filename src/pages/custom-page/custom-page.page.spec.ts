@@ -103,8 +103,7 @@ function setup(options: Options = {}) {
   const services = options.services ?? [fakeService()];
   const given = [...services];
   const background = { getBackgroundImage: vi.fn(async (_id: string) => 'https://cms.test/bg.png') };
-  const stopLinks = vi.fn();
-  const links = { handleLinks: vi.fn(() => stopLinks) };
+  const links = { linkOf: vi.fn((event: Event) => (event.target as Element).closest('a')), checkLinkType: vi.fn() };
   const menu = { open: vi.fn(async () => true) };
   const navigation = { pop: vi.fn(async () => true) };
   const s = options.selectors ?? {};
@@ -161,7 +160,7 @@ function setup(options: Options = {}) {
       },
     };
   };
-  return { create, services, background, links, stopLinks, menu, navigation, store: () => TestBed.inject(Store) };
+  return { create, services, background, links, menu, navigation, store: () => TestBed.inject(Store) };
 }
 
 afterEach(() => {
@@ -277,6 +276,18 @@ describe('CustomPage drawing by block type', () => {
     const hrefs = Array.from(text.querySelectorAll('a')).map((a) => a.getAttribute('href'));
     expect(hrefs).toEqual([null, 'https://example.com/']);
     expect((window as { __cmsRan?: boolean }).__cmsRan).toBeUndefined();
+  });
+
+  it('hands a tapped text block link to the link rules instead of navigating', async () => {
+    const t = setup({ record: CONTENT_PAGE, services: [fakeService({ blocks: BLOCKS })] });
+    const view = t.create();
+    await vi.waitFor(() => expect(view.page.features()).toHaveLength(7));
+    view.fixture.detectChanges();
+    const link = view.root.querySelector('#custompage-7001-feature-11 a[href="https://example.com/"]')!;
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(t.links.checkLinkType).toHaveBeenCalledExactlyOnceWith(click, link);
   });
 
   it('gives each block component its inputs and the venue CSS id, and keeps unknown kinds as empty places', async () => {
@@ -463,18 +474,6 @@ describe('CustomPage header and leaving', () => {
     await vi.waitFor(() => expect(t.menu.open).toHaveBeenCalledOnce());
   });
 
-  it('watches the content links while on screen and stops when left or destroyed', async () => {
-    const t = setup();
-    const { page, fixture } = t.create();
-    page.ionViewDidEnter();
-    expect(t.links.handleLinks).toHaveBeenCalledTimes(1);
-    page.ionViewDidLeave();
-    expect(t.stopLinks).toHaveBeenCalledTimes(1);
-    expect(page.canShowLoading()).toBe(false);
-    page.ionViewDidEnter();
-    fixture.destroy();
-    expect(t.stopLinks).toHaveBeenCalledTimes(2);
-  });
 });
 
 describe('CustomPage offline', () => {
@@ -501,7 +500,7 @@ describe('CustomPage offline', () => {
         { provide: PAGE_PARAMS, useValue: new PageParams(CONTENT_PAGE) },
         { provide: NavController, useValue: {} },
         { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn() } },
-        { provide: LinksService, useValue: { handleLinks: vi.fn(() => () => undefined) } },
+        { provide: LinksService, useValue: {} },
         { provide: MenuController, useValue: {} },
         { provide: NavigationService, useValue: {} },
       ],

@@ -16,9 +16,9 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Subscription } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { ContentBlock, isButtonBlockType, sortedBlocksOf } from '../../models/content-block';
-import { LinksService } from '../../services/links/links.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { CmsLinksDirective } from '../../shared/components/cms-links/cms-links.directive';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
 import {
@@ -70,6 +70,7 @@ export const LOADING_DELAY_MS = 500;
     IonRefresherContent,
     IonSpinner,
     SafeHtmlPipe,
+    CmsLinksDirective,
     CustomButtonComponent,
     CustomImageSliderComponent,
     CustomImageGalleryComponent,
@@ -82,7 +83,6 @@ export const LOADING_DELAY_MS = 500;
 })
 export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, OnDestroy, PreviewerHooks {
   private readonly customPageService = inject(CustomPageService);
-  private readonly linksService = inject(LinksService);
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   /** Set when the page was opened as a modal: its own view to close. */
@@ -117,8 +117,6 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
 
   private displayTimers: ReturnType<typeof setTimeout>[] = [];
   private loadingDelay: ReturnType<typeof setTimeout> | undefined;
-  private stopLinks: (() => void) | undefined;
-  private onScreen = false;
 
   ngOnInit(): void {
     this.newContentSubscription = this.store.select(selectNewContentAvailable).subscribe((available) => {
@@ -131,24 +129,16 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     this.setLoadingDelay();
   }
 
-  ionViewDidEnter(): void {
-    this.onScreen = true;
-    this.watchLinks();
-  }
-
   /** Replaces the base handler: the platform subscription stays for the page's whole life. */
   override ionViewDidLeave(): void {
-    this.onScreen = false;
     clearTimeout(this.loadingDelay);
     this.canShowLoading.set(false);
-    this.stopWatchingLinks();
   }
 
   ngOnDestroy(): void {
     this.newContentSubscription?.unsubscribe();
     this.cancelDisplay();
     clearTimeout(this.loadingDelay);
-    this.stopWatchingLinks();
   }
 
   async refreshPage(refresher?: Refresher): Promise<void> {
@@ -290,8 +280,6 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
 
   private blocksShown(): void {
     this.canRefresh.set(true);
-    // Links of blocks added after the page was entered still open the way content links should.
-    if (this.onScreen) this.watchLinks();
   }
 
   private showNoData(): void {
@@ -302,16 +290,6 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   private cancelDisplay(): void {
     for (const timer of this.displayTimers) clearTimeout(timer);
     this.displayTimers = [];
-  }
-
-  private watchLinks(): void {
-    this.stopWatchingLinks();
-    this.stopLinks = this.linksService.handleLinks();
-  }
-
-  private stopWatchingLinks(): void {
-    this.stopLinks?.();
-    this.stopLinks = undefined;
   }
 }
 

@@ -16,7 +16,7 @@ import { StoreAllDataService } from '../../services/home/store-all-data.service'
 import { LinksService } from '../../services/links/links.service';
 import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
-import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
+import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { StyleService } from '../../services/style/style.service';
@@ -150,7 +150,7 @@ async function setup(options: Options = {}) {
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => 'https://cms.test' } },
       { provide: KeyValueStoragePort, useValue: storage },
       { provide: StyleService, useValue: style },
-      { provide: PreviewerPhoneService, useValue: previewer },
+      { provide: PreviewerPageSupport, useValue: previewer },
       { provide: StoreAllDataService, useValue: storeAllData },
       { provide: StorageHandler, useValue: storageHandler },
       { provide: LinksService, useValue: { checkIfPreviewer: vi.fn() } },

@@ -19,7 +19,7 @@ import { BackgroundService } from '../../services/background/background.service'
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { HomeService } from '../../services/home/home.service';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
-import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
+import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StyleService } from '../../services/style/style.service';
 import { UserDataProvider } from '../../services/user/user-data.provider';
@@ -53,7 +53,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private readonly homeService = inject(HomeService);
   private readonly user = inject(UserDataProvider);
   private readonly push = inject(PushNotificationService);
-  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly previewerPhone = inject(PreviewerPageSupport);
   private readonly styleService = inject(StyleService);
   private readonly backgroundService = inject(BackgroundService);
   private readonly apiConfig = inject(ApiConfigService);

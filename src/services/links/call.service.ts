@@ -4,16 +4,19 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { filter, take } from 'rxjs';
 import type { PlatformInformation } from '../../models/platform-information';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { PreviewerPhoneService } from '../previewer/previewer-phone.service';
+import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser.port';
 import { PhoneCallPort } from '../ports/phone-call.port';
+import { logError } from '../logging/logger';
 import { telAddress } from './address-encoding';
+
+const ONLY_ON_DEVICE_TOAST_MS = 3000;
 
 /** Phone calls by platform. */
 @Injectable({ providedIn: 'root' })
 export class CallService {
   private readonly toastController = inject(ToastController);
-  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
   private readonly browser = inject(BrowserPort);
   private readonly phoneCall = inject(PhoneCallPort);
   private platformInformation: PlatformInformation | null = null;
@@ -36,14 +39,14 @@ export class CallService {
       return;
     }
     if (platform.isPreviewerPhone) {
-      await this.previewerPhone.displayOnlyOnDeviceToast(3000);
+      await this.onlyOnDeviceToast.show(ONLY_ON_DEVICE_TOAST_MS);
     } else if (platform.isWebApp) {
       this.browser.openWindow(telAddress(phoneNumber), '_self', 'location=yes');
     } else if (platform.isNative) {
       try {
         await this.phoneCall.call(phoneNumber);
       } catch (error) {
-        console.error('[CallService] The call could not be started:', error);
+        logError('[CallService] The call could not be started', error);
         await this.createToast('Call Failed');
       }
     } else {

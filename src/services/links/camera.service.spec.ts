@@ -27,8 +27,8 @@ describe('CameraService.getPhoto', () => {
   it('resolves with nothing when the guest cancels, and says so on the console', async () => {
     const { service, camera } = setup();
     camera.failWith = new Error('User cancelled photos app');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await expect(service.getPhoto(true)).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('[CameraService] No photo taken', camera.failWith);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { logWarn } from '../logging/logger';
 import { CameraPort, PhotoSource } from '../ports/camera.port';
 
 /** A photo from the camera or the photo library, as a JPEG data address. */
@@ -13,7 +14,8 @@ export class CameraService {
       const data = await this.camera.takePicture({ source, quality: 100 });
       return 'data:image/jpeg;base64,' + data;
     } catch (error) {
-      console.error('[CameraService] No photo taken:', error);
+      // Mostly the guest cancelling: a note, not a fault to report.
+      logWarn('[CameraService] No photo taken', error);
       return undefined;
     }
   }

@@ -1,19 +1,22 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformTypeService } from '../platform/platform-type.service';
-import { PreviewerPhoneService } from '../previewer/previewer-phone.service';
+import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser.port';
+import { logError } from '../logging/logger';
 import { mailtoAddress } from './address-encoding';
+
+const ONLY_ON_DEVICE_TOAST_MS = 3000;
 
 /** Writing an e-mail in the device's mail app. */
 @Injectable({ providedIn: 'root' })
 export class EmailService {
   private readonly platformType = inject(PlatformTypeService);
-  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
   private readonly browser = inject(BrowserPort);
 
   async sendEmail(emailAddress: string): Promise<void> {
     if (this.platformType.isPreviewerPhone()) {
-      await this.previewerPhone.displayOnlyOnDeviceToast(3000);
+      await this.onlyOnDeviceToast.show(ONLY_ON_DEVICE_TOAST_MS);
       return;
     }
     const address = mailtoAddress(emailAddress);
@@ -24,7 +27,7 @@ export class EmailService {
     try {
       await this.browser.openInAppBrowser(address, '_system', 'location=yes');
     } catch (error) {
-      console.error('[EmailService] The mail app could not be opened:', error);
+      logError('[EmailService] The mail app could not be opened', error);
     }
   }
 }

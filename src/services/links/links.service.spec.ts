@@ -9,7 +9,7 @@ import {
   provideFakePreviewerPhone,
   providePlatformSetting,
 } from '../../testing/platform-settings';
-import { LINK_POLL_MS, LinksService } from './links.service';
+import { LinksService } from './links.service';
 
 const OPTIONS =
   'location=yes,clearcache=yes,clearsessioncache=yes,shouldPauseOnSuspend=yes,disallowoverscroll=no,allowInlineMediaPlayback=no';
@@ -41,9 +41,18 @@ function content(html: string): HTMLElement {
   return holder.querySelector<HTMLElement>('[data-tap]') ?? holder;
 }
 
+/** A click on the element, handed to `checkLinkType` as the content's click listener does. */
+function tap(service: LinksService, element: Element): void {
+  const handle = (event: Event) => {
+    event.preventDefault();
+    service.checkLinkType(event);
+  };
+  document.body.addEventListener('click', handle, { once: true });
+  element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
+}
+
 afterEach(() => {
   document.body.innerHTML = '';
-  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -82,13 +91,7 @@ describe('LinksService tapped links', () => {
   ])('$name', ({ html, opened, scrolledTo }) => {
     const { service, browser } = setup();
     const scroll = vi.spyOn(service, 'scrollToId').mockImplementation(() => undefined);
-    const tapped = content(html);
-    service.handleLinks();
-
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    tapped.dispatchEvent(click);
-
-    expect(click.defaultPrevented).toBe(true);
+    tap(service, content(html));
     expect(browser.opened).toEqual(opened);
     if (scrolledTo) expect(scroll).toHaveBeenCalledWith(scrolledTo);
     else expect(scroll).not.toHaveBeenCalled();
@@ -96,28 +99,32 @@ describe('LinksService tapped links', () => {
 
   it('resolves a relative link to its full address', () => {
     const { service, browser } = setup();
-    const link = content('<a data-tap href="offers/today">Offers</a>') as HTMLAnchorElement;
-    service.listenForClicks([link]);
-    link.click();
+    tap(service, content('<a data-tap href="offers/today">Offers</a>'));
     expect(browser.opened).toEqual([systemBrowser(new URL('offers/today', document.baseURI).href)]);
   });
 
   it('opens nothing for a link without an address', () => {
     const { service, browser } = setup();
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const link = content('<a data-tap>Nothing</a>') as HTMLAnchorElement;
-    service.listenForClicks([link]);
-    link.click();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    tap(service, content('<a data-tap>Nothing</a>'));
     expect(browser.opened).toEqual([]);
+    expect(warn).toHaveBeenCalledWith('[LinksService] The tapped link has no address');
   });
 
-  it('hooking a link twice still opens it once per tap', () => {
-    const { service, browser } = setup();
-    const link = content('<a data-tap href="https://venue.example.test/">Home</a>') as HTMLAnchorElement;
-    service.listenForClicks([link]);
-    service.listenForClicks([link]);
-    link.click();
-    expect(browser.opened).toHaveLength(1);
+  it('linkOf finds the nearest link, only inside the given element', () => {
+    const { service } = setup();
+    const holder = content('<div id="cms"><a href="https://venue.example.test/"><b data-tap>In</b></a></div><a id="out" href="#x">Out</a>');
+    const inside = holder.closest('a');
+    const event = (target: Element) => {
+      let seen: Event | null = null;
+      target.addEventListener('click', (e) => (seen = e), { once: true });
+      target.dispatchEvent(new MouseEvent('click', { cancelable: true }));
+      return seen as unknown as Event;
+    };
+    const cms = document.getElementById('cms')!;
+    expect(service.linkOf(event(holder), cms)).toBe(inside);
+    expect(service.linkOf(event(document.getElementById('out')!), cms)).toBeNull();
+    expect(service.linkOf(event(cms))).toBeNull();
   });
 });
 
@@ -143,10 +150,9 @@ describe('LinksService refused schemes', () => {
   it.each(refused)('a tapped %j link opens nothing, also in the previewer', (address) => {
     const { service, browser, previewer } = setup('previewer');
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const link = content('<a data-tap>x</a>') as HTMLAnchorElement;
+    const link = content('<a data-tap>x</a>');
     link.setAttribute('href', address);
-    service.listenForClicks([link]);
-    link.click();
+    tap(service, link);
     expect(browser.opened).toEqual([]);
     expect(previewer.displayOnlyOnDeviceToast).not.toHaveBeenCalled();
   });
@@ -201,61 +207,6 @@ describe('LinksService opening by platform', () => {
     browser.failWith = new Error('no browser');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.openLink(page)).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalled();
-  });
-});
-
-describe('LinksService link scanning', () => {
-  function scanning() {
-    vi.useFakeTimers();
-    const { service, browser } = setup();
-    const getLinks = vi.spyOn(service, 'getLinks');
-    const addLink = () => content('<a data-tap href="https://venue.example.test/late">Late</a>') as HTMLAnchorElement;
-    return { service, browser, getLinks, addLink };
-  }
-
-  it('looks again every 1000 ms until links appear, then hooks them and stops looking', () => {
-    const { service, browser, getLinks, addLink } = scanning();
-    service.handleLinks();
-    expect(getLinks).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(LINK_POLL_MS - 1);
-    expect(getLinks).toHaveBeenCalledTimes(1);
-    vi.advanceTimersByTime(1);
-    expect(getLinks).toHaveBeenCalledTimes(2);
-
-    const link = addLink();
-    vi.advanceTimersByTime(LINK_POLL_MS);
-    expect(getLinks).toHaveBeenCalledTimes(3);
-    link.click();
-    expect(browser.opened.map((o) => o.url)).toEqual(['https://venue.example.test/late']);
-
-    vi.advanceTimersByTime(10 * LINK_POLL_MS);
-    expect(getLinks).toHaveBeenCalledTimes(3);
-  });
-
-  it('stops looking when the returned stop is called', () => {
-    const { service, browser, getLinks, addLink } = scanning();
-    const stop = service.handleLinks();
-    vi.advanceTimersByTime(LINK_POLL_MS);
-    stop();
-    const link = addLink();
-    vi.advanceTimersByTime(5 * LINK_POLL_MS);
-    expect(getLinks).toHaveBeenCalledTimes(2);
-    expect(vi.getTimerCount()).toBe(0);
-    expect(link.onclick).toBeNull();
-    expect(browser.opened).toEqual([]);
-  });
-
-  it('stops looking when its signal is aborted, and never starts on an aborted one', () => {
-    const { service, getLinks } = scanning();
-    const controller = new AbortController();
-    service.handleLinks(controller.signal);
-    controller.abort();
-    vi.advanceTimersByTime(5 * LINK_POLL_MS);
-    expect(getLinks).toHaveBeenCalledTimes(1);
-
-    service.handleLinks(controller.signal);
-    expect(getLinks).toHaveBeenCalledTimes(1);
-    expect(vi.getTimerCount()).toBe(0);
+    expect(error).toHaveBeenCalledWith('[LinksService] Could not open the link', browser.failWith);
   });
 });

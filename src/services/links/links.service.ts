@@ -1,11 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
+import { logError, logWarn } from '../logging/logger';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { WindowRefService } from '../platform/window-ref.service';
-import { PreviewerPhoneService } from '../previewer/previewer-phone.service';
+import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser.port';
 
-export const LINK_POLL_MS = 1000;
+const ONLY_ON_DEVICE_TOAST_MS = 3000;
 const SCROLL_MS = 300;
 
 // Schemes that would run code or reach local files instead of showing a page.
@@ -14,59 +15,32 @@ const REFUSED_SCHEMES = new Set(['javascript:', 'data:', 'vbscript:', 'file:']);
 const IN_APP_BROWSER_OPTIONS =
   'location=yes,clearcache=yes,clearsessioncache=yes,shouldPauseOnSuspend=yes,disallowoverscroll=no,allowInlineMediaPlayback=no';
 
-/** Links inside CMS content, and the opening of outside addresses by platform. */
+/**
+ * Links inside CMS content (their clicks reach `checkLinkType` through `CmsLinksDirective` on the
+ * element that holds the content), and the opening of outside addresses by platform.
+ */
 @Injectable({ providedIn: 'root' })
 export class LinksService {
   private readonly windowRef = inject(WindowRefService);
   private readonly platformType = inject(PlatformTypeService);
-  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
   private readonly browser = inject(BrowserPort);
 
-  /**
-   * Hooks the document's links once there are any, looking again every second until then. The
-   * returned function (or aborting `signal`) stops the look-out; pages call it when they are left.
-   */
-  handleLinks(signal?: AbortSignal): () => void {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let stopped = false;
-    const stop = () => {
-      stopped = true;
-      clearTimeout(timer);
-      signal?.removeEventListener('abort', stop);
-    };
-    const look = () => {
-      if (stopped) return;
-      const links = this.getLinks();
-      if (links.length > 0) {
-        this.listenForClicks(links);
-        return;
-      }
-      timer = setTimeout(look, LINK_POLL_MS);
-    };
-    if (signal?.aborted) return stop;
-    signal?.addEventListener('abort', stop, { once: true });
-    look();
-    return stop;
-  }
-
-  getLinks(): HTMLAnchorElement[] {
-    return Array.from(this.windowRef.nativeWindow.document.getElementsByTagName('a'));
-  }
-
-  listenForClicks(links: Iterable<HTMLAnchorElement>): void {
-    for (const link of links) {
-      // A handler property rather than a listener, so hooking the same link again does not double it.
-      link.onclick = (event) => {
-        event.preventDefault();
-        this.checkLinkType(event);
-      };
-    }
-  }
-
-  checkLinkType(event: Event): void {
+  /** The link a click in content landed on (the clicked element or its nearest link ancestor), or null. */
+  linkOf(event: Event, within?: Element): HTMLAnchorElement | null {
     const target = event.target as Element | null;
-    const current = event.currentTarget as Element | null;
-    const link = (current?.closest?.('a') ?? target?.closest?.('a')) as HTMLAnchorElement | null;
+    const link = (typeof target?.closest === 'function' ? target.closest('a') : null) as HTMLAnchorElement | null;
+    if (!link || (within && !within.contains(link))) return null;
+    return link;
+  }
+
+  /**
+   * Acts on a click on a link in content: an image in a link opens the link's address as written, a
+   * fragment naming an element of the page scrolls there, anything else opens the link's full address.
+   * The caller cancels the browser's own navigation.
+   */
+  checkLinkType(event: Event, link: HTMLAnchorElement | null = this.linkOf(event)): void {
+    const target = event.target as Element | null;
     if (!target || !link) return;
 
     let address: string | null;
@@ -78,10 +52,10 @@ export class LinksService {
         this.scrollToId(id);
         return;
       }
-      address = link.href;
+      address = typeof link.href === 'string' ? link.href : link.getAttribute('href');
     }
     if (!address) {
-      console.warn('[LinksService] The tapped link has no address');
+      logWarn('[LinksService] The tapped link has no address');
       return;
     }
     this.checkIfPreviewer(address);
@@ -90,7 +64,7 @@ export class LinksService {
   checkIfPreviewer(address: string): void {
     if (this.isRefused(address)) return;
     if (this.platformType.isPreviewerPhone()) {
-      void this.previewerPhone.displayOnlyOnDeviceToast(3000);
+      void this.onlyOnDeviceToast.show(ONLY_ON_DEVICE_TOAST_MS);
       return;
     }
     void this.openLink(address);
@@ -111,7 +85,7 @@ export class LinksService {
       }
       await this.browser.openInAppBrowser(address, '_system', IN_APP_BROWSER_OPTIONS);
     } catch (error) {
-      console.error('[LinksService] Could not open the link:', error);
+      logError('[LinksService] Could not open the link', error);
     }
   }
 
@@ -156,7 +130,7 @@ export class LinksService {
   }
 
   private fragmentOf(link: HTMLAnchorElement): string {
-    const raw = link.hash.replace(/^#/, '');
+    const raw = (typeof link.hash === 'string' ? link.hash : '').replace(/^#/, '');
     try {
       return decodeURIComponent(raw);
     } catch {
@@ -167,18 +141,18 @@ export class LinksService {
   /** Refuses empty or unreadable addresses and those of the refused schemes, with a console warning. */
   private isRefused(address: unknown): boolean {
     if (typeof address !== 'string' || address.trim() === '') {
-      console.warn('[LinksService] Not opening an empty address');
+      logWarn('[LinksService] Not opening an empty address');
       return true;
     }
     let scheme: string;
     try {
       scheme = new URL(address, this.windowRef.nativeWindow.location.href).protocol.toLowerCase();
     } catch {
-      console.warn('[LinksService] Not opening an address that cannot be read');
+      logWarn('[LinksService] Not opening an address that cannot be read');
       return true;
     }
     if (REFUSED_SCHEMES.has(scheme)) {
-      console.warn(`[LinksService] Refused to open a "${scheme}" address`);
+      logWarn(`[LinksService] Refused to open a "${scheme}" address`);
       return true;
     }
     return false;

@@ -1,30 +1,33 @@
 import { Injectable, inject } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
 import { PlatformTypeService } from '../platform/platform-type.service';
-import { PreviewerPhoneService } from '../previewer/previewer-phone.service';
+import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser.port';
 import { NavigationLauncherPort } from '../ports/navigation-launcher.port';
+import { logError } from '../logging/logger';
 import { encodeMapValue } from './address-encoding';
+
+const ONLY_ON_DEVICE_TOAST_MS = 3000;
 
 /** Opens a destination ("lat,lng" or a place) in the platform's maps. */
 @Injectable({ providedIn: 'root' })
 export class MapHelperService {
   private readonly platformType = inject(PlatformTypeService);
-  private readonly previewerPhone = inject(PreviewerPhoneService);
+  private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
   private readonly browser = inject(BrowserPort);
   private readonly navigationLauncher = inject(NavigationLauncherPort);
 
   /** Rejects when the device's navigation app cannot be started. */
   async openMap(destination: string, start = '', mode?: string): Promise<void> {
     if (this.platformType.isPreviewerPhone()) {
-      await this.previewerPhone.displayOnlyOnDeviceToast(3000);
+      await this.onlyOnDeviceToast.show(ONLY_ON_DEVICE_TOAST_MS);
     } else if (this.platformType.isMobileApp()) {
       // The launcher starts from where the device is; the start is not passed.
       await this.navigationLauncher.navigate(destination, mode ? { transportMode: mode } : {});
     } else if (this.platformType.isWebApp()) {
       this.openMapFromWebApp(destination, start);
     } else {
-      console.error('[ERROR] Unhandled platform type (openMap)');
+      logError('[ERROR] Unhandled platform type (openMap)');
     }
   }
 
@@ -38,7 +41,7 @@ export class MapHelperService {
     } else if (this.platformType.isAndroid()) {
       this.browser.openWindow(`geo://${from}?q=${to}`, '_system');
     } else {
-      console.error('[ERROR] Unhandled platform type (openMapFromWebApp)');
+      logError('[ERROR] Unhandled platform type (openMapFromWebApp)');
     }
   }
 }

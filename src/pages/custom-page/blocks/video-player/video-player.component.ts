@@ -20,6 +20,7 @@ import { InstagramEmbed, VideoService } from '../../../../services/links/video.s
 import { WindowRefService } from '../../../../services/platform/window-ref.service';
 import { AppLifecyclePort } from '../../../../services/ports/app-lifecycle.port';
 import { cleanCmsHtml, httpAddress } from '../../../../shared/pipes/clean-cms-html';
+import { CmsLinksDirective } from '../../../../shared/components/cms-links/cms-links.directive';
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';
 import { DescriptionBarComponent } from '../description-bar/description-bar.component';
 import { VIDEO_ADDRESSES } from './video-addresses';
@@ -45,7 +46,7 @@ interface InstagramEmbedProcessor {
 @Component({
   selector: 'video-player',
   standalone: true,
-  imports: [SafeHtmlPipe, DescriptionBarComponent],
+  imports: [SafeHtmlPipe, CmsLinksDirective, DescriptionBarComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './video-player.component.html',
   styleUrl: './video-player.component.scss',

@@ -1,12 +1,21 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { BrowserPort } from '../../../../services/ports/browser.port';
+import { FakeBrowser } from '../../../../services/ports/fake-browser';
+import { provideFakePreviewerPhone, providePlatformSetting } from '../../../../testing/platform-settings';
 import { TextButtonModalPage } from './text-button-modal.page';
 
 async function open(inputs: Record<string, unknown>) {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: modal }],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ModalController, useValue: modal },
+      ...providePlatformSetting('Android web app'),
+      ...provideFakePreviewerPhone(),
+      { provide: BrowserPort, useClass: FakeBrowser },
+    ],
   });
   const fixture = TestBed.createComponent(TextButtonModalPage);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -46,6 +55,16 @@ describe('TextButtonModalPage', () => {
     expect(body.querySelector('p')?.getAttribute('style')).toBe('color: red');
     expect(body.querySelector('img')?.hasAttribute('onerror')).toBe(false);
     expect(body.querySelector('script')).toBeNull();
+  });
+
+  it.each([false, true])('opens a link of the body by the link rules, not in the app (inContainer %s)', async (inContainer) => {
+    const { root } = await open({ textBody: '<p><a href="https://harbourview.example.test/spa">Spa menu</a></p>', inContainer });
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    root.querySelector('.text-body a')!.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect((TestBed.inject(BrowserPort) as FakeBrowser).opened).toEqual([
+      { via: 'window', url: 'https://harbourview.example.test/spa', target: '_system' },
+    ]);
   });
 
   it('closeModal dismisses without a result', async () => {

@@ -7,12 +7,13 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SafeHtmlPipe } from '../../../pipes/safe-html.pipe';
+import { CmsLinksDirective } from '../../cms-links/cms-links.directive';
 
 /** The CMS text behind a text button, styled as the single app or as the container. */
 @Component({
   selector: 'app-text-button-modal',
   standalone: true,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, SafeHtmlPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, SafeHtmlPipe, CmsLinksDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -36,10 +37,10 @@ import { SafeHtmlPipe } from '../../../pipes/safe-html.pipe';
       [class.background-colour]="inContainer()"
     >
       @if (inContainer()) {
-        <div class="text-body" [innerHTML]="textBody() | safeHtml"></div>
+        <div class="text-body" cmsLinks [innerHTML]="textBody() | safeHtml"></div>
       } @else {
         <div class="card">
-          <div class="item item-custom text-body" [innerHTML]="textBody() | safeHtml"></div>
+          <div class="item item-custom text-body" cmsLinks [innerHTML]="textBody() | safeHtml"></div>
         </div>
       }
     </ion-content>
