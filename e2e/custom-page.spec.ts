@@ -54,4 +54,27 @@ test.describe('a custom page opened from the home screen', () => {
     await content.getByText('odd link').click();
     expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   });
+
+  test('a link in a text button modal opens outside the app, and the app stays where it was', async ({ page, context }) => {
+    const reply = await (await fetch(SINGLE_URL + WELCOME_BLOCKS)).json();
+    const rules = reply.blocks.find((block: { _type: string }) => block._type === 'TextButtonBlock');
+    rules.details.textBody += '<p>Read the <a href="https://example.com/harbourview/house-rules">full house rules</a>.</p>';
+    await answerOnce(WELCOME_BLOCKS, reply);
+    await context.route('https://example.com/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<title>House rules</title><p>House rules</p>' }),
+    );
+    await openHome(page);
+    await openTile(page, 'Welcome');
+    await customPage(page).locator('custom-button').getByText('House rules', { exact: true }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal).toContainText('Quiet hours');
+    const appAddress = page.url();
+
+    const outside = context.waitForEvent('page');
+    await modal.getByText('full house rules').click();
+    await (await outside).waitForURL('https://example.com/harbourview/house-rules');
+
+    expect(page.url()).toBe(appAddress);
+    await expect(modal).toContainText('Quiet hours');
+  });
 });

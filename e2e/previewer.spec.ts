@@ -17,6 +17,19 @@ test.describe('the previewer page', () => {
     await expect(page.locator('#current-path')).toContainText('padlock');
   });
 
+  test('a feature id sent as text, as the CMS sends it, opens that feature', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    const frame = page.frames().find((f) => f !== page.mainFrame())!;
+    await frame.evaluate(() => (window as unknown as { setPath(name: string, o: object): Promise<void> }).setPath('custom-page', { featureId: '5001' }));
+    const app = page.frameLocator('#screen iframe');
+    await expect(app.locator('custom-page')).toContainText('Welcome to Harbour View');
+    expect(await frame.evaluate(() => (window as unknown as { getCurrentPath(): unknown }).getCurrentPath())).toEqual({
+      pathName: 'custom-page',
+      featureId: '5001',
+    });
+  });
+
   test('a web-link path gives the only-on-device toast', async ({ page }) => {
     await page.goto(SINGLE_URL + '/previewer/');
     const app = page.frameLocator('#screen iframe');

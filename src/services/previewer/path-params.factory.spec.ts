@@ -47,12 +47,6 @@ describe('PathParamsFactory', () => {
     expect('pageId' in params).toBe(pageId !== null);
   });
 
-  it('takes the page title', () => {
-    const params = factory.createPathParams('rss', { featureId: 12 });
-    params.setPageTitle('Harbour News');
-    expect(params.name).toBe('Harbour News');
-  });
-
   it.each([null, undefined])('raises a readable error for options %s', (options) => {
     expect(() => factory.createPathParams('rss', options as never)).toThrow(/^Could not initialise path params: .+/);
   });

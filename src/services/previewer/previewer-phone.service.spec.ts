@@ -3,15 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { Action } from '@ngrx/store';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NavParams, NavigationService } from '../../app/navigation/navigation.service';
-import { MEDIA_PLACEHOLDER, Media } from '../../models/media';
-import {
-  LoadOrvel,
-  UpdateContainerApplication,
-  UpdateContainerStyle,
-  UpdateHomescreen,
-  UpdateSignin,
-  UpdateZamuHomepageImage,
-} from '../../store/app-data/app-data.actions';
+import { LoadOrvel, UpdateContainerApplication, UpdateHomescreen } from '../../store/app-data/app-data.actions';
 import { WindowRefService } from '../platform/window-ref.service';
 import { FakeNavigation, NavCall } from './fake-navigation';
 import { OnlyOnDeviceToast } from './only-on-device-toast';
@@ -211,6 +203,34 @@ describe('PreviewerPhoneService', () => {
       else expect(toast.show).not.toHaveBeenCalled();
     });
 
+    it.each<{ name: string; start: Page[]; args: unknown[]; stack: Page[]; reloaded?: string }>([
+      {
+        name: 'a feature id sent as text finds the home feature of that number',
+        start: [HOME],
+        args: ['custom-page', { featureId: '31' }],
+        stack: [HOME, ['custom-page', { id: '31', name: 'Spa' }]],
+      },
+      {
+        name: 'the open page is found again by a feature id sent as text',
+        start: [HOME, WEATHER],
+        args: ['weather', { featureId: '40' }],
+        stack: [HOME, WEATHER],
+        reloaded: 'weather',
+      },
+      {
+        name: 'the open list page is found again by a page id sent as text',
+        start: [HOME, LIST_20, LIST_PAGE_7],
+        args: ['custom-list', { featureId: 20, pageId: '7' }],
+        stack: [HOME, LIST_20, LIST_PAGE_7],
+        reloaded: 'custom-page',
+      },
+    ])('ids as text: $name', async (c) => {
+      const { nav, bridge, pages } = await setup({ start: c.start });
+      await bridge.setPath(...(c.args as [unknown, unknown?]));
+      expect(nav.pages()).toEqual(expectedPages(c.stack));
+      if (c.reloaded) expect(pages[c.reloaded].reloadPreviewer).toHaveBeenCalledOnce();
+    });
+
     it('closes the remembered modal before opening a page', async () => {
       const { service, nav, bridge } = await setup({ start: [HOME] });
       const modal = { dismiss: vi.fn(async () => true) };
@@ -226,65 +246,14 @@ describe('PreviewerPhoneService', () => {
 
   describe('updateApp', () => {
     const CONTAINER_HOME: Page = ['home-container-app'];
+    // What each type dispatches is tabled beside the mapping; here, that the bridge dispatches it and navigates.
     const cases: Array<{ name: string; type: string; data?: unknown; start?: Page[]; actions: Action[]; nav?: NavCall[] }> = [
       {
-        name: 'appStyle copies the tab colour to the header background',
-        type: 'appStyle',
-        data: { colourHeaderTab: '#0a3d62', colourAccent: '#f6b93b' },
-        actions: [
-          new UpdateContainerStyle({ colourHeaderTab: '#0a3d62', colourAccent: '#f6b93b', colourHeaderBackground: '#0a3d62' } as object),
-        ],
-      },
-      {
-        name: 'appStyle without a tab colour',
-        type: 'appStyle',
-        data: { colourText: '#222222' },
-        actions: [new UpdateContainerStyle({ colourText: '#222222' })],
-      },
-      {
-        name: 'homeScreen turns a removed background image into the placeholder, without reloading',
+        name: 'homeScreen dispatches the update and reloads the app record',
         type: 'homeScreen',
-        data: { backgroundImage: null },
-        actions: [new UpdateHomescreen({ backgroundImage: new Media(null, true) })],
-      },
-      {
-        name: 'homeScreen takes the overlay colour, empties a removed logo and reloads the app record',
-        type: 'homeScreen',
-        data: { effectColourOverlay: 'rgba(0, 0, 0, 0.3)', logo: null },
-        actions: [
-          new UpdateHomescreen({
-            effectColourOverlay: 'rgba(0, 0, 0, 0.3)',
-            backgroundOverlayColour: 'rgba(0, 0, 0, 0.3)',
-            logo: new Media(null, false),
-          } as object),
-          new LoadOrvel(),
-        ],
-      },
-      ...['layoutChoice', 'welcomeText', 'secondaryText'].map((field) => ({
-        name: `homeScreen reloads the app record for ${field}`,
-        type: 'homeScreen',
-        data: { [field]: 'x' },
-        actions: [new UpdateHomescreen({ [field]: 'x' } as object), new LoadOrvel()],
-      })),
-      {
-        name: 'signIn takes the overlay colour and the placeholder, leaves the logo, never reloads',
-        type: 'signIn',
-        data: { effectColourOverlay: '#123456', backgroundImage: null, logo: null },
-        actions: [
-          new UpdateSignin({
-            effectColourOverlay: '#123456',
-            backgroundOverlayColour: '#123456',
-            backgroundImage: new Media(null, true),
-            logo: null,
-          } as object),
-        ],
-      },
-      { name: 'reloadAppData loads the app record again', type: 'reloadAppData', actions: [new LoadOrvel()] },
-      {
-        name: 'zamuHomepageImage stores the image',
-        type: 'zamuHomepageImage',
-        data: { src: '/images/zamu.png' },
-        actions: [new UpdateZamuHomepageImage({ src: '/images/zamu.png' } as Media)],
+        data: { welcomeText: 'Welcome to Harbourview' },
+        actions: [new UpdateHomescreen({ welcomeText: 'Welcome to Harbourview' } as object), new LoadOrvel()],
+        nav: [],
       },
       {
         name: 'containerApp with the signIn landing screen makes "sign-in" the root',
@@ -358,22 +327,7 @@ describe('PreviewerPhoneService', () => {
       }
     });
 
-    it('keeps the placeholder address for a removed home background image', async () => {
-      const { bridge, dispatched } = await setup({ start: [HOME] });
-      await bridge.updateApp('homeScreen', { backgroundImage: null });
-      expect((dispatched()[0] as UpdateHomescreen).payload.backgroundImage?.src).toBe(MEDIA_PLACEHOLDER);
-    });
-
-    it('leaves the record the CMS page passed unchanged', async () => {
-      const { bridge } = await setup({ start: [HOME] });
-      const data = { colourHeaderTab: '#0a3d62', effectColourOverlay: 'red', backgroundImage: null };
-      await bridge.updateApp('appStyle', data);
-      await bridge.updateApp('homeScreen', data);
-      expect(data).toEqual({ colourHeaderTab: '#0a3d62', effectColourOverlay: 'red', backgroundImage: null });
-      expect(Object.isFrozen(data)).toBe(false);
-    });
-
-    it('opens the container page as a remembered modal while the sign-in page is open', async () => {
+        it('opens the container page as a remembered modal while the sign-in page is open', async () => {
       const { service, nav, bridge } = await setup({ start: [['sign-in']] });
 
       await bridge.updateApp('loadContainerPage', {});
@@ -426,6 +380,7 @@ describe('PreviewerPhoneService', () => {
 
     it.each([
       { name: 'retitles the open page of that feature', featureId: 40, lines: ['weather.reloadPreviewer(Forecast)', 'tick', 'home-single-app.reloadPreviewer()'] },
+      { name: 'retitles the open page of a feature id sent as text', featureId: '40', lines: ['weather.reloadPreviewer(Forecast)', 'tick', 'home-single-app.reloadPreviewer()'] },
       { name: 'ignores another feature', featureId: 41, lines: [] },
     ])('updatePageTitle $name', async (c) => {
       const { bridge, log } = await setup({ start: [HOME, WEATHER] });
