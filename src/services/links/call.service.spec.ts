@@ -86,9 +86,10 @@ describe('CallService failures', () => {
   it('a call the device cannot start: toast "Call Failed"', async () => {
     const { service, phone, toasts } = setup(PLATFORM_SETTINGS['iOS device']);
     phone.failWith = new Error('no dialler');
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await service.callNumber('0123');
     expect(toasts).toEqual([toast('Call Failed')]);
+    expect(error).toHaveBeenCalledExactlyOnceWith('[CallService] The call could not be started', phone.failWith);
   });
 
   it('takes the platform once it becomes known, and keeps it', async () => {

@@ -48,7 +48,7 @@ describe('EmailService.sendEmail by platform', () => {
     browser.failWith = new Error('no mail app');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(service.sendEmail('a@b.example.test')).resolves.toBeUndefined();
-    expect(error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledExactlyOnceWith('[EmailService] The mail app could not be opened', browser.failWith);
     error.mockRestore();
   });
 });

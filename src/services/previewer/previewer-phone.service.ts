@@ -14,8 +14,6 @@ import { PreviewerFollowUp, mapPreviewerUpdate } from './previewer-updates';
 import { PreviewerCurrentPath, PreviewerWindowFunctions } from './previewer-window-functions';
 import { PreviewerWindowBridge } from './previewer-window-bridge';
 
-export type { PreviewerModal } from './previewer-page-support';
-
 /**
  * The bridge to the CMS's previewer phone: the functions the framing page calls, turned into store
  * actions (`mapPreviewerUpdate`), navigation (`PreviewerNavigator`) and refreshes of the page on
