@@ -209,7 +209,7 @@ describe('AppEffects: platform, splash, position, analytics', () => {
         isIos: false, isAndroid: true, isNative, isWebApp: !isNative, isPreviewerPhone: false, isOnHomescreen: isNative,
       }),
     );
-    t.follow(t.effects.hideSplash$);
+    t.subs.add(t.effects.hideSplash$.subscribe());
     t.actions$.next(new HideSplash());
     t.actions$.next(new HideSplash());
     expect((TestBed.inject(SplashScreenPort) as FakeSplashScreen).hidden).toBe(hidden);
