@@ -6,7 +6,7 @@ import { Observable, Subject, filter } from 'rxjs';
 import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY } from './deep-links';
 import type { DeepLinkRouteData } from './deep-link-routes';
 import { NO_ID_SEGMENT, PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from './page-params';
-import { logError } from '../../services/logging/logger';
+import { logError, logWarn } from '../../services/logging/logger';
 
 export type NavParams = Record<string, unknown>;
 
@@ -65,7 +65,14 @@ export class NavigationService {
   }
 
   push(name: string, params?: NavParams): Promise<boolean> {
-    return this.open(name, params, (url, extras) => this.navCtrl.navigateForward(url, extras));
+    return this.open(name, params, (url, extras) => {
+      // The router would skip it without a word: one address holds one page.
+      if (url === this.router.url) {
+        logWarn(`Page ${name} is already open at ${url}`);
+        return Promise.resolve(false);
+      }
+      return this.navCtrl.navigateForward(url, extras);
+    });
   }
 
   setRoot(name: string, params?: NavParams): Promise<boolean> {
