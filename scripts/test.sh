@@ -6,8 +6,8 @@ bash scripts/ensure-deps.sh
 node scripts/write-build-settings.mjs >/dev/null
 echo "== unit tests"
 npx ng test --watch=false --progress=false
-echo "== stand-in server tests"
-npx tsx --test server/*.test.ts
+echo "== stand-in server and build script tests"
+npx tsx --test server/*.test.ts scripts/*.test.ts
 echo "== browser tests"
 CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH

@@ -24,6 +24,12 @@ const settings = {
   sender_id: env.APP_SENDER_ID || '000000000000',
   sentry_prod_dsn: env.APP_SENTRY_DSN || '',
 };
+// The app knows no third kind: a build of any other type would only ever show its splash.
+const APP_TYPES = ['single', 'container'];
+if (!APP_TYPES.includes(settings.appType)) {
+  console.error(`write-build-settings: APP_TYPE must be "single" or "container", not "${settings.appType}". Nothing was written.`);
+  process.exit(1);
+}
 // Outside parties' public addresses (social networks, viewers, video players); real hosts come from the
 // build environment, defaults are the stand-in's pages.
 const partners = `${base}/partners`;

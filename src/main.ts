@@ -3,6 +3,7 @@ import { AppComponent } from './app/app.component';
 import { appProviders } from './app/app.providers';
 import { initCrashReporter } from './app/start-up/crash-report-error-handler';
 import { BUILD_APP_NAMES, BUILD_SETTINGS } from './app/build-settings.generated';
+import { logError } from './services/logging/logger';
 
 // The crash reporter comes first, so that errors during start-up are reported too.
 initCrashReporter(BUILD_SETTINGS.sentry_prod_dsn);
@@ -10,4 +11,4 @@ initCrashReporter(BUILD_SETTINGS.sentry_prod_dsn);
 // The browser tab, and a home-screen icon added from the browser, carry the app's own name.
 document.title = BUILD_APP_NAMES.name;
 
-bootstrapApplication(AppComponent, { providers: appProviders }).catch((err) => console.error(err));
+bootstrapApplication(AppComponent, { providers: appProviders }).catch((err) => logError('The app could not start', err));

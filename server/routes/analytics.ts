@@ -15,7 +15,7 @@ export interface AnalyticsReport {
 }
 
 /**
- * The maker's analytics endpoints: app events ("installation", "opening"), closings and feature
+ * The REST API's analytics endpoints: app events ("installation", "opening"), closings and feature
  * page openings. What arrives is kept for the run and shown in the log; GET /__standin/analytics lists it.
  */
 export function analyticsRoutes(apiRoutes: string[], print: (line: string) => void, reports: AnalyticsReport[] = []): Route[] {

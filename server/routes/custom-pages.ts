@@ -21,7 +21,7 @@ export interface CustomPageFixtures {
 }
 
 /**
- * The maker's content pages from fixtures/custom-pages: "features.json" lists each feature's
+ * The REST API's content pages from fixtures/custom-pages: "features.json" lists each feature's
  * pages, "page-{id}.json" holds a page's title and blocks.
  */
 export function customPageRoutes(fixturesDir: string, apiRoutes: string[]): Route[] {

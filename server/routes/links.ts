@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { Route, RouteContext } from '../route.ts';
 import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
 
-/** A video address as the maker's parser reads it. */
+/** A video address as the REST API's parser reads it. */
 export interface ParsedVideo {
   id: string;
   source: 'youtube' | 'vimeo' | 'dailymotion' | 'facebook' | 'instagram';
@@ -203,7 +203,7 @@ async function videoAddress(ctx: RouteContext): Promise<void> {
 const NETWORKS = ['facebook', 'instagram', 'twitter'];
 
 /**
- * The maker's video-address parser under each REST API route, and the partners that links lead
+ * The REST API's video-address parser under each REST API route, and the partners that links lead
  * to: geocoding, oEmbed, the social networks' public pages, the document viewer and map search.
  */
 export function linksRoutes(apiRoutes: string[]): Route[] {

@@ -7,7 +7,7 @@ const ID = /^\d{1,12}$/;
 
 type RecordKind = 'single-application' | 'container-application';
 
-/** The maker's REST API under each of the given routes (no leading or trailing "/"). */
+/** The REST API under each of the given routes (no leading or trailing "/"). */
 export function orvelApiRoutes(fixtures: FixtureStore, apiRoutes: string[]): Route[] {
   const recordReply =
     (kind: RecordKind, label: string) =>

@@ -83,7 +83,7 @@ function parseRegistration(details: Record<string, unknown>, appId: number): Par
   return { ok: true, value: record };
 }
 
-/** The maker's push-device registration under each REST API route (no leading or trailing "/"). */
+/** The REST API's push-device registration under each REST API route (no leading or trailing "/"). */
 export function pushRoutes(
   fixtures: FixtureStore,
   apiRoutes: string[],

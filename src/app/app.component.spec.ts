@@ -1,197 +1,141 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { Action, Store } from '@ngrx/store';
-import { provideMockActions } from '@ngrx/effects/testing';
-import { Subject } from 'rxjs';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
+import { provideRouter } from '@angular/router';
+import { provideEffects } from '@ngrx/effects';
+import { Store } from '@ngrx/store';
+import { Platform } from '@ionic/angular/platform';
+import { of } from 'rxjs';
 import { APP_CONFIG } from './app-config';
 import { AppComponent } from './app.component';
 import { NavigationService } from './navigation/navigation.service';
-import { PreviewerPhoneService } from '../services/previewer/previewer-phone.service';
+import { StartUpService } from './start-up/start-up.service';
+import { StartUpEffects } from './start-up/start-up.effects';
 import { provideAppStore } from '../store/provide-app-store';
-import { testAppConfig } from '../testing/test-config';
+import { AppEffects } from '../store/app-data/app.effects';
 import { provideFakePorts } from '../testing/fake-ports';
-import { ApiConfigService } from '../services/config/api-config.service';
+import { testAppConfig } from '../testing/test-config';
+import { FakeIonicPlatform } from '../testing/fake-ionic-platform';
+import { AppService } from '../services/app/app.service';
+import { AnalyticsService } from '../services/analytics/analytics.service';
+import { ConnectivityCheckerService } from '../services/platform/connectivity-checker.service';
+import { DeviceInformationService } from '../services/analytics/device-information.service';
 import { StorageHandler } from '../services/storage/storage-handler.service';
 import { ImageCacheService } from '../services/offline/image-cache.service';
-import { DeviceInformationService } from '../services/analytics/device-information.service';
 import { WindowRefService } from '../services/platform/window-ref.service';
-import { KeyValueStoragePort } from '../services/ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../services/ports/fake-key-value-storage';
-import {
-  LoadOrvelFail,
-  LoadOrvelSuccessContainer,
-  LoadOrvelSuccessLastApp,
-  LoadOrvelSuccessSingle,
-  LoadPlatformSuccess,
-  UpdateNetworkStatus,
-  UpdatePlatformInformation,
-} from '../store/app-data/app-data.actions';
-import { containerFixture, venueFixture } from '../store/testing/app-fixtures';
-import type { PlatformInformation } from '../models/platform-information';
+import { HideSplash, LoadOrvelSuccessContainer, SetRootPage } from '../store/app-data/app-data.actions';
+import { containerFixture } from '../store/testing/app-fixtures';
 
-const webApp: PlatformInformation = {
-  isIos: false, isAndroid: true, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false,
-};
+type BackHandler = (processNext: () => void) => void;
 
-async function setup(opts: { lastApp?: string; appType?: string; hash?: string } = {}) {
-  const actions$ = new Subject<Action>();
-  const navigation = {
-    roots: [] as Array<[string, unknown]>,
-    pageEntered$: new Subject<{ name: string; params: unknown }>(),
-    setRoot: vi.fn(async (name: string, params?: unknown) => {
-      navigation.roots.push([name, params]);
-      return true;
-    }),
-    registerOutlet: vi.fn(),
-  };
+/** The toolkit's back-button stream: handlers by priority (the page stack subscribes too). */
+class BackButton {
+  readonly handlers = new Map<number, BackHandler>();
+  subscribeWithPriority(priority: number, handler: BackHandler) {
+    this.handlers.set(priority, handler);
+    return { unsubscribe: () => this.handlers.delete(priority) };
+  }
+}
+
+function render(startUp: object) {
+  const backButton = new BackButton();
+  const navigation = { registerOutlet: vi.fn(), handleHardwareBack: vi.fn(), setRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
+      provideRouter([]),
       provideAppStore(),
-      provideMockActions(() => actions$),
-      provideFakePorts(),
-      { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
+      { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(), { backButton }) },
       { provide: NavigationService, useValue: navigation },
-      { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
-      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => opts.lastApp } },
-      { provide: ImageCacheService, useValue: { initImageCache: vi.fn(async () => 'Image cache initialised') } },
-      { provide: DeviceInformationService, useValue: { start: vi.fn() } },
-      {
-        provide: WindowRefService,
-        useValue: { nativeWindow: { location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
-      },
+      { provide: StartUpService, useValue: startUp },
     ],
   });
-  TestBed.overrideComponent(AppComponent, { set: { template: '', imports: [] } });
-  // The template's deferred block leaves metadata to resolve.
-  await TestBed.compileComponents();
-  const store = TestBed.inject(Store);
-  const dispatched: string[] = [];
-  const realDispatch = store.dispatch.bind(store);
-  vi.spyOn(store, 'dispatch').mockImplementation(((action: Action) => {
-    dispatched.push(action.type);
-    return realDispatch(action);
-  }) as never);
   const fixture = TestBed.createComponent(AppComponent);
-  const component = fixture.componentInstance;
-  await component.ngOnInit();
-  return { component, store, dispatched, navigation, actions$, apiConfig: TestBed.inject(ApiConfigService) };
+  return { fixture, backButton, navigation, element: fixture.nativeElement as HTMLElement, store: TestBed.inject(Store) };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-describe('AppComponent start-up', () => {
-  it('dispatches the four start actions in order', async () => {
-    const { dispatched } = await setup();
-    expect(dispatched).toEqual(['LOAD_PLATFORM', 'SPY_NETWORK', 'LOAD_ORVEL', 'LOAD_PLATFORM_INFORMATION']);
+describe('AppComponent', () => {
+  it('starts the app, and hands the device back button to navigation above the toolkit', async () => {
+    const startUp = { start: vi.fn(async () => undefined), startFailed: signal(false), retryStart: vi.fn() };
+    const { fixture, backButton, navigation } = render(startUp);
+    await fixture.whenStable();
+    expect(startUp.start).toHaveBeenCalledTimes(1);
+    const processNext = () => undefined;
+    backButton.handlers.get(10)?.(processNext);
+    expect(navigation.handleHardwareBack).toHaveBeenCalledWith(processNext);
+    fixture.destroy();
+    expect(backButton.handlers.has(10)).toBe(false);
   });
 
-  it('asks for the last venue entered when one is stored', async () => {
-    const { dispatched } = await setup({ lastApp: '944', appType: 'container' });
-    expect(dispatched[2]).toBe('LOAD_ORVEL_LAST_APP');
+  it('covers the page stack with the splash until a home page hides it', async () => {
+    const { fixture, element, store } = render({ start: async () => undefined, startFailed: signal(false) });
+    await fixture.whenStable();
+    expect(element.querySelector('splash')?.hasAttribute('hidden')).toBe(false);
+    store.dispatch(new HideSplash());
+    await fixture.whenStable();
+    expect(element.querySelector('splash')?.hasAttribute('hidden')).toBe(true);
   });
 
-  it.each([
-    ['record, platform, information', [0, 1, 2]],
-    ['information, record, platform', [2, 0, 1]],
-    ['platform, information, record', [1, 2, 0]],
-  ])('initialises once the last of the three answers arrives (%s), and only once', async (_name, order) => {
-    const { component, store } = await setup();
-    const init = vi.spyOn(component, 'initialiseApp');
-    const answers = [
-      new LoadOrvelSuccessSingle(venueFixture()),
-      new LoadPlatformSuccess(),
-      new UpdatePlatformInformation(webApp),
-    ];
-    store.dispatch(answers[order[0]]);
-    store.dispatch(answers[order[1]]);
-    expect(init).not.toHaveBeenCalled();
-    store.dispatch(answers[order[2]]);
-    expect(init).toHaveBeenCalledTimes(1);
-    store.dispatch(new LoadOrvelFail(new Error('later failure')));
-    store.dispatch(new LoadOrvelSuccessSingle(venueFixture()));
-    expect(init).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('AppComponent first page', () => {
-  const ready = (store: Store, record: Action, info = webApp) => {
-    store.dispatch(new LoadPlatformSuccess());
-    store.dispatch(new UpdatePlatformInformation(info));
-    store.dispatch(record);
-  };
-
-  it('single app: the venue key becomes the CMS base, position tracking starts, home-single-app', async () => {
-    const { store, navigation, dispatched, apiConfig } = await setup();
-    ready(store, new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' })));
-    await settle();
-    expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');
-    expect(dispatched).toContain('LOAD_GEOLOCATION');
-    expect(navigation.roots).toEqual([['home-single-app', undefined]]);
+  it('shows the start failure with a "Try again" button', async () => {
+    const startUp = { start: async () => undefined, startFailed: signal(false), retryStart: vi.fn() };
+    const { fixture, element } = render(startUp);
+    await fixture.whenStable();
+    expect(element.querySelector('[role="alert"]')).toBeNull();
+    startUp.startFailed.set(true);
+    await fixture.whenStable();
+    const alert = element.querySelector('[role="alert"]') as HTMLElement;
+    expect(alert.textContent).toContain("We couldn't load the app");
+    (alert.querySelector('ion-button') as HTMLElement).click();
+    expect(startUp.retryStart).toHaveBeenCalledTimes(1);
   });
 
-  it('container with landing screen "home": home-container-app', async () => {
-    const { store, navigation } = await setup({ appType: 'container' });
-    ready(store, new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'home' })));
-    await settle();
-    expect(navigation.roots.map(([n]) => n)).toEqual(['home-container-app']);
+  it('makes a side-menu entry the root page with its content id', async () => {
+    const { fixture, navigation, store } = render({ start: async () => undefined, startFailed: signal(false) });
+    const dispatch = vi.spyOn(store, 'dispatch');
+    await fixture.componentInstance.navigate({ id: 9, name: 'Contact', isVisible: true, contentId: 4, icon: '', root: 'custom-page' } as never);
+    expect(navigation.setRoot).toHaveBeenCalledWith('custom-page', { id: 4, name: 'Contact', gotContentId: true });
+    expect(dispatch).toHaveBeenCalledWith(new SetRootPage('custom-page'));
   });
 
-  it('container signing in by code with nothing stored: sign-in', async () => {
-    const { store, navigation } = await setup({ appType: 'container' });
-    ready(store, new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'signIn' })));
-    await settle();
-    expect(navigation.roots.map(([n]) => n)).toEqual(['sign-in']);
-  });
-
-  it('container with a stored venue: the container record is loaded and the venue home opens', async () => {
-    const { store, navigation, dispatched } = await setup({ appType: 'container', lastApp: '944' });
-    ready(store, new LoadOrvelSuccessLastApp(venueFixture({ id: 944, appKey: 'seaside' })));
-    await settle();
-    expect(dispatched.filter((t) => t === 'LOAD_ORVEL')).toHaveLength(1);
-    expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']);
-  });
-
-  it('previewer single app: home-single-app without position tracking or analytics', async () => {
-    const { store, navigation, dispatched } = await setup({ hash: '#/single/942/harbourview' });
-    ready(store, new LoadOrvelSuccessSingle(venueFixture()), { ...webApp, isWebApp: false, isPreviewerPhone: true });
-    // The bridge's code is loaded on demand first.
-    await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']));
-    expect(TestBed.inject(PreviewerPhoneService).initPreviewerPhoneHandlers).toHaveBeenCalledTimes(1);
-    expect(dispatched).not.toContain('LOAD_GEOLOCATION');
-    expect(dispatched).not.toContain('ANALYTICS_REGISTER_EVENT');
+  it('offers the side menu only at the level of a hamburger-style container that does not sign in', async () => {
+    const { fixture, element, store } = render({ start: async () => undefined, startFailed: signal(false) });
+    store.dispatch(new LoadOrvelSuccessContainer(containerFixture({ navigationStyle: 'leftHamburger', landingScreen: 'signIn' })));
+    await fixture.whenStable();
+    expect(element.querySelector('app-side-menu')).toBeNull();
+    store.dispatch(new LoadOrvelSuccessContainer(containerFixture({ navigationStyle: 'leftHamburger', landingScreen: 'home' })));
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(element.querySelector('app-side-menu')).not.toBeNull());
   });
 });
 
-describe('AppComponent analytics', () => {
-  it('records the installation once, and page events only for pages with a value id', async () => {
-    const { store, dispatched, navigation } = await setup();
-    const storage = TestBed.inject(KeyValueStoragePort) as FakeKeyValueStorage;
-    store.dispatch(new LoadPlatformSuccess());
-    store.dispatch(new UpdatePlatformInformation(webApp));
-    store.dispatch(new LoadOrvelSuccessSingle(venueFixture()));
-    await settle();
-    expect(dispatched.filter((t) => t === 'ANALYTICS_REGISTER_EVENT')).toHaveLength(1);
-    expect(storage.data.get('first-load')).toBe(true);
-    navigation.pageEntered$.next({ name: 'home-single-app', params: { value_id: '1' } });
-    navigation.pageEntered$.next({ name: 'custom-page', params: { name: 'No id' } });
-    navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: '' } });
-    navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: '2174' } });
-    expect(dispatched.filter((t) => t === 'ANALYTICS_REGISTER_PAGE')).toHaveLength(1);
-  });
-});
-
-describe('AppComponent start failure', () => {
-  it('shows the failure message, and retries with "Try again" and when the network returns', async () => {
-    const { component, store, dispatched, actions$ } = await setup();
-    actions$.next(new LoadOrvelFail(new Error('Data not available in storage')));
-    expect(component.startFailed()).toBe(true);
-    component.retryStart();
-    expect(component.startFailed()).toBe(false);
-    expect(dispatched.filter((t) => t === 'LOAD_ORVEL')).toHaveLength(2);
-    actions$.next(new LoadOrvelFail(new Error('still offline')));
-    store.dispatch(new UpdateNetworkStatus(true));
-    expect(component.startFailed()).toBe(false);
-    expect(dispatched.filter((t) => t === 'LOAD_ORVEL')).toHaveLength(3);
+describe('AppComponent with a build of an unknown app type', () => {
+  it('shows "We couldn\'t load the app" instead of an endless splash', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        provideAppStore(AppEffects),
+        provideEffects(StartUpEffects),
+        provideFakePorts(),
+        { provide: APP_CONFIG, useValue: testAppConfig({ appType: 'directory' }) },
+        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(), { backButton: new BackButton() }) },
+        { provide: AppService, useValue: { loadAppDataSingle: vi.fn(), loadAppDataContainer: vi.fn() } },
+        { provide: AnalyticsService, useValue: { sendAnalytics: vi.fn() } },
+        { provide: ConnectivityCheckerService, useValue: { isOnline: async () => true } },
+        { provide: DeviceInformationService, useValue: { start: vi.fn() } },
+        { provide: ImageCacheService, useValue: { initImageCache: vi.fn(async () => 'Image cache initialised') } },
+        { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => undefined } },
+        { provide: NavigationService, useValue: { registerOutlet: vi.fn(), pageEntered$: of() } },
+        {
+          provide: WindowRefService,
+          useValue: { nativeWindow: { location: { hash: '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(AppComponent);
+    await fixture.whenStable();
+    const element = fixture.nativeElement as HTMLElement;
+    await vi.waitFor(() => expect(element.querySelector('[role="alert"]')?.textContent).toContain("We couldn't load the app"));
+    expect(error).toHaveBeenCalledWith('Cannot load the app', expect.objectContaining({ message: expect.stringContaining('"directory"') }));
   });
 });

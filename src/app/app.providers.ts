@@ -8,7 +8,9 @@ import { APP_CONFIG } from './app-config';
 import { buildAppConfig } from './build-config';
 import { appRoutes } from './app.routes';
 import { providePorts } from '../services/ports/provide-ports';
+import { provideEffects } from '@ngrx/effects';
 import { provideAppStore } from '../store/provide-app-store';
+import { StartUpEffects } from './start-up/start-up.effects';
 import { AppEffects } from '../store/app-data/app.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
 import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
@@ -34,6 +36,8 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   { provide: HomeFeatureLookup, useExisting: HomeService },
   // Effect classes in their registration order; the container's join when built.
   ...provideAppStore(AppEffects),
+  // The root's start: initialisation once ready, the start failure, the shell's colours.
+  provideEffects(StartUpEffects),
 ];
 
 export const appConfig: ApplicationConfig = { providers: appProviders };

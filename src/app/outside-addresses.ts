@@ -6,7 +6,7 @@ export interface OutsideAddresses {
   facebookWeb: string;
   instagramWeb: string;
   twitterWeb: string;
-  /** The maker's media storage, ending with "/": documents there open in the document viewer on Android. */
+  /** The REST API's media storage, ending with "/": documents there open in the document viewer on Android. */
   mediaStorage: string;
   /** The online document viewer; "/viewer?url=" follows. */
   documentViewer: string;

@@ -1,7 +1,7 @@
-/** The own fields of a record of the maker's REST API, as they arrive. */
+/** The own fields of a record of the REST API, as they arrive. */
 export type ApiDetails = Record<string, any>;
 
-/** The envelope every record of the maker's REST API comes in. */
+/** The envelope every record of the REST API comes in. */
 export interface ApiRecord<D extends object = ApiDetails> {
   id: number;
   /** Not read by the app. */

@@ -4,7 +4,7 @@ import { envelopeOrFlatFields, requireRecord, valueOf } from './record-fields';
 /** Shown where an image is asked for with a placeholder and the record has none. */
 export const MEDIA_PLACEHOLDER = 'assets/imgs/page-icons/no-startupimage-iphone-6.png';
 
-/** An image or file of the maker's REST API. */
+/** An image or file of the REST API. */
 export class Media extends BaseModel {
   src: string | null;
   mimeType: string | null = null;

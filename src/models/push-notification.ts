@@ -2,7 +2,7 @@
 export interface PushNotificationData {
   /** True when the notification arrived while the app was in the foreground. */
   foreground?: boolean;
-  /** Set on the maker's own notifications. */
+  /** Set on notifications sent through the REST API. */
   message_id?: string | number | null;
   /** Set on Kumulos notifications; `i` is Kumulos's id of the notification. */
   custom?: { i?: string | number | null; [key: string]: unknown } | null;

@@ -3,6 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { logError } from '../../services/logging/logger';
 
 /** The "homescreen-launch" prompt: how a web-app guest adds the app to the home screen. */
 @Component({
@@ -19,6 +20,6 @@ export class HomescreenLaunchComponent {
   private readonly modalController = inject(ModalController);
 
   dismiss(): void {
-    this.modalController.dismiss().catch((error: unknown) => console.error('Could not close the prompt', error));
+    this.modalController.dismiss().catch((error: unknown) => logError('Could not close the prompt', error));
   }
 }

@@ -29,9 +29,8 @@ export function inTableOrder(links: readonly DeepLink[]): readonly DeepLink[] {
 }
 
 /**
- * The pages that are built. A page joins here when its code exists, e.g.
- *   deepLink('custom-page', () => import('../../pages/custom-page/custom-page').then((m) => m.CustomPage)),
- * Names without an entry are unknown to navigation.
+ * The pages whose code exists, each loaded on first opening. A new page joins with one line; a
+ * table name without a line here is unknown to navigation ("Unknown page: ..." in the console).
  */
 export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('iframe-modal', () =>
@@ -56,7 +55,7 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   ),
 ]);
 
-/** Modals without an address ("homescreen-launch" joins when it is built). */
+/** Modals without an address, opened by name like the pages above. */
 export const MODAL_LINKS: readonly ModalLink[] = [
   {
     name: 'homescreen-launch',

@@ -122,11 +122,12 @@ describe('NavigationService push and setRoot', () => {
     expect(router.url).toBe('/');
   });
 
-  it('resolves false when the page cannot be loaded', async () => {
-    const { nav } = await setup();
+  it('resolves false when the page cannot be loaded, and says so', async () => {
+    const { nav, router } = await setup();
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await expect(nav.push('weather-details')).resolves.toBe(false);
-    expect(error).toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Could not open page weather-details', expect.objectContaining({ message: 'chunk failed' }));
+    expect(router.url).toBe('/');
   });
 });
 
@@ -175,6 +176,51 @@ describe('NavigationService active page', () => {
     nav.registerOutlet(outlet);
     await nav.push('rss', { id: 5 });
     expect(nav.getActivePage()?.instance).toBeNull();
+  });
+});
+
+describe('NavigationService records of pages at one address', () => {
+  it('a page opened again at an address gives that address its new record, also when revealed by going back', async () => {
+    const { nav, router, entered } = await setup();
+    await nav.setRoot('home-single-app');
+    await nav.push('rss', { name: 'Harbour news' });
+    await nav.push('rss-details', { title: 'Spa week' });
+    // The toolkit keeps one page per address: the second feed at "/rss/-" takes the first one's place.
+    await nav.push('rss', { name: 'Events' });
+    await nav.push('rss-details', { title: 'Jazz night' });
+    await router.navigateByUrl('/rss/-');
+    expect(entered.map((p) => p.params)).toEqual([
+      {},
+      { name: 'Harbour news' },
+      { title: 'Spa week' },
+      { name: 'Events' },
+      { title: 'Jazz night' },
+      { name: 'Events' },
+    ]);
+  });
+
+  it('does not open a second page at the address of the top page, and says so', async () => {
+    const { nav, page } = await setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await nav.push('rss', { name: 'Harbour news' });
+    await expect(nav.push('rss', { name: 'Events' })).resolves.toBe(false);
+    expect(warn).toHaveBeenCalledWith('Page rss is already open at /rss/-');
+    expect(page<FakePage>().params.data).toEqual({ name: 'Harbour news' });
+  });
+
+  it('remembers the records of the 50 addresses entered last, the oldest going first', async () => {
+    const { nav, router, entered } = await setup();
+    for (let id = 0; id < 50; id++) await nav.push('rss', { id, name: 'Feed ' + id });
+    // Entering an address again makes it the newest.
+    await router.navigateByUrl('/rss/0');
+    await nav.push('rss', { id: 50, name: 'Feed 50' });
+    const revealed = async (url: string) => {
+      await router.navigateByUrl(url);
+      return entered.at(-1)?.params;
+    };
+    expect(await revealed('/rss/1')).toEqual({ id: '1' });
+    expect(await revealed('/rss/0')).toEqual({ id: 0, name: 'Feed 0' });
+    expect(await revealed('/rss/2')).toEqual({ id: 2, name: 'Feed 2' });
   });
 });
 

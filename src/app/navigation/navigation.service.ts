@@ -6,6 +6,7 @@ import { Observable, Subject, filter } from 'rxjs';
 import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY } from './deep-links';
 import type { DeepLinkRouteData } from './deep-link-routes';
 import { NO_ID_SEGMENT, PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from './page-params';
+import { logError, logWarn } from '../../services/logging/logger';
 
 export type NavParams = Record<string, unknown>;
 
@@ -64,7 +65,14 @@ export class NavigationService {
   }
 
   push(name: string, params?: NavParams): Promise<boolean> {
-    return this.open(name, params, (url, extras) => this.navCtrl.navigateForward(url, extras));
+    return this.open(name, params, (url, extras) => {
+      // The router would skip it without a word: one address holds one page.
+      if (url === this.router.url) {
+        logWarn(`Page ${name} is already open at ${url}`);
+        return Promise.resolve(false);
+      }
+      return this.navCtrl.navigateForward(url, extras);
+    });
   }
 
   setRoot(name: string, params?: NavParams): Promise<boolean> {
@@ -76,7 +84,7 @@ export class NavigationService {
     try {
       if (await this.navCtrl.pop()) return true;
     } catch (err) {
-      console.error('Could not go back', err);
+      logError('Could not go back', err);
       return false;
     }
     const beneath = this.active && this.findLink(this.active.name)?.defaultHistory[0];
@@ -119,7 +127,7 @@ export class NavigationService {
   async openModal(name: string, params?: NavParams, options?: OpenModalOptions): Promise<HTMLIonModalElement | null> {
     const load = this.findLink(name)?.load ?? this.modalLinks.find((link) => link.name === name)?.load;
     if (!load) {
-      console.error('Unknown page: ' + name);
+      logError('Unknown page: ' + name);
       return null;
     }
     const record = params ?? {};
@@ -139,7 +147,7 @@ export class NavigationService {
       await modal.present();
       return modal;
     } catch (err) {
-      console.error('Could not open modal ' + name, err);
+      logError('Could not open modal ' + name, err);
       return null;
     }
   }
@@ -151,14 +159,14 @@ export class NavigationService {
   ): Promise<boolean> {
     const link = this.findLink(name);
     if (!link) {
-      console.error('Unknown page: ' + name);
+      logError('Unknown page: ' + name);
       return false;
     }
     const record = params ?? {};
     try {
       return await go('/' + fillSegment(link.segment, record), { state: { [PAGE_PARAMS_STATE_KEY]: record } });
     } catch (err) {
-      console.error('Could not open page ' + name, err);
+      logError('Could not open page ' + name, err);
       return false;
     }
   }

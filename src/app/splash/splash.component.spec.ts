@@ -1,14 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DEFAULT_SPLASH_BACKGROUND_IMAGE, SplashComponent } from './splash.component';
+import { SplashComponent } from './splash.component';
 
 describe('SplashComponent', () => {
   it('shows the start-up picture on a fitted content area and nothing else', async () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
     const fixture = TestBed.createComponent(SplashComponent);
     await fixture.whenStable();
-    expect(DEFAULT_SPLASH_BACKGROUND_IMAGE).toBe('assets/startup/startup-image1242x2208.png');
-    expect(fixture.componentInstance.splashBackgroundImage).toBe(DEFAULT_SPLASH_BACKGROUND_IMAGE);
     const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
     expect(content.classList).toContain('background-image-fit');
     expect(content.style.backgroundImage).toBe('url("assets/startup/startup-image1242x2208.png")');

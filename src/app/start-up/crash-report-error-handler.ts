@@ -11,8 +11,9 @@ let reporter: Promise<CrashReporter | null> = Promise.resolve(null);
 export class CrashReportErrorHandler implements ErrorHandler {
   handleError(error: unknown): void {
     if (isDevMode()) throw error;
-    console.error(error);
-    void reporter.then((sdk) => sdk?.captureException(unwrap(error)));
+    // Once the SDK has loaded (or is known to be absent) the logger writes the line and reports it,
+    // so errors raised during start-up are not lost.
+    void reporter.then(() => logError('Uncaught error', unwrap(error)));
   }
 }
 

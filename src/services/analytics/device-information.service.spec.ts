@@ -7,7 +7,7 @@ import { AppDataActionTypes } from '../../store/app-data/app-data.actions';
 import { selectLocation, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { DevicePort } from '../ports/device.port';
 import { FakeDevice } from '../ports/fake-ports';
-import type { DevicePosition } from '../ports/geolocation.port';
+import type { DevicePosition } from '../../models/device-position';
 import { DeviceInformationService } from './device-information.service';
 
 const PLATFORM: PlatformInformation = NO_PLATFORM;

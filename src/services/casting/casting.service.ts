@@ -35,7 +35,7 @@ const APP_STYLE_KEYS: ReadonlyArray<[keyof AppStyle, string]> = [
 ];
 
 /**
- * Turns answers of the maker's REST API into model records. A malformed record throws an
+ * Turns answers of the REST API into model records. A malformed record throws an
  * Error naming what is missing, so the caller's load fails cleanly.
  */
 @Injectable({ providedIn: 'root' })

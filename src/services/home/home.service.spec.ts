@@ -4,7 +4,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { HomepageData } from '../../models/homepage-data';
-import { featureComponentMap } from '../../pages/home-single-app/feature-component-map';
+import { featureComponentMap } from '../../app/navigation/feature-component-map';
 import { selectNetwork } from '../../store/app-data/app-data.selectors';
 import { FakeOfflineStore } from '../../testing/fake-offline-store';
 import { ApiConfigService } from '../config/api-config.service';

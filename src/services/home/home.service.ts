@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import type { HomepageData } from '../../models/homepage-data';
-import { featureComponentMap } from '../../pages/home-single-app/feature-component-map';
+import { featureComponentMap } from '../../app/navigation/feature-component-map';
 import { selectNetwork } from '../../store/app-data/app-data.selectors';
 import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';

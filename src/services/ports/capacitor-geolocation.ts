@@ -1,7 +1,8 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
-import { DevicePosition, GeolocationPort } from './geolocation.port';
+import type { DevicePosition } from '../../models/device-position';
+import { GeolocationPort } from './geolocation.port';
 
 @Injectable()
 export class CapacitorGeolocation extends GeolocationPort {

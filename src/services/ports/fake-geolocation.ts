@@ -1,5 +1,6 @@
 import { Observable, Subject } from 'rxjs';
-import { DevicePosition, GeolocationPort } from './geolocation.port';
+import type { DevicePosition } from '../../models/device-position';
+import { GeolocationPort } from './geolocation.port';
 
 /** Positions are pushed through `positions$`; `active` counts the watches still running. */
 export class FakeGeolocation extends GeolocationPort {

@@ -1,10 +1,5 @@
 import { Observable } from 'rxjs';
-
-/** A device position as the geolocation plugin reports it. */
-export interface DevicePosition {
-  coords: { latitude: number; longitude: number; accuracy?: number | null };
-  timestamp: number;
-}
+import type { DevicePosition } from '../../models/device-position';
 
 export abstract class GeolocationPort {
   /**

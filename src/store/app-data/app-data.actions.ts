@@ -7,7 +7,7 @@ import type { Media } from '../../models/media';
 import type { PlatformInformation } from '../../models/platform-information';
 import type { SignInSettings } from '../../models/sign-in-settings';
 import type { SingleApplication } from '../../models/single-application';
-import type { DevicePosition } from '../../services/ports/geolocation.port';
+import type { DevicePosition } from '../../models/device-position';
 
 export const AppDataActionTypes = {
   LOAD_ORVEL: 'LOAD_ORVEL',

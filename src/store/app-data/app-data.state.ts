@@ -3,7 +3,7 @@ import type { DeviceInformation } from '../../models/device-information';
 import type { Layout } from '../../models/layout';
 import type { PlatformInformation } from '../../models/platform-information';
 import type { SingleApplication } from '../../models/single-application';
-import type { DevicePosition } from '../../services/ports/geolocation.port';
+import type { DevicePosition } from '../../models/device-position';
 
 export interface AppDataState {
   /** Null in a single app and after a last-venue start. */

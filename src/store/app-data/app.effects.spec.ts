@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action } from '@ngrx/store';
+import { Action, Store } from '@ngrx/store';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject, Subscription, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../app/app-config';
@@ -19,6 +19,7 @@ import { FakeSplashScreen } from '../../services/ports/fake-ports';
 import { GeolocationPort } from '../../services/ports/geolocation.port';
 import { FakeGeolocation } from '../../services/ports/fake-geolocation';
 import { SingleApplication } from '../../models/single-application';
+import { provideAppStore } from '../provide-app-store';
 import { AppEffects } from './app.effects';
 import {
   AnalyticsRegisterEvent,
@@ -30,6 +31,7 @@ import {
   LoadOrvelLastApp,
   LoadOrvelSingle,
   SpyNetwork,
+  UpdatePlatformInformation,
 } from './app-data.actions';
 
 type Loader = (id: string, signedIn?: boolean) => Observable<unknown>;
@@ -57,6 +59,7 @@ function setup(opts: { appType?: string; platform?: string[] } = {}) {
     providers: [
       provideZonelessChangeDetection(),
       provideMockActions(() => actions$),
+      provideAppStore(),
       provideFakePorts(),
       AppEffects,
       { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
@@ -83,12 +86,26 @@ describe('AppEffects: application loads', () => {
   it.each([
     ['single', ['LOAD_ORVEL_SINGLE']],
     ['container', ['LOAD_ORVEL_CONTAINER']],
-    ['something-else', []],
   ])('LOAD_ORVEL for app type %s', (appType, expected) => {
     const t = setup({ appType });
     t.follow(t.effects.loadAppData$);
     t.actions$.next(new LoadOrvel());
     expect(types(t.out)).toEqual(expected);
+  });
+
+  it.each(['something-else', ''])('LOAD_ORVEL for the unknown app type "%s" fails loudly, so the start can say so', (appType) => {
+    const t = setup({ appType });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.follow(t.effects.loadAppData$);
+    t.actions$.next(new LoadOrvel());
+    expect(t.out).toHaveLength(1);
+    const [fail] = t.out as Array<Action & { payload: Error }>;
+    expect(fail.type).toBe('LOAD_ORVEL_FAIL');
+    expect(fail.payload.message).toContain(`Unknown app type "${appType}"`);
+    expect(error).toHaveBeenCalledWith('Cannot load the app', fail.payload);
+    // The effect lives on for the next trigger.
+    t.actions$.next(new LoadOrvel());
+    expect(types(t.out)).toEqual(['LOAD_ORVEL_FAIL', 'LOAD_ORVEL_FAIL']);
   });
 
   it('answers a failed load with LOAD_ORVEL_FAIL and keeps answering', () => {
@@ -177,17 +194,23 @@ describe('AppEffects: network', () => {
     t.actions$.next(new SpyNetwork());
     t.actions$.next(new SpyNetwork());
     network.connect$.next({ type: 'wifi' });
-    expect(t.out.length).toBe(1);
+    expect(t.out).toEqual([expect.objectContaining({ type: 'UPDATE_NETWORK_STATUS', payload: true })]);
   });
 });
 
 describe('AppEffects: platform, splash, position, analytics', () => {
   it.each([
-    [['android', 'mobile', 'hybrid'], 1],
-    [['android', 'mobile', 'mobileweb'], 0],
-  ])('HIDE_SPLASH on %s hides the native splash %s time(s)', (platform, hidden) => {
-    const t = setup({ platform });
-    t.follow(t.effects.hideSplash$);
+    ['the hybrid app', true, 2],
+    ['a web app', false, 0],
+  ])('HIDE_SPLASH in %s hides the native splash on every trigger (%s)', (_name, isNative, hidden) => {
+    const t = setup();
+    TestBed.inject(Store).dispatch(
+      new UpdatePlatformInformation({
+        isIos: false, isAndroid: true, isNative, isWebApp: !isNative, isPreviewerPhone: false, isOnHomescreen: isNative,
+      }),
+    );
+    t.subs.add(t.effects.hideSplash$.subscribe());
+    t.actions$.next(new HideSplash());
     t.actions$.next(new HideSplash());
     expect((TestBed.inject(SplashScreenPort) as FakeSplashScreen).hidden).toBe(hidden);
   });

@@ -1,15 +1,20 @@
 import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
+import { concatLatestFrom } from '@ngrx/operators';
 import { Platform } from '@ionic/angular/platform';
-import { EMPTY, catchError, filter, from, map, merge, mergeMap, of, switchMap, takeUntil, tap } from 'rxjs';
+import { catchError, filter, from, map, merge, mergeMap, of, switchMap, takeUntil, tap } from 'rxjs';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { AppService } from '../../services/app/app.service';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
 import { SplashScreenPort } from '../../services/ports/splash-screen.port';
-import { DevicePosition, GeolocationPort } from '../../services/ports/geolocation.port';
+import { GeolocationPort } from '../../services/ports/geolocation.port';
 import { NetworkEvent, NetworkPort } from '../../services/ports/network.port';
+import { logError } from '../../services/logging/logger';
+import type { DevicePosition } from '../../models/device-position';
+import { selectPlatformInformation } from './app-data.selectors';
 import {
   AnalyticsPostFail,
   AnalyticsRegisterEvent,
@@ -46,6 +51,7 @@ export function isConnectedEvent(event: NetworkEvent): boolean {
 @Injectable()
 export class AppEffects {
   private readonly actions$ = inject(Actions);
+  private readonly store = inject(Store);
   private readonly apiConfig = inject(ApiConfigService);
   private readonly platformType = inject(PlatformTypeService);
   private readonly platform = inject(Platform);
@@ -60,9 +66,10 @@ export class AppEffects {
     () =>
       this.actions$.pipe(
         ofType(AppDataActionTypes.HIDE_SPLASH),
-        tap(() => {
-          if (this.platformType.isMobileApp()) {
-            this.splashScreen.hide().catch((err) => console.error('Could not hide the splash screen', err));
+        concatLatestFrom(() => this.store.select(selectPlatformInformation)),
+        tap(([, platform]) => {
+          if (platform?.isNative) {
+            this.splashScreen.hide().catch((err) => logError('Could not hide the splash screen', err));
           }
         }),
       ),
@@ -72,14 +79,19 @@ export class AppEffects {
   readonly loadAppData$ = createEffect(() =>
     this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_ORVEL),
-      switchMap(() => {
-        switch (this.apiConfig.getAppType()) {
+      map(() => {
+        const appType = this.apiConfig.getAppType();
+        switch (appType) {
           case 'container':
-            return of(new LoadOrvelContainer());
+            return new LoadOrvelContainer();
           case 'single':
-            return of(new LoadOrvelSingle());
-          default:
-            return EMPTY;
+            return new LoadOrvelSingle();
+          default: {
+            // No record can be loaded for it: the guest is told the app could not load, not left on the splash.
+            const error = new Error(`Unknown app type "${String(appType)}": the build must be "single" or "container"`);
+            logError('Cannot load the app', error);
+            return new LoadOrvelFail(error);
+          }
         }
       }),
     ),
@@ -163,7 +175,7 @@ export class AppEffects {
         from(this.analytics.sendAnalytics('', action.payload)).pipe(
           map((result) => new AnalyticsRegisterPageSuccess(result)),
           catchError((err) => {
-            console.error('Analytics report failed', err);
+            logError('Analytics report failed', err);
             return of(new AnalyticsPostFail(err));
           }),
         ),
@@ -178,7 +190,7 @@ export class AppEffects {
         from(this.analytics.sendAnalytics(action.payload)).pipe(
           map((result) => new AnalyticsRegisterEventSuccess(result)),
           catchError((err) => {
-            console.error('Analytics report failed', err);
+            logError('Analytics report failed', err);
             return of(new AnalyticsPostFail(err));
           }),
         ),

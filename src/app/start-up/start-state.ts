@@ -1,0 +1,13 @@
+import type { PlatformInformation } from '../../models/platform-information';
+
+/** The store values the app's initialisation decides on, taken when the app first becomes ready. */
+export interface StartState {
+  platformInformation: PlatformInformation | null;
+  isSingle: boolean | null;
+  /** The container's landing screen ("home" or "signIn"); empty without a container. */
+  landingScreen: string;
+  /** The active venue's app key; empty without one. */
+  appKey: string;
+  hideStatusBarAndroid: boolean;
+  hideStatusBarIos: boolean;
+}

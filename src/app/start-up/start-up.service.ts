@@ -1,0 +1,107 @@
+import { EnvironmentInjector, Injectable, inject, isDevMode, signal } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { ApiConfigService } from '../../services/config/api-config.service';
+import { StorageHandler } from '../../services/storage/storage-handler.service';
+import { ImageCacheService } from '../../services/offline/image-cache.service';
+import { DeviceInformationService } from '../../services/analytics/device-information.service';
+import { AnalyticsLifecycleService } from '../../services/analytics/analytics-lifecycle.service';
+import { WindowRefService } from '../../services/platform/window-ref.service';
+import { logError } from '../../services/logging/logger';
+import {
+  LoadOrvel,
+  LoadOrvelLastApp,
+  LoadPlatform,
+  LoadPlatformInformation,
+  SpyNetwork,
+} from '../../store/app-data/app-data.actions';
+import { FirstPageService } from './first-page.service';
+import { ShellStyleService } from './shell-style.service';
+import type { StartState } from './start-state';
+
+/**
+ * The app's start: the configuration from the build and the page address, the loads the store
+ * answers, and, once the app is ready (see `StartUpEffects`), its one initialisation.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUpService {
+  private readonly store = inject(Store);
+  private readonly injector = inject(EnvironmentInjector);
+  private readonly windowRef = inject(WindowRefService);
+  private readonly _apiConfigService = inject(ApiConfigService);
+  private readonly _storageHandler = inject(StorageHandler);
+  private readonly _imageCacheService = inject(ImageCacheService);
+  private readonly _deviceInformationService = inject(DeviceInformationService);
+  private readonly analyticsLifecycle = inject(AnalyticsLifecycleService);
+  private readonly firstPage = inject(FirstPageService);
+  private readonly shellStyle = inject(ShellStyleService);
+
+  /** Shown in place of an endless splash when the application record cannot be loaded at start. */
+  readonly startFailed = signal(false);
+  loadFunctionsCalled = false;
+  private lastAppId: string | undefined;
+
+  async start(): Promise<void> {
+    this._deviceInformationService.start();
+    const location = this.windowRef.nativeWindow.location;
+    this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin });
+    this.lastAppId = await this._storageHandler.getLastVisitedSignApp();
+    this.store.dispatch(new LoadPlatform());
+    this.store.dispatch(new SpyNetwork());
+    this.store.dispatch(this.recordLoad());
+    this.store.dispatch(new LoadPlatformInformation());
+  }
+
+  /** A failed load before the app was initialised; later failures leave the screen as it is. */
+  reportLoadFailure(): void {
+    if (!this.loadFunctionsCalled) this.startFailed.set(true);
+  }
+
+  /** The start's record load again, after a failure ("Try again", or the network coming back). */
+  retryLoad(): Action {
+    this.startFailed.set(false);
+    return this.recordLoad();
+  }
+
+  retryStart(): void {
+    this.store.dispatch(this.retryLoad());
+  }
+
+  async initialiseApp(state: StartState): Promise<void> {
+    if (this.loadFunctionsCalled) return;
+    this.loadFunctionsCalled = true;
+    this.startFailed.set(false);
+    const platform = state.platformInformation;
+    if (platform?.isPreviewerPhone) {
+      await this.previewerPhoneSetup(state);
+      return;
+    }
+    if (platform?.isNative) {
+      await this.shellStyle.setStatusBar(platform, state.hideStatusBarAndroid, state.hideStatusBarIos);
+    } else {
+      this.watchForAppUpdates();
+    }
+    this._imageCacheService.initImageCache().catch((err) => logError('Image cache could not start', err));
+    void this.analyticsLifecycle.setupAnalytics();
+    await this.firstPage.setHomePage(state);
+  }
+
+  private async previewerPhoneSetup(state: StartState): Promise<void> {
+    // The bridge is only ever needed inside the previewer phone, so its code loads only there.
+    const { PreviewerPhoneService } = await import('../../services/previewer/previewer-phone.service');
+    this.injector.get(PreviewerPhoneService).initPreviewerPhoneHandlers();
+    await this.firstPage.setPreviewerHomePage(state);
+  }
+
+  // A web app learns of a new release from its service worker; that code is fetched after the start.
+  private watchForAppUpdates(): void {
+    // Only production builds have a service worker.
+    if (isDevMode()) return;
+    import('./app-update-notifier')
+      .then(({ watchForAppUpdates }) => watchForAppUpdates(this.injector))
+      .catch((err) => logError('Could not watch for new versions of the app', err));
+  }
+
+  private recordLoad(): Action {
+    return this.lastAppId ? new LoadOrvelLastApp(this.lastAppId) : new LoadOrvel();
+  }
+}

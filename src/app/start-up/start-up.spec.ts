@@ -1,0 +1,267 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { Action, Store } from '@ngrx/store';
+import { Actions, provideEffects } from '@ngrx/effects';
+import { Subject } from 'rxjs';
+import { APP_CONFIG } from '../app-config';
+import { NavigationService } from '../navigation/navigation.service';
+import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
+import { provideAppStore } from '../../store/provide-app-store';
+import { testAppConfig } from '../../testing/test-config';
+import { provideFakePorts } from '../../testing/fake-ports';
+import { ApiConfigService } from '../../services/config/api-config.service';
+import { StorageHandler } from '../../services/storage/storage-handler.service';
+import { ImageCacheService } from '../../services/offline/image-cache.service';
+import { DeviceInformationService } from '../../services/analytics/device-information.service';
+import { WindowRefService } from '../../services/platform/window-ref.service';
+import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
+import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
+import { StatusBarPort } from '../../services/ports/status-bar.port';
+import { FakeStatusBar } from '../../services/ports/fake-ports';
+import {
+  LoadOrvelFail,
+  LoadOrvelSuccessContainer,
+  LoadOrvelSuccessLastApp,
+  LoadOrvelSuccessSingle,
+  LoadPlatformSuccess,
+  UpdateContainerStyle,
+  UpdateNetworkStatus,
+  UpdatePlatformInformation,
+} from '../../store/app-data/app-data.actions';
+import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
+import type { PlatformInformation } from '../../models/platform-information';
+import { StartUpEffects } from './start-up.effects';
+import { StartUpService } from './start-up.service';
+import { APP_COMPONENT_STYLE_ID } from './custom-styles';
+
+const webApp: PlatformInformation = {
+  isIos: false, isAndroid: true, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false,
+};
+const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewerPhone: true };
+const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
+
+/** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
+async function setup(opts: { lastApp?: string; appType?: string; hash?: string } = {}) {
+  const navigation = {
+    roots: [] as Array<[string, unknown]>,
+    pageEntered$: new Subject<{ name: string; params: unknown }>(),
+    setRoot: vi.fn(async (name: string, params?: unknown) => {
+      navigation.roots.push([name, params]);
+      return true;
+    }),
+  };
+  const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideAppStore(),
+      provideEffects(StartUpEffects),
+      provideFakePorts(),
+      { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
+      { provide: NavigationService, useValue: navigation },
+      { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
+      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => opts.lastApp } },
+      { provide: ImageCacheService, useValue: imageCache },
+      { provide: DeviceInformationService, useValue: { start: vi.fn() } },
+      {
+        provide: WindowRefService,
+        useValue: { nativeWindow: { location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+      },
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const seen: Action[] = [];
+  TestBed.inject(Actions).subscribe((action) => seen.push(action));
+  const startUp = TestBed.inject(StartUpService);
+  const initialise = vi.spyOn(startUp, 'initialiseApp');
+  await startUp.start();
+  const sent = (type: string) => seen.filter((a) => a.type === type);
+  const ready = (record: Action, info: PlatformInformation = webApp) => {
+    store.dispatch(new LoadPlatformSuccess());
+    store.dispatch(new UpdatePlatformInformation(info));
+    store.dispatch(record);
+  };
+  return { store, seen, sent, ready, startUp, initialise, navigation, imageCache, apiConfig: TestBed.inject(ApiConfigService) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+describe('start-up: the loads', () => {
+  it('reads the page address, then dispatches the four start actions in order', async () => {
+    const { seen, apiConfig } = await setup({ hash: '#/container/17' });
+    expect(apiConfig.getAppType()).toBe('container');
+    expect(seen.map((a) => a.type)).toEqual(['LOAD_PLATFORM', 'SPY_NETWORK', 'LOAD_ORVEL', 'LOAD_PLATFORM_INFORMATION']);
+  });
+
+  it('asks for the last venue entered when one is stored', async () => {
+    const { seen } = await setup({ lastApp: '944', appType: 'container' });
+    expect(seen[2]).toEqual(expect.objectContaining({ type: 'LOAD_ORVEL_LAST_APP', payload: '944' }));
+  });
+
+  it.each([
+    ['record, platform, information', [0, 1, 2]],
+    ['information, record, platform', [2, 0, 1]],
+    ['platform, information, record', [1, 2, 0]],
+  ])('initialises once the last of the three answers arrives (%s), and only once', async (_name, order) => {
+    const { store, initialise, navigation } = await setup();
+    const answers = [new LoadOrvelSuccessSingle(venueFixture()), new LoadPlatformSuccess(), new UpdatePlatformInformation(webApp)];
+    store.dispatch(answers[order[0]]);
+    store.dispatch(answers[order[1]]);
+    expect(initialise).not.toHaveBeenCalled();
+    store.dispatch(answers[order[2]]);
+    expect(initialise).toHaveBeenCalledTimes(1);
+    // Readiness that drops and returns does not start the app again.
+    store.dispatch(new LoadOrvelFail(new Error('later failure')));
+    store.dispatch(new LoadOrvelSuccessSingle(venueFixture()));
+    await settle();
+    expect(initialise).toHaveBeenCalledTimes(1);
+    expect(navigation.roots).toHaveLength(1);
+  });
+});
+
+describe('start-up: the first page', () => {
+  it('single app: the venue key becomes the CMS base, position tracking starts, home-single-app', async () => {
+    const { ready, navigation, sent, apiConfig, imageCache } = await setup();
+    ready(new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' })));
+    await settle();
+    expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');
+    expect(sent('LOAD_GEOLOCATION')).toHaveLength(1);
+    expect(navigation.roots).toEqual([['home-single-app', undefined]]);
+    expect(imageCache.initImageCache).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['home', 'home-container-app'],
+    ['signIn', 'sign-in'],
+  ])('container with landing screen "%s" and nothing stored: %s', async (landingScreen, page) => {
+    const { ready, navigation } = await setup({ appType: 'container' });
+    ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen })));
+    await settle();
+    expect(navigation.roots.map(([n]) => n)).toEqual([page]);
+  });
+
+  it('container with a stored venue: the container record is loaded and the venue home opens', async () => {
+    const { ready, navigation, sent, apiConfig } = await setup({ appType: 'container', lastApp: '944' });
+    ready(new LoadOrvelSuccessLastApp(venueFixture({ id: 944, appKey: 'seaside' })));
+    await settle();
+    expect(sent('LOAD_ORVEL')).toHaveLength(1);
+    expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/seaside');
+    expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']);
+  });
+
+  it('previewer single app: the bridge, then home-single-app without position tracking, analytics or image cache', async () => {
+    const { ready, navigation, sent, imageCache } = await setup({ hash: '#/single/942/harbourview' });
+    ready(new LoadOrvelSuccessSingle(venueFixture()), previewer);
+    // The bridge's code is loaded on demand first.
+    await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']));
+    expect(TestBed.inject(PreviewerPhoneService).initPreviewerPhoneHandlers).toHaveBeenCalledTimes(1);
+    expect(sent('LOAD_GEOLOCATION')).toEqual([]);
+    expect(sent('ANALYTICS_REGISTER_EVENT')).toEqual([]);
+    expect(imageCache.initImageCache).not.toHaveBeenCalled();
+    (TestBed.inject(AppLifecyclePort) as FakeAppLifecycle).pause$.next();
+    expect(sent('ANALYTICS_REGISTER_EVENT')).toEqual([]);
+  });
+
+  it('previewer container: the bridge, then the container first-page choice', async () => {
+    const { ready, navigation } = await setup({ hash: '#/container/17' });
+    ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'home' })), previewer);
+    await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-container-app']));
+  });
+});
+
+describe('start-up: the status bar', () => {
+  it.each([
+    ['a container on Android', new LoadOrvelSuccessContainer(containerFixture()), androidApp, ['hide']],
+    ['a venue showing it on Android', new LoadOrvelSuccessSingle(venueFixture({ statusBarIsHiddenAndroid: false })), androidApp, ['lightContent']],
+    ['a venue showing it on iOS', new LoadOrvelSuccessSingle(venueFixture({ statusBarIsHiddenIos: false })), { ...androidApp, isAndroid: false, isIos: true }, ['default']],
+    ['a web app', new LoadOrvelSuccessSingle(venueFixture()), webApp, []],
+  ])('%s', async (_name, record, info, calls) => {
+    const { ready } = await setup({ appType: record instanceof LoadOrvelSuccessContainer ? 'container' : 'single' });
+    ready(record, info);
+    await settle();
+    expect((TestBed.inject(StatusBarPort) as FakeStatusBar).calls).toEqual(calls);
+  });
+});
+
+describe('start-up: analytics', () => {
+  it('records the installation once, and page events only for root pages with a value id', async () => {
+    const { ready, sent, navigation } = await setup();
+    const storage = TestBed.inject(KeyValueStoragePort) as FakeKeyValueStorage;
+    ready(new LoadOrvelSuccessSingle(venueFixture()));
+    await settle();
+    expect(sent('ANALYTICS_REGISTER_EVENT').map((a) => (a as Action & { payload: string }).payload)).toEqual(['installation']);
+    expect(storage.data.get('first-load')).toBe(true);
+    navigation.pageEntered$.next({ name: 'home-single-app', params: { value_id: '1' } });
+    navigation.pageEntered$.next({ name: 'custom-page', params: { name: 'No id' } });
+    navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: '' } });
+    navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: 2174 } });
+    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174']);
+  });
+
+  it('with "first-load" stored: no installation; pause and resume report closing and opening', async () => {
+    const storage = { get: async () => true };
+    const { ready, sent } = await setup();
+    vi.spyOn(TestBed.inject(KeyValueStoragePort), 'get').mockImplementation(storage.get as never);
+    ready(new LoadOrvelSuccessSingle(venueFixture()));
+    await settle();
+    const lifecycle = TestBed.inject(AppLifecyclePort) as FakeAppLifecycle;
+    lifecycle.pause$.next();
+    lifecycle.resume$.next();
+    expect(sent('ANALYTICS_REGISTER_EVENT').map((a) => (a as Action & { payload: string }).payload)).toEqual(['closing', 'opening']);
+    expect(sent('RETURN_TO_PROPERTIES_PAGE')).toEqual([expect.objectContaining({ payload: false })]);
+  });
+});
+
+describe('start-up: a failed start', () => {
+  it('shows the failure, and loads again with "Try again" and when the network returns', async () => {
+    const { store, startUp, sent } = await setup();
+    store.dispatch(new LoadOrvelFail(new Error('Data not available in storage')));
+    expect(startUp.startFailed()).toBe(true);
+    startUp.retryStart();
+    expect(startUp.startFailed()).toBe(false);
+    expect(sent('LOAD_ORVEL')).toHaveLength(2);
+    store.dispatch(new LoadOrvelFail(new Error('still offline')));
+    store.dispatch(new UpdateNetworkStatus(true));
+    expect(startUp.startFailed()).toBe(false);
+    expect(sent('LOAD_ORVEL')).toHaveLength(3);
+  });
+
+  it('retries the last venue when that was the start load', async () => {
+    const { store, sent } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(new Error('offline')));
+    store.dispatch(new UpdateNetworkStatus(true));
+    expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  it('a failure after the start changes nothing on screen', async () => {
+    const { store, ready, startUp } = await setup();
+    ready(new LoadOrvelSuccessSingle(venueFixture()));
+    await settle();
+    store.dispatch(new LoadOrvelFail(new Error('nested venue failed')));
+    expect(startUp.startFailed()).toBe(false);
+  });
+});
+
+describe('start-up: the container colours', () => {
+  const styleText = () => document.head.querySelector(`style#${APP_COMPONENT_STYLE_ID}`)?.textContent ?? null;
+  beforeEach(() => document.head.querySelector(`style#${APP_COMPONENT_STYLE_ID}`)?.remove());
+
+  it('follow the style record, leaving out custom CSS whose switch is off', async () => {
+    const { ready, store } = await setup({ appType: 'container' });
+    expect(styleText()).toBeNull();
+    ready(new LoadOrvelSuccessContainer(containerFixture({ customCss: '.lobby{}', customCssActive: false })));
+    expect(styleText()).toContain('.colour-text { color: #111111; }');
+    expect(styleText()).not.toContain('.lobby{}');
+    store.dispatch(new UpdateContainerStyle({ colourText: '#123456' }));
+    expect(styleText()).toContain('.colour-text { color: #123456; }');
+  });
+
+  it('stay away in a single app', async () => {
+    const { ready } = await setup();
+    ready(new LoadOrvelSuccessSingle(venueFixture()));
+    await settle();
+    expect(styleText()).toBeNull();
+  });
+});
