@@ -85,7 +85,7 @@ export class PushNotificationService implements OnDestroy {
   }
 
   followNotificationLink(notification: PushNotification): Promise<void> {
-    return this.targets.followLink(notification);
+    return this.targets.followNotificationLink(notification);
   }
 
   private async start(): Promise<void> {
@@ -120,18 +120,27 @@ export class PushNotificationService implements OnDestroy {
 
   private async onNotification(notification: PushNotification): Promise<void> {
     this.kumulos.notificationReceived(notification);
+    await this.handleNotification(notification);
+  }
+
+  private async handleNotification(notification: PushNotification): Promise<void> {
+    const saved = await this.saveNewNotification(notification);
+    // A repeat (or one that could not be kept) opens the inbox, so the guest still sees it.
+    const inBackground = notification.additionalData?.foreground !== true;
+    if (!saved || (this.platformType.isAndroid() && inBackground)) {
+      await this.targets.navToPushNotificationPage(notification, () => void this.toggleOrvelRegistration('off'));
+    }
+  }
+
+  /** True when stored and announced; false when already there or the storage failed. */
+  private async saveNewNotification(notification: PushNotification): Promise<boolean> {
     const entry: PushNotification = { ...notification, isRead: false };
     const group = belongsToGroup(entry, this.appId(), this.isSingle());
     const result = await this.inbox.save(group ? pushNotificationsKey(PUSH_GROUP_KEY) : inboxKey(this.appId()), entry);
-    if (result.stored) {
-      this.appEvents.publish(PUSH_REFRESH_TOPIC);
-      if (entry.additionalData?.foreground === true) await this.announce(result.count, group);
-    }
-    // A repeat (or one that could not be kept) is opened, so the guest still sees the inbox.
-    const inBackground = notification.additionalData?.foreground !== true;
-    if (!result.stored || (this.platformType.isAndroid() && inBackground)) {
-      await this.targets.openInbox(notification, () => void this.toggleOrvelRegistration('off'));
-    }
+    if (!result.stored) return false;
+    this.appEvents.publish(PUSH_REFRESH_TOPIC);
+    if (entry.additionalData?.foreground === true) await this.announce(result.count, group);
+    return true;
   }
 
   private async announce(count: number, group: boolean): Promise<void> {

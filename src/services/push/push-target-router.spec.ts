@@ -64,10 +64,10 @@ beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
-describe('PushTargetRouter.openInbox', () => {
+describe('PushTargetRouter.navToPushNotificationPage', () => {
   it('takes the guest from a container venue back to the container list, leaving the venue first', async () => {
     const { router, calls, leaving } = setup({ appId: 942, isSingle: false });
-    await router.openInbox(kumulos, leaving);
+    await router.navToPushNotificationPage(kumulos, leaving);
     expect(calls).toEqual([
       'leave venue',
       'dispatch UPDATE_IN_CONTAINER true',
@@ -84,32 +84,32 @@ describe('PushTargetRouter.openInbox', () => {
     { where: 'inbox already open', n: own, appId: 942, isSingle: true, active: 'push', call: null },
   ])('$where: $call', async ({ n, appId, isSingle, active, call }) => {
     const { router, calls, leaving } = setup({ appId, isSingle, activePage: active });
-    await router.openInbox(n, leaving);
+    await router.navToPushNotificationPage(n, leaving);
     expect(calls).toEqual(call ? [call] : []);
   });
 
   it('logs a navigation failure instead of passing it on', async () => {
     const { router, navigation, leaving } = setup();
     navigation.push.mockRejectedValueOnce(new Error('no outlet'));
-    await expect(router.openInbox(own, leaving)).resolves.toBeUndefined();
+    await expect(router.navToPushNotificationPage(own, leaving)).resolves.toBeUndefined();
     expect(console.error).toHaveBeenCalledWith('Could not open the push notifications', new Error('no outlet'));
   });
 });
 
-describe('PushTargetRouter.followLink', () => {
+describe('PushTargetRouter.followNotificationLink', () => {
   const withTarget = (action_value: unknown, open_webview?: unknown): PushNotification =>
     ({ title: 't', message: 'm', additionalData: { action_value, open_webview } }) as PushNotification;
 
   it.each([true, 'true'])('opens a web address outside the app when open_webview is %s', async (flag) => {
     const { router, windowRef, navigation } = setup();
-    await router.followLink(withTarget('https://example.test/offer', flag));
+    await router.followNotificationLink(withTarget('https://example.test/offer', flag));
     expect(windowRef.nativeWindow.open).toHaveBeenCalledExactlyOnceWith('https://example.test/offer', '_system');
     expect(navigation.push).not.toHaveBeenCalled();
   });
 
   it.each(['false', undefined])('opens the feature the target ends with when open_webview is %s', async (flag) => {
     const { router, navigation, homeLookup } = setup();
-    await router.followLink(withTarget('/front/mobile/weather/12', flag));
+    await router.followNotificationLink(withTarget('/front/mobile/weather/12', flag));
     expect(homeLookup.getHomepageData).toHaveBeenCalledWith('K942');
     expect(navigation.push).toHaveBeenCalledExactlyOnceWith('rss', { value_id: '12', code: 'rss_feed', name: 'News' });
   });
@@ -122,7 +122,7 @@ describe('PushTargetRouter.followLink', () => {
     { name: 'a feature without a page', n: withTarget('/x/13'), log: ['error', /no page for feature code no_such_code/] },
   ] as const)('opens nothing for $name', async ({ n, log }) => {
     const { router, navigation, windowRef } = setup();
-    await router.followLink(n);
+    await router.followNotificationLink(n);
     expect(navigation.push).not.toHaveBeenCalled();
     expect(windowRef.nativeWindow.open).not.toHaveBeenCalled();
     const written = [...vi.mocked(console.warn).mock.calls, ...vi.mocked(console.error).mock.calls];

@@ -29,7 +29,7 @@ export class PushTargetRouter {
    * one of its venues is open takes the guest back to the container's level; `leavingVenue` runs
    * first, while the venue is still the active app.
    */
-  async openInbox(notification: PushNotification, leavingVenue: () => void): Promise<void> {
+  async navToPushNotificationPage(notification: PushNotification, leavingVenue: () => void): Promise<void> {
     try {
       const inContainer = this.isSingle() !== true;
       const venueOpen = hasAppId(this.appId());
@@ -50,7 +50,7 @@ export class PushTargetRouter {
   }
 
   /** Opens the notification's target, if it has one: outside the app, or as the venue's feature page. */
-  async followLink(notification: PushNotification): Promise<void> {
+  async followNotificationLink(notification: PushNotification): Promise<void> {
     const target = notification?.additionalData?.action_value;
     if (typeof target !== 'string' || target.trim() === '') return;
     if (String(notification.additionalData?.open_webview) === 'true') {
@@ -61,11 +61,11 @@ export class PushTargetRouter {
       this.windowRef.nativeWindow.open(target, '_system');
       return;
     }
-    await this.openFeature(target);
+    await this.navToPage(target);
   }
 
   /** The target's last "/"-separated element is a feature's `value_id` in the venue's home-page record. */
-  private async openFeature(target: string): Promise<void> {
+  private async navToPage(target: string): Promise<void> {
     try {
       const valueId = target.split('/').pop() ?? '';
       if (!this.homeLookup) throw new Error('no home-page record service');
