@@ -10,7 +10,9 @@ import {
   selectInContainer,
 } from '../../store/app-data/app-data.selectors';
 import { ApiConfigService } from '../config/api-config.service';
+import { logError, logWarn } from '../logging/logger';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { SerialStorageQueue } from '../storage/serial-storage-queue';
 
 export const PENDING_ANALYTICS_KEY = 'pendingAnalytics';
 
@@ -26,6 +28,9 @@ export class AnalyticsService implements OnDestroy {
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStoragePort);
   private readonly apiConfig = inject(ApiConfigService);
+  // The parked list is read, changed and written back; one sequence at a time keeps two close
+  // reports (or a report and a flush) from overwriting each other.
+  private readonly queue = inject(SerialStorageQueue);
   private readonly subscriptions = new Subscription();
 
   private inContainer: boolean | null = null;
@@ -34,10 +39,6 @@ export class AnalyticsService implements OnDestroy {
   private appUrl = '';
   private closingUrl = '';
   private featureUrl = '';
-
-  // The parked list is read, changed and written back; running those steps one at a time keeps two
-  // close reports (or a report and a flush) from overwriting each other.
-  private storageQueue: Promise<unknown> = Promise.resolve();
 
   constructor() {
     // inContainer first: the first device description triggers a flush that reads it.
@@ -66,7 +67,7 @@ export class AnalyticsService implements OnDestroy {
 
     if (!this.deviceInformation) {
       await this.saveIntoPendingRequests(url).catch((error) =>
-        console.error('Could not park the analytics report for ' + url, error),
+        logError('Could not park the analytics report for ' + url, error),
       );
       return false;
     }
@@ -85,14 +86,14 @@ export class AnalyticsService implements OnDestroy {
   /** The parked reports, oldest first; [] when none or when the storage fails. */
   getStoredRequests(): Promise<PendingAnalyticsRequest[]> {
     return this.enqueue(() => this.readList()).catch((error) => {
-      console.error('Could not read the parked analytics reports', error);
+      logError('Could not read the parked analytics reports', error);
       return [];
     });
   }
 
   setStoredRequests(list: PendingAnalyticsRequest[]): void {
     this.enqueue(() => this.writeList(list)).catch((error) =>
-      console.error('Could not store the parked analytics reports', error),
+      logError('Could not store the parked analytics reports', error),
     );
   }
 
@@ -124,7 +125,7 @@ export class AnalyticsService implements OnDestroy {
         return list;
       });
     } catch (error) {
-      console.error('Could not take the parked analytics reports', error);
+      logError('Could not take the parked analytics reports', error);
       return;
     }
     if (taken.length === 0) return;
@@ -135,13 +136,13 @@ export class AnalyticsService implements OnDestroy {
     const retry = taken.filter((entry, index) => {
       const result = results[index];
       if (result.status === 'fulfilled') return false;
-      console.error('Could not send the parked analytics report for ' + entry.url, result.reason);
+      logError('Could not send the parked analytics report for ' + entry.url, result.reason);
       return isWorthRetrying(result.reason);
     });
     if (retry.length === 0) return;
 
     await this.enqueue(async () => this.writeList([...retry, ...(await this.readList())])).catch((error) =>
-      console.error('Could not park the unsent analytics reports again', error),
+      logError('Could not park the unsent analytics reports again', error),
     );
   }
 
@@ -167,16 +168,14 @@ export class AnalyticsService implements OnDestroy {
   }
 
   private enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = this.storageQueue.then(task);
-    this.storageQueue = run.catch(() => undefined);
-    return run;
+    return this.queue.run(PENDING_ANALYTICS_KEY, task);
   }
 
   private async readList(): Promise<PendingAnalyticsRequest[]> {
     const stored = await this.storage.get<unknown>(PENDING_ANALYTICS_KEY);
     if (stored === null || stored === undefined) return [];
     if (!Array.isArray(stored)) {
-      console.warn('Ignoring the unreadable "' + PENDING_ANALYTICS_KEY + '" entry');
+      logWarn('Ignoring the unreadable "' + PENDING_ANALYTICS_KEY + '" entry');
       return [];
     }
     return stored.filter(isPendingRequest);

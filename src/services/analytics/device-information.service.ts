@@ -5,6 +5,7 @@ import type { DeviceInformation } from '../../models/device-information';
 import type { PlatformInformation } from '../../models/platform-information';
 import { UpdateDeviceInformation } from '../../store/app-data/app-data.actions';
 import { selectLocation, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { logError } from '../logging/logger';
 import { DevicePort } from '../ports/device.port';
 import type { DevicePosition } from '../../models/device-position';
 
@@ -63,7 +64,7 @@ export class DeviceInformationService implements OnDestroy {
         this.record.OSVersion = identity.osVersion || null;
       } catch (error) {
         // Reports still go out, just without the device's own details.
-        console.error('Could not read the device details', error);
+        logError('Could not read the device details', error);
       }
     } else {
       this.record.appType = 'PWA';

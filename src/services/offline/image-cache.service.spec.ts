@@ -66,7 +66,7 @@ describe('ImageCacheService', () => {
     const answer = service.cacheImage(IMAGE);
     await settle();
     http.expectOne(IMAGE).error(new ProgressEvent('error'));
-    await expect(answer).rejects.toBeTruthy();
+    await expect(answer).rejects.toMatchObject({ status: 0, url: IMAGE });
     expect(storage.data.size).toBe(0);
   });
 
@@ -98,7 +98,7 @@ describe('ImageCacheService', () => {
     const { service, nativeCache } = setup(ANDROID_APP);
     nativeCache.files.set(IMAGE, 'file:///data/cache/logo.png');
     nativeCache.failFileUrl = true;
-    await expect(service.cacheImage(IMAGE)).rejects.toThrow();
+    await expect(service.cacheImage(IMAGE)).rejects.toThrow('file not found');
   });
 
   it.each([

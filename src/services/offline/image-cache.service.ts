@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
+import { logWarn } from '../logging/logger';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { NativeImageCachePort } from '../ports/native-image-cache.port';
 import { PlatformTypeService } from '../platform/platform-type.service';
@@ -60,7 +61,7 @@ export class ImageCacheService {
     const image = await this.getImage(url);
     void readAsDataUrl(image)
       .then((dataUrl) => this.storage.set(url, dataUrl))
-      .catch((err) => console.warn('Could not keep an image for offline use', err));
+      .catch((err) => logWarn('Could not keep an image for offline use', err));
     return url;
   }
 

@@ -1,34 +1,38 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpParams } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { NavigationStart, Router } from '@angular/router';
-import type { ToastButton } from '@ionic/core/components';
 import { MockStore } from '@ngrx/store/testing';
-import { Observable, Subject, firstValueFrom, lastValueFrom, toArray } from 'rxjs';
+import { Observable, firstValueFrom, lastValueFrom, toArray } from 'rxjs';
 import type { PlatformInformation } from '../../models/platform-information';
 import { selectNetwork } from '../../store/app-data/app-data.selectors';
 import { offlineCacheTesting } from '../../testing/offline-cache-testing';
 import { PLATFORM_SETTINGS } from '../../testing/platform-settings';
 import { InterceptorHttpParams } from './interceptor-http-params';
+import { OfflineNoticesService } from './offline-notices.service';
 import { RefreshCacheParams } from './refresh-cache-params';
 
 const URL = 'https://api.test/orvel/api/v1/pages/7/blocks';
 const KEY = 'application/json;version=1-' + URL;
 const DEVICE = PLATFORM_SETTINGS['Android device'];
 
+type Report = 'copy changed' | 'offline miss';
+
 function setup(online: boolean, info: PlatformInformation | null = DEVICE) {
-  const { storage, toasts, providers } = offlineCacheTesting({ online, platform: info, watchedKey: KEY });
-  const routerEvents = new Subject<unknown>();
+  const { storage, providers } = offlineCacheTesting({ online, platform: info });
+  // What the interceptor reported, and what the storage held under the key at that moment.
+  const reports: { report: Report; stored: unknown }[] = [];
+  const record = (report: Report) => () => void reports.push({ report, stored: storage.data.get(KEY) });
+  const notices = { copyChanged: vi.fn(record('copy changed')), offlineMiss: vi.fn(record('offline miss')) };
   TestBed.configureTestingModule({
-    providers: [...providers, { provide: Router, useValue: { events: routerEvents } }],
+    providers: [...providers, { provide: OfflineNoticesService, useValue: notices }],
   });
   return {
     client: TestBed.inject(HttpClient),
     http: TestBed.inject(HttpTestingController),
     store: TestBed.inject(MockStore),
     storage,
-    toasts,
-    routerEvents,
+    reported: () => reports.map((r) => r.report),
+    reports,
   };
 }
 
@@ -111,7 +115,7 @@ describe('OfflineCacheInterceptor', () => {
     network: 'none' | 'fail' | { body: object };
     outcome: Outcome;
     stored: unknown;
-    toasts: string[];
+    reports: Report[];
   }
 
   it.each<Scenario>([
@@ -121,7 +125,7 @@ describe('OfflineCacheInterceptor', () => {
       network: { body: { blocks: [1] } },
       outcome: { bodies: [{ blocks: [1] }] },
       stored: { blocks: [1] },
-      toasts: [],
+      reports: [],
     },
     {
       name: 'online without a copy, network failure: the caller fails, nothing stored',
@@ -129,25 +133,25 @@ describe('OfflineCacheInterceptor', () => {
       network: 'fail',
       outcome: { error: expect.any(ProgressEvent) },
       stored: undefined,
-      toasts: [],
+      reports: [],
     },
     {
-      name: 'online with an equal copy: copy answered, no toast',
+      name: 'online with an equal copy: copy answered, nothing reported',
       online: true,
       copy: { blocks: [1] },
       network: { body: { blocks: [1] } },
       outcome: { bodies: [{ blocks: [1] }] },
       stored: { blocks: [1] },
-      toasts: [],
+      reports: [],
     },
     {
-      name: 'online with a changed reply: copy answered, new body stored, toast',
+      name: 'online with a changed reply: copy answered, new body stored, change reported',
       online: true,
       copy: { blocks: [1] },
       network: { body: { blocks: [2] } },
       outcome: { bodies: [{ blocks: [1] }] },
       stored: { blocks: [2] },
-      toasts: ['New content available.'],
+      reports: ['copy changed'],
     },
     {
       name: 'online with a copy stored as JSON text: parsed before use and compare',
@@ -156,7 +160,7 @@ describe('OfflineCacheInterceptor', () => {
       network: { body: { blocks: [1] } },
       outcome: { bodies: [{ blocks: [1] }] },
       stored: '{"blocks":[1]}',
-      toasts: [],
+      reports: [],
     },
     {
       name: 'online with a copy, failed background refresh: nothing changes',
@@ -165,27 +169,27 @@ describe('OfflineCacheInterceptor', () => {
       network: 'fail',
       outcome: { bodies: [{ blocks: [1] }] },
       stored: { blocks: [1] },
-      toasts: [],
+      reports: [],
     },
     {
-      name: 'offline with a copy: copy answered, no request, no toast',
+      name: 'offline with a copy: copy answered, no request, nothing reported',
       online: false,
       copy: { blocks: [1] },
       network: 'none',
       outcome: { bodies: [{ blocks: [1] }] },
       stored: { blocks: [1] },
-      toasts: [],
+      reports: [],
     },
     {
-      name: 'offline without a copy: the stream errors with "offline error" and one toast',
+      name: 'offline without a copy: the stream errors with "offline error", reported as a miss',
       online: false,
       network: 'none',
       outcome: { error: 'offline error' },
       stored: undefined,
-      toasts: ['Cannot load content while offline'],
+      reports: ['offline miss'],
     },
-  ])('$name', async ({ online, copy, network, outcome, stored, toasts: expectedToasts }) => {
-    const { client, http, storage, toasts } = setup(online);
+  ])('$name', async ({ online, copy, network, outcome, stored, reports }) => {
+    const { client, http, storage, reported } = setup(online);
     if (copy !== undefined) storage.data.set(KEY, copy);
     const answer = collect(client.get(URL, marked()));
     await settle();
@@ -195,11 +199,11 @@ describe('OfflineCacheInterceptor', () => {
     expect(await answer).toEqual(outcome);
     await settle();
     expect(storage.data.get(KEY)).toEqual(stored);
-    expect(toasts.messages()).toEqual(expectedToasts);
+    expect(reported()).toEqual(reports);
   });
 
-  it('answers the copy before the network replies, stores the change before the toast, then serves it', async () => {
-    const { client, http, storage, toasts } = setup(true);
+  it('answers the copy before the network replies, stores the change before reporting it, then serves it', async () => {
+    const { client, http, storage, reports } = setup(true);
     storage.data.set(KEY, { v: 1 });
     const write = storage.set.bind(storage);
     storage.set = async (key, value) => {
@@ -209,8 +213,8 @@ describe('OfflineCacheInterceptor', () => {
     // The caller stops listening after the copy; the background refresh must go on regardless.
     expect(await firstValueFrom(client.get(URL, marked()))).toEqual({ v: 1 });
     http.expectOne(URL).flush({ v: 2 });
-    await vi.waitFor(() => expect(toasts.shown).toHaveLength(1));
-    expect(toasts.shown[0].storedWhenAsked).toEqual({ v: 2 });
+    await vi.waitFor(() => expect(reports).toHaveLength(1));
+    expect(reports[0]).toEqual({ report: 'copy changed', stored: { v: 2 } });
 
     const next = firstValueFrom(client.get(URL, marked()));
     await settle();
@@ -218,49 +222,30 @@ describe('OfflineCacheInterceptor', () => {
     http.expectOne(URL).flush({ v: 2 });
   });
 
-  it('shows one toast for changes within 2000 ms, and another after', async () => {
-    vi.useFakeTimers();
-    const { client, http, storage, toasts } = setup(true);
+  it('reports every change; holding back a second toast is left to the notices', async () => {
+    const { client, http, storage, reported } = setup(true);
     storage.data.set(KEY, { v: 0 });
-    const change = async (v: number) => {
+    for (const v of [1, 2]) {
       const answer = firstValueFrom(client.get(URL, marked()));
       await settle();
       http.expectOne(URL).flush({ v });
       await answer;
       await settle();
-    };
-    await change(1);
-    vi.advanceTimersByTime(1999);
-    await change(2);
-    expect(toasts.shown).toHaveLength(1);
-    vi.advanceTimersByTime(1);
-    await change(3);
-    expect(toasts.shown).toHaveLength(2);
-    expect(storage.data.get(KEY)).toEqual({ v: 3 });
+    }
+    expect(reported()).toEqual(['copy changed', 'copy changed']);
+    expect(storage.data.get(KEY)).toEqual({ v: 2 });
   });
 
-  it.each([
-    ['New content available.', true, { v: 1 }],
-    ['Cannot load content while offline', false, undefined],
-  ])('"%s": 3000 ms, a "Refresh" button announcing new content, gone on navigation', async (message, online, copy) => {
-    const { client, http, storage, store, toasts, routerEvents } = setup(online);
-    if (copy) storage.data.set(KEY, copy);
-    const dispatch = vi.spyOn(store, 'dispatch');
-    const answer = collect(client.get(URL, marked()));
+  it('reports no change when the changed copy could not be stored', async () => {
+    const { client, http, storage, reported } = setup(true);
+    storage.data.set(KEY, { v: 1 });
+    const answer = firstValueFrom(client.get(URL, marked()));
     await settle();
-    if (online) http.expectOne(URL).flush({ v: 2 });
-    await answer;
+    storage.failing = true;
+    http.expectOne(URL).flush({ v: 2 });
+    expect(await answer).toEqual({ v: 1 });
     await settle();
-
-    const [toast] = toasts.shown;
-    expect(toast.options).toMatchObject({ message, duration: 3000 });
-    const button = toast.options.buttons?.[0] as ToastButton;
-    expect(button.text).toBe('Refresh');
-    button.handler?.();
-    expect(dispatch).toHaveBeenCalledWith({ type: 'NEW_CONTENT_AVAILABLE', payload: true });
-
-    routerEvents.next(new NavigationStart(1, '/other'));
-    expect(toast.dismiss).toHaveBeenCalled();
+    expect(reported()).toEqual([]);
   });
 
   it('answers without a copy when the storage fails, and swallows the failed write', async () => {

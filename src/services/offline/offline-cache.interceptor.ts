@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Provider, inject, Injector } from '@angular/core';
+import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
 import {
   HTTP_INTERCEPTORS,
   HttpErrorResponse,
@@ -9,38 +9,31 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { Observable, concat, filter, from, map, of, switchMap, take, throwError } from 'rxjs';
 import type { PlatformInformation } from '../../models/platform-information';
-import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
 import { selectNetwork, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { InterceptorHttpParams } from './interceptor-http-params';
+import { OfflineNoticesService } from './offline-notices.service';
 import { RefreshCacheParams } from './refresh-cache-params';
 
 export const DEFAULT_CACHE_ACCEPT = 'application/json;version=1';
-export const NEW_CONTENT_MESSAGE = 'New content available.';
-export const OFFLINE_MESSAGE = 'Cannot load content while offline';
 export const OFFLINE_ERROR = 'offline error';
-const TOAST_DURATION_MS = 3000;
-const TOAST_GUARD_MS = 2000;
 
 /**
  * Answers marked GET requests from their stored copy at once and refreshes the copy in the
- * background when online, telling the guest when the content changed.
+ * background when online. It shows nothing itself: a changed copy and an offline miss are reported
+ * to `OfflineNoticesService`, which tells the guest.
  */
 @Injectable()
 export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly store = inject(Store);
   private readonly storage = inject(KeyValueStoragePort);
-  private readonly injector = inject(Injector);
-  private readonly router = inject(Router, { optional: true });
+  private readonly notices = inject(OfflineNoticesService);
 
   private online = false;
   private platformInformation: PlatformInformation | null = null;
-  private canDisplayToast = true;
 
   constructor() {
     const destroyed = takeUntilDestroyed<unknown>(inject(DestroyRef));
@@ -106,7 +99,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
           const body = response.body;
           if (!hasCopy(body) || jsonText(body) === jsonText(copy)) return;
           // The toast invites a reload, so the new content must be in storage first.
-          if (await this.setToStorage(key, body)) this.displayToast(NEW_CONTENT_MESSAGE);
+          if (await this.setToStorage(key, body)) this.notices.copyChanged();
         },
         // The copy already answered stands.
         error: () => undefined,
@@ -114,7 +107,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   }
 
   failRequest(): Observable<never> {
-    this.displayToast(OFFLINE_MESSAGE);
+    this.notices.offlineMiss();
     return throwError(
       () => new HttpErrorResponse({ error: OFFLINE_ERROR, status: 0, statusText: 'Offline' }),
     );
@@ -144,57 +137,12 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     }
   }
 
-  displayToast(message: string): void {
-    if (!this.canDisplayToast) return;
-    this.canDisplayToast = false;
-    this.toastTimeout();
-    void this.presentToast(message);
-  }
-
-  toastTimeout(): void {
-    setTimeout(() => (this.canDisplayToast = true), TOAST_GUARD_MS);
-  }
-
   private shouldIntercept(request: HttpRequest<unknown>): boolean {
     const params = request.params;
     const marked =
       params instanceof RefreshCacheParams || (params instanceof InterceptorHttpParams && params.intercept);
     const info = this.platformInformation;
     return request.method === 'GET' && marked && !!info && !info.isPreviewerPhone;
-  }
-
-  // The toast's code is fetched when a toast is first shown, not with the app's first script.
-  private async toastController(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
-  }
-
-  private async presentToast(message: string): Promise<void> {
-    try {
-      const toast = await (await this.toastController()).create({
-        message,
-        duration: TOAST_DURATION_MS,
-        buttons: [{ text: 'Refresh', role: 'cancel', handler: () => this.announceNewContent() }],
-      });
-      const navigation = this.router?.events
-        .pipe(
-          filter((event) => event instanceof NavigationStart),
-          take(1),
-        )
-        .subscribe(() => void toast.dismiss());
-      void toast.onDidDismiss().then(() => navigation?.unsubscribe());
-      await toast.present();
-    } catch (err) {
-      console.error('Could not show the content toast', err);
-    }
-  }
-
-  private announceNewContent(): void {
-    const action: NewContentAvailableAction = {
-      type: AppDataActionTypes.NEW_CONTENT_AVAILABLE,
-      payload: true,
-    };
-    this.store.dispatch(action);
   }
 }
 

@@ -45,6 +45,7 @@ describe('OfflineStoreService', () => {
     expect(store.setData('https://api.test/x?token=secret', '{}')).toBeUndefined();
     await settle();
     expect(log).toHaveBeenCalledTimes(1);
+    expect(log.mock.calls[0][0]).toBe('Could not store an offline copy');
     expect(JSON.stringify(log.mock.calls[0].map(String))).not.toContain('secret');
     log.mockRestore();
   });
@@ -56,7 +57,7 @@ describe('OfflineStoreService', () => {
     store.cacheImage('https://cdn.test/a.png');
     await settle();
     expect(imageCache.cacheImage).toHaveBeenCalledWith('https://cdn.test/a.png');
-    expect(warn).toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Could not cache an image', new Error('offline'));
     warn.mockRestore();
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { logError, logWarn } from '../logging/logger';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { ImageCacheService } from './image-cache.service';
 
@@ -13,7 +14,7 @@ export class OfflineStoreService {
   /** Starts the write and returns at once; a failed write leaves the previous copy. */
   setData(key: string, text: string): void {
     // The key is a request address and may carry credentials, so it is not logged.
-    this.storage.set(key, text).catch((err) => console.error('Could not store an offline copy', err));
+    this.storage.set(key, text).catch((err) => logError('Could not store an offline copy', err));
   }
 
   async getData(key: string): Promise<string> {
@@ -28,6 +29,6 @@ export class OfflineStoreService {
   }
 
   cacheImage(url: string): void {
-    this.imageCache.cacheImage(url).catch((err) => console.warn('Could not cache an image', err));
+    this.imageCache.cacheImage(url).catch((err) => logWarn('Could not cache an image', err));
   }
 }

@@ -15,12 +15,13 @@ describe('toNotification', () => {
   });
 
   it('reads Kumulos data sent as JSON text, and survives text that is not JSON', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(toNotification({ id: 'n', data: { custom: '{"i":77}' } }, false).additionalData).toEqual({
       custom: { i: 77 },
       foreground: false,
     });
     expect(toNotification({ id: 'n', data: { custom: '{oops' } }, false).additionalData?.custom).toBeNull();
+    expect(warn).toHaveBeenCalledExactlyOnceWith('Push notification: the sender data "custom" is not JSON');
     expect(toNotification({ id: 'n', data: null }, false)).toEqual({ id: 'n', additionalData: { foreground: false } });
   });
 });

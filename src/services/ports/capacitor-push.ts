@@ -2,6 +2,7 @@ import { Injectable } from '@angular/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { Observable, Subject } from 'rxjs';
 import type { PushNotification, PushNotificationData } from '../../models/push-notification';
+import { logWarn } from '../logging/logger';
 import { PushOptions, PushPort } from './push.port';
 
 /**
@@ -69,7 +70,7 @@ function parseRecord(text: string): PushNotificationData['custom'] {
     const value: unknown = JSON.parse(text);
     return isRecord(value) ? value : null;
   } catch {
-    console.error('Push notification: the sender data "custom" is not JSON');
+    logWarn('Push notification: the sender data "custom" is not JSON');
     return null;
   }
 }

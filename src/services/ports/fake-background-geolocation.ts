@@ -6,7 +6,11 @@ import {
   BackgroundLocation,
 } from './background-geolocation.port';
 
-/** Records the calls; `start` and `stop` play the plugin's "start" and "stop" events. */
+/**
+ * Records the calls; `start` and `stop` play the plugin's "start" and "stop" events, and, as the
+ * plugin, a second `start` while running (or `stop` while stopped) does nothing. `starts` and
+ * `stops` count the ones that did something.
+ */
 export class FakeBackgroundGeolocation extends BackgroundGeolocationPort {
   readonly configs: BackgroundGeolocationConfig[] = [];
   readonly location$ = new Subject<BackgroundLocation>();
@@ -20,12 +24,18 @@ export class FakeBackgroundGeolocation extends BackgroundGeolocationPort {
     this.configs.push(config);
   }
 
+  private running = false;
+
   start(): void {
+    if (this.running) return;
+    this.running = true;
     this.starts++;
     this.start$.next();
   }
 
   stop(): void {
+    if (!this.running) return;
+    this.running = false;
     this.stops++;
     this.stop$.next();
   }

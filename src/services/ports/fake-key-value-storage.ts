@@ -1,17 +1,28 @@
 import { KeyValueStoragePort } from './key-value-storage.port';
 
-/** In-memory storage for tests; `failing` makes every call reject, as a broken database would. */
+/**
+ * In-memory storage for tests. `failing` makes every call reject, as a broken database would;
+ * `failNext()` only the next one, as a database that failed to open and opens on the next try.
+ */
 export class FakeKeyValueStorage extends KeyValueStoragePort {
   readonly data = new Map<string, unknown>();
   failing = false;
+  private failOnce = false;
+
+  failNext(): void {
+    this.failOnce = true;
+  }
 
   private check(): void {
-    if (this.failing) throw new Error('storage unavailable');
+    const once = this.failOnce;
+    this.failOnce = false;
+    if (this.failing || once) throw new Error('storage unavailable');
   }
 
   async get<T = unknown>(key: string): Promise<T | null> {
     this.check();
-    return this.data.has(key) ? (structuredClone(this.data.get(key)) as T) : null;
+    const value = this.data.get(key);
+    return value === undefined ? null : (structuredClone(value) as T);
   }
 
   async set(key: string, value: unknown): Promise<void> {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
+import { logError } from '../logging/logger';
 import { WindowRefService } from '../platform/window-ref.service';
 import { KumulosOperations, KumulosPort } from './kumulos.port';
 
@@ -42,7 +43,8 @@ function wrap(sdk: Record<keyof KumulosOperations, (arg: unknown) => unknown>): 
     try {
       sdk[name].call(sdk, arg);
     } catch {
-      console.error('Kumulos: ' + name + ' failed');
+      // By name only: the error may carry the SDK's arguments (keys, tokens).
+      logError('Kumulos: ' + name + ' failed');
     }
   };
   return {

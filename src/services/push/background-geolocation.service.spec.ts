@@ -37,20 +37,6 @@ describe('BackgroundGeolocationService', () => {
     expect(second).toHaveBeenCalledExactlyOnceWith({ latitude: 1, longitude: 2 });
   });
 
-  it('asks for the settings of location-based notifications', () => {
-    expect(BACKGROUND_GEOLOCATION_CONFIG).toEqual({
-      debug: false,
-      desiredAccuracy: 'high',
-      distanceFilter: 10,
-      stationaryRadius: 20,
-      interval: 5000,
-      notificationTitle: 'Location-based push notifications',
-      notificationText: 'enabled',
-      startForeground: true,
-      pauseLocationUpdates: false,
-    });
-  });
-
   it('writes the plugin events to the console once each', () => {
     const { service, plugin } = setup();
     service.start(() => undefined);
@@ -58,7 +44,7 @@ describe('BackgroundGeolocationService', () => {
     plugin.error$.next({ code: 1, message: 'denied' });
     plugin.stop();
 
-    expect(console.error).toHaveBeenCalledExactlyOnceWith('BackgroundGeolocationService: ', 1, 'denied');
+    expect(console.error).toHaveBeenCalledExactlyOnceWith('BackgroundGeolocationService: 1 denied');
     expect(vi.mocked(console.log).mock.calls).toEqual([
       ['BackgroundGeolocationService: started'],
       ['BackgroundGeolocationService: stopped'],

@@ -4,6 +4,7 @@ import {
   BackgroundGeolocationPort,
   BackgroundLocation,
 } from '../ports/background-geolocation.port';
+import { logError } from '../logging/logger';
 
 export type LocationCallback = (location: BackgroundLocation) => void;
 
@@ -36,7 +37,7 @@ export class BackgroundGeolocationService {
     this.plugin.onLocation().subscribe((location) => this.callback?.(location));
     this.plugin
       .onError()
-      .subscribe((error) => console.error('BackgroundGeolocationService: ', error?.code, error?.message));
+      .subscribe((error) => logError('BackgroundGeolocationService: ' + error?.code + ' ' + error?.message));
     this.plugin.onStart().subscribe(() => console.log('BackgroundGeolocationService: started'));
     this.plugin.onStop().subscribe(() => console.log('BackgroundGeolocationService: stopped'));
 

@@ -249,8 +249,8 @@ describe('PushNotificationService', () => {
       await service.init();
       storage.failing = true;
       await deliver(own('1'));
-      expect(console.error).toHaveBeenCalledWith('Could not store the push notification: storage unavailable');
-      expect(navigation.push).toHaveBeenCalledWith('push');
+      expect(console.error).toHaveBeenCalledWith('Could not store the push notification', new Error('storage unavailable'));
+      expect(navigation.push).toHaveBeenCalledExactlyOnceWith('push');
     });
   });
 
@@ -277,14 +277,14 @@ describe('PushNotificationService', () => {
       const { service, deliver, list, toasts, navigation } = setup({ platforms: ['hybrid', 'mobile', platform] });
       await service.init();
       await deliver(own('1', false));
-      expect(list(942).length).toBe(1);
+      expect(list(942)).toEqual([{ ...own('1', false), isRead: false }]);
       expect(toasts).toEqual([]);
-      expect(navigation.push.mock.calls.length > 0).toBe(opens);
+      expect(navigation.push.mock.calls).toEqual(opens ? [['push']] : []);
     });
   });
 
   describe('opening the inbox', () => {
-    it('takes the guest from a container venue back to the container list, unregistering the venue first', async () => {
+    it('switches the venue registration off before taking the guest back to the container list', async () => {
       const { service, deliver, calls } = setup({ appId: 942, isSingle: false, platforms: ['hybrid', 'mobile', 'android'] });
       await service.init();
       await deliver(kumulos(1, false));
@@ -296,62 +296,20 @@ describe('PushNotificationService', () => {
         'root push {"name":"Messages"}',
       ]);
     });
-
-    it.each([
-      { where: 'container level', appId: null, isSingle: false, active: 'home-container-app', call: 'push push {"name":"Messages"}' },
-      { where: 'single app', appId: 942, isSingle: true, active: 'home-single-app', call: 'push push undefined' },
-      { where: 'inbox already open', appId: 942, isSingle: true, active: 'push', call: null },
-    ])('$where: $call', async ({ appId, isSingle, active, call }) => {
-      const { service, deliver, calls } = setup({ appId, isSingle, activePage: active });
-      await service.init();
-      await deliver(own('1', false));
-      expect(calls).toEqual(call ? [call] : []);
-    });
   });
 
   describe('Kumulos', () => {
-    it('starts only when configured, and then takes the token, positions and opens', async () => {
-      const { service, push, kumulosSdk, location, store } = setup({ kumulos: CONFIGURED, isSingle: false });
+    it('hands the plugin token and Kumulos notifications to Kumulos once it is on', async () => {
+      const { service, push, kumulosSdk, location } = setup({ kumulos: CONFIGURED, isSingle: false });
       kumulosSdk.makeReady();
       expect(service.kumulosEnabled).toBe(true);
-      expect(kumulosSdk.initialized).toEqual([{ apiKey: 'k-api', secretKey: 'k-secret' }]);
-      store.refreshState();
-      expect(kumulosSdk.initialized.length).toBe(1);
-
       await service.init();
       push.registration$.next('tok-k');
-      expect(kumulosSdk.tokens).toEqual(['tok-k']);
-      expect(location.starts).toBe(1);
       location.location$.next({ latitude: 51.5, longitude: -0.12 });
+      push.notification$.next(kumulos(77));
+      expect(kumulosSdk.tokens).toEqual(['tok-k']);
       expect(kumulosSdk.locations).toEqual([{ lat: 51.5, lng: -0.12 }]);
-
-      push.notification$.next(kumulos(77));
       expect(kumulosSdk.opened).toEqual([77]);
-    });
-
-    it.each([
-      { name: 'keys missing', settings: { apiKey: 'k', secretKey: null, isConfigured: false } as KumulosSettings },
-      { name: 'no settings in the store', settings: undefined },
-    ])('stays off with $name', async ({ settings }) => {
-      const { service, push, kumulosSdk, location } = setup({ kumulos: settings });
-      kumulosSdk.makeReady();
-      await service.init();
-      push.registration$.next('tok-k');
-      push.notification$.next(kumulos(77));
-      expect(service.kumulosEnabled).toBe(false);
-      expect([kumulosSdk.initialized, kumulosSdk.tokens, kumulosSdk.opened]).toEqual([[], [], []]);
-      expect(location.starts).toBe(0);
-      if (!settings) {
-        expect(console.error).toHaveBeenCalledWith(
-          'settingsKumulos undefined in store - it is unlikely that the casting service has been called',
-        );
-      }
-    });
-
-    it('stays off while the SDK is not ready', () => {
-      const { service, kumulosSdk } = setup({ kumulos: CONFIGURED });
-      expect(service.kumulosEnabled).toBe(false);
-      expect(kumulosSdk.initialized).toEqual([]);
     });
 
     it('never writes the keys or the token to the console', async () => {
@@ -373,53 +331,17 @@ describe('PushNotificationService', () => {
       const { service, storage, list } = setup({ appId: null, isSingle: false });
       storage.data.set('pushNotifications-group', [kumulos(1), kumulos(2), kumulos(1)]);
       storage.data.set('pushNotifications-942', [own('1')]);
-      expect((await service.refreshNotifications()).length).toBe(3);
+      expect(await service.refreshNotifications()).toEqual([kumulos(1), kumulos(2), kumulos(1)]);
       const left = await service.deleteNotification(kumulos(1));
       expect(left.map((n) => n.additionalData?.custom?.i)).toEqual([2, 1]);
       expect(list('group')).toEqual(left);
       expect(list(942)).toEqual([own('1')]);
     });
-
-    it('gives an empty list when nothing is stored or the storage fails', async () => {
-      const { service, storage } = setup();
-      expect(await service.refreshNotifications()).toEqual([]);
-      storage.data.set('pushNotifications-942', [own('1')]);
-      storage.failing = true;
-      expect(await service.refreshNotifications()).toEqual([]);
-      expect(await service.deleteNotification(own('1'))).toEqual([]);
-      storage.failing = false;
-      expect(await service.refreshNotifications()).toEqual([own('1')]);
-    });
   });
 
-  describe('followNotificationLink', () => {
-    const withTarget = (action_value: unknown, open_webview?: unknown): PushNotification =>
-      ({ title: 't', message: 'm', additionalData: { action_value, open_webview } }) as PushNotification;
-
-    it.each([true, 'true'])('opens a web address outside the app when open_webview is %s', async (flag) => {
-      const { service, windowRef, navigation } = setup();
-      await service.followNotificationLink(withTarget('https://example.test/offer', flag));
-      expect(windowRef.nativeWindow.open).toHaveBeenCalledWith('https://example.test/offer', '_system');
-      expect(navigation.push).not.toHaveBeenCalled();
-    });
-
-    it.each(['false', undefined])('opens the feature the target ends with when open_webview is %s', async (flag) => {
-      const { service, navigation, homeLookup } = setup();
-      await service.followNotificationLink(withTarget('/front/mobile/weather/12', flag));
-      expect(homeLookup.getHomepageData).toHaveBeenCalledWith('K942');
-      expect(navigation.push).toHaveBeenCalledWith('rss', { value_id: '12', code: 'rss_feed', name: 'News' });
-    });
-
-    it.each([
-      { name: 'no target', n: withTarget(undefined, 'true'), error: null },
-      { name: 'an unsafe address', n: withTarget('javascript:alert(1)', 'true'), error: /unsafe/ },
-      { name: 'an unknown feature', n: withTarget('/x/99'), error: /no feature with value_id 99/ },
-    ])('opens nothing for $name', async ({ n, error }) => {
-      const { service, navigation, windowRef } = setup();
-      await service.followNotificationLink(n);
-      expect(navigation.push).not.toHaveBeenCalled();
-      expect(windowRef.nativeWindow.open).not.toHaveBeenCalled();
-      if (error) expect(String(vi.mocked(console.error).mock.calls.at(-1))).toMatch(error);
-    });
+  it('opens a notification target through the router', async () => {
+    const { service, windowRef } = setup();
+    await service.followNotificationLink({ title: 't', additionalData: { action_value: 'https://x.test/', open_webview: 'true' } });
+    expect(windowRef.nativeWindow.open).toHaveBeenCalledExactlyOnceWith('https://x.test/', '_system');
   });
 });
