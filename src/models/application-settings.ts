@@ -1,5 +1,6 @@
 import { KumulosSettings } from './kumulos-settings';
 import { isRecord } from './record-fields';
+import { logError } from '../services/logging/logger';
 
 /** The server-side settings of an app or container, one field per known kind. */
 export class ApplicationSettings {
@@ -19,7 +20,7 @@ export class ApplicationSettings {
         this.kumulos = new KumulosSettings(entry);
       } else {
         // A kind this app does not know yet must not stop the app from loading.
-        console.error(
+        logError(
           `ApplicationSettings has not been configured to handle settings of type ${String(kind)}.`,
         );
       }

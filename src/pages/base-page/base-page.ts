@@ -6,6 +6,7 @@ import { injectPageParams } from '../../app/navigation/page-params';
 import type { PlatformInformation } from '../../models/platform-information';
 import { BackgroundService } from '../../services/background/background.service';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { logError } from '../../services/logging/logger';
 
 /** The fields of a page's opening record that every page reads. */
 export interface BasePageRecord {
@@ -66,7 +67,7 @@ export abstract class BasePage<T extends BasePageRecord = BasePageRecord> {
       this.backgroundImage = await this.backgroundService.getBackgroundImage(asked);
       this.changeDetector.markForCheck();
     } catch (error) {
-      console.error(error);
+      logError('Could not load the page background', error);
     }
   }
 

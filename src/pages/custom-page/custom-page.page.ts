@@ -34,6 +34,7 @@ import { CustomImageGalleryComponent } from './blocks/custom-image-gallery/custo
 import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-image-slider.component';
 import { VideoPlayerComponent } from './blocks/video-player/video-player.component';
 import { CustomPageService } from './custom-page.service';
+import { logError } from '../../services/logging/logger';
 
 /** The three ways in: a home feature, a content page id, or the previewer's list page. */
 export interface CustomPageRecord extends BasePageRecord {
@@ -158,7 +159,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       await this.setPageData();
       void this.getPageAndFeatureBlockData(true);
     } catch (error) {
-      console.error('Could not find the content page', error);
+      logError('Could not find the content page', error);
       this.showNoData();
     } finally {
       this.loading.set(false);
@@ -191,7 +192,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     const id = this.id();
     if (id === null || id === undefined || id === '') {
       // Nothing to ask for: a feature without a content page.
-      console.error('This page has no content page to show');
+      logError('This page has no content page to show');
       this.showNoData();
       return;
     }
@@ -208,7 +209,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
         this.blocksShown();
       }
     } catch (error) {
-      console.error('Could not load the blocks of content page ' + String(id), error);
+      logError('Could not load the blocks of content page ' + String(id), error);
       this.showNoData();
     }
   }
@@ -243,7 +244,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       if (this.modal) await this.modal.dismiss();
       else await this.navigation.pop();
     } catch (error) {
-      console.error('Could not close the page', error);
+      logError('Could not close the page', error);
     }
   }
 
@@ -251,7 +252,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     try {
       await this.menuController.open();
     } catch (error) {
-      console.error('Could not open the side menu', error);
+      logError('Could not open the side menu', error);
     }
   }
 
@@ -262,7 +263,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       // The blocks belong to the page the look-up finds, so they wait for it.
       await this.setPageData();
     } catch (error) {
-      console.error('Could not find the content page', error);
+      logError('Could not find the content page', error);
       this.showNoData();
       return;
     }
@@ -278,7 +279,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       this.backgroundImage = await this.backgroundService.getBackgroundImage(String(featureId));
       this.changeDetector.markForCheck();
     } catch (error) {
-      console.error(error);
+      logError('Could not load the page background', error);
       this.canRefresh.set(true);
     }
   }

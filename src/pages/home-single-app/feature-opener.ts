@@ -7,6 +7,7 @@ import { LinksService } from '../../services/links/links.service';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { UserDataProvider } from '../../services/user/user-data.provider';
 import { ACCOUNT_CODE, PADLOCK_CODE, WEB_LINK_CODE } from './home-tiles';
+import { logError } from '../../services/logging/logger';
 
 export const VIEW_ID_KEY = 'view_id';
 export const MY_ACCOUNT_PAGE = 'my_account';
@@ -51,7 +52,7 @@ export class FeatureOpener {
     try {
       await this.storage.set(VIEW_ID_KEY, feature.value_id);
     } catch (error) {
-      console.error('Could not store the feature opened: ' + (error instanceof Error ? error.message : String(error)));
+      logError('Could not store the feature opened', error);
     }
   }
 }

@@ -34,6 +34,7 @@ import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { LayoutInputs, createLayoutInputs } from './layout-container/layout-inputs';
 import { SplashHandOver } from './splash-hand-over';
+import { logError } from '../../services/logging/logger';
 
 export const HOME_STYLE_ID = 'home-single';
 export const PUSH_NOTIFICATION_TITLE_KEY = 'pushNotificationTitle';
@@ -220,7 +221,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
         this.styleService.addCustomStyles(await this.homeService.getSingleAppStyling(address), HOME_STYLE_ID);
       }
     } catch (error) {
-      console.error('Could not load the venue style sheet: ' + describe(error));
+      logError('Could not load the venue style sheet', error);
     }
   }
 
@@ -248,7 +249,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     if (this.pushStartedFor === this.activeAppKey) return;
     this.pushStartedFor = this.activeAppKey;
     this.push.registrationEvent.pipe(take(1)).subscribe(() => void this.push.toggleOrvelRegistration('on'));
-    this.push.init().catch((error: unknown) => console.error('Could not start push notifications: ' + describe(error)));
+    this.push.init().catch((error: unknown) => logError('Could not start push notifications', error));
   }
 
   private async applyBackground(path: string | null | undefined): Promise<void> {
@@ -261,7 +262,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       const address = await this.backgroundService.getBackgroundImage('home');
       if (request === this.backgroundRequest) this.backgroundImage.set(address);
     } catch (error) {
-      console.error('Could not load the home background: ' + describe(error));
+      logError('Could not load the home background', error);
       this.backgroundHasLoaded();
     }
   }
@@ -270,15 +271,11 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     try {
       await this.storage.set(key, value);
     } catch (error) {
-      console.error('Could not store ' + key + ': ' + describe(error));
+      logError('Could not store ' + key, error);
     }
   }
 
   private follow<T>(selector: (state: object) => T, next: (value: T) => void): void {
     this.subscriptions.add(this.store.select(selector).subscribe(next));
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

@@ -3,6 +3,7 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import { Observable, Subject } from 'rxjs';
 import type { PushNotification, PushNotificationData } from '../../models/push-notification';
 import { PushOptions, PushPort } from './push.port';
+import { logError } from '../logging/logger';
 
 /**
  * Capacitor's push plugin. The sender id and the iOS alert, badge and sound choices are build
@@ -69,7 +70,7 @@ function parseRecord(text: string): PushNotificationData['custom'] {
     const value: unknown = JSON.parse(text);
     return isRecord(value) ? value : null;
   } catch {
-    console.error('Push notification: the sender data "custom" is not JSON');
+    logError('Push notification: the sender data "custom" is not JSON');
     return null;
   }
 }

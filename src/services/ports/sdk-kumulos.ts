@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
 import { WindowRefService } from '../platform/window-ref.service';
 import { KumulosOperations, KumulosPort } from './kumulos.port';
+import { logError } from '../logging/logger';
 
 type SdkWindow = Window & { Kumulos?: Partial<Record<keyof KumulosOperations, (arg: unknown) => unknown>> };
 
@@ -42,7 +43,7 @@ function wrap(sdk: Record<keyof KumulosOperations, (arg: unknown) => unknown>): 
     try {
       sdk[name].call(sdk, arg);
     } catch {
-      console.error('Kumulos: ' + name + ' failed');
+      logError('Kumulos: ' + name + ' failed');
     }
   };
   return {

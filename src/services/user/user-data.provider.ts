@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SecureStoragePort } from '../ports/secure-storage.port';
+import { logError } from '../logging/logger';
 
 /** Storage key of the member's sign-in token. */
 export const AUTH_TOKEN_KEY = 'sb-auth-token';
@@ -35,7 +36,7 @@ export class UserDataProvider {
     }
     return this.secureStorage
       .set(AUTH_TOKEN_KEY, token)
-      .catch((err: unknown) => console.error('Could not store the sign-in token:', errorText(err)));
+      .catch((err: unknown) => logError('Could not store the sign-in token', errorText(err)));
   }
 
   /** Signs the member out at once and removes the stored token; the promise never rejects. */
@@ -44,7 +45,7 @@ export class UserDataProvider {
     this.lockedFeaturesAccessible.set(false);
     return this.secureStorage
       .remove(AUTH_TOKEN_KEY)
-      .catch((err: unknown) => console.error('Could not remove the sign-in token:', errorText(err)));
+      .catch((err: unknown) => logError('Could not remove the sign-in token', errorText(err)));
   }
 }
 

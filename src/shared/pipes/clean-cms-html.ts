@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify';
+import { logError } from '../../services/logging/logger';
 
 /** Turns CMS HTML into HTML that may be shown as trusted. */
 export type HtmlCleaner = (html: string | null | undefined) => string;
@@ -29,7 +30,7 @@ export const cleanCmsHtml: HtmlCleaner = (html) => {
   if (!html) return '';
   if (!DOMPurify.isSupported) {
     // Without a DOM the cleaner would hand the text back unchanged, so nothing is shown instead.
-    console.error('CMS HTML cannot be cleaned in this environment; it is not shown.');
+    logError('CMS HTML cannot be cleaned in this environment; it is not shown.');
     return '';
   }
   const fragment = DOMPurify.sanitize(html, {

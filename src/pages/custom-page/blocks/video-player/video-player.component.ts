@@ -23,6 +23,7 @@ import { cleanCmsHtml, httpAddress } from '../../../../shared/pipes/clean-cms-ht
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';
 import { DescriptionBarComponent } from '../description-bar/description-bar.component';
 import { VIDEO_ADDRESSES } from './video-addresses';
+import { logError } from '../../../../services/logging/logger';
 
 /** The three ways a video is shown: the app's own player, a provider's player, an Instagram post. */
 export type VideoWrapper = 'videoWrapper' | 'embedWrapper' | 'instagramWrapper';
@@ -126,7 +127,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
       this.id.set(parsed.id);
       source = parsed.source;
     } catch (error) {
-      console.error('Video block: the video address could not be read; nothing is shown', error);
+      logError('Video block: the video address could not be read; nothing is shown', error);
       return;
     }
     switch (source) {
@@ -166,7 +167,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     try {
       embed = await this.getInstagramData();
     } catch (error) {
-      console.error('Video block: the Instagram post could not be loaded; nothing is shown', error);
+      logError('Video block: the Instagram post could not be loaded; nothing is shown', error);
       return;
     }
     const html = cleanCmsHtml(embed.html);
@@ -202,7 +203,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
   private showEmbed(playerPrefix: string): void {
     const address = this.makeSafe(playerPrefix + encodeURIComponent(this.id()));
     if (!address) {
-      console.error('Video block: the player address is not a web address; nothing is shown');
+      logError('Video block: the player address is not a web address; nothing is shown');
       return;
     }
     this.wrapper.set('embedWrapper');
@@ -223,7 +224,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     try {
       (this.windowRef.nativeWindow as Window & InstagramEmbedProcessor).instgrm?.Embeds?.process?.();
     } catch (error) {
-      console.error('Video block: the Instagram embed script failed', error);
+      logError('Video block: the Instagram embed script failed', error);
     }
   }
 }
@@ -238,7 +239,7 @@ function uploadedAddress(record: unknown): string {
   try {
     return new Media(record, false).src ?? '';
   } catch (error) {
-    console.error('Video block: the uploaded video record could not be read', error);
+    logError('Video block: the uploaded video record could not be read', error);
     return '';
   }
 }
