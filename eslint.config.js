@@ -69,6 +69,20 @@ module.exports = tseslint.config(
     languageOptions: { sourceType: 'module', globals: nodeGlobals },
   },
   {
+    // The benchmark's page functions run inside the browser.
+    files: ['scripts/bench.mjs'],
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        navigator: 'readonly',
+        performance: 'readonly',
+        getComputedStyle: 'readonly',
+        requestAnimationFrame: 'readonly',
+      },
+    },
+  },
+  {
     files: ['eslint.config.js'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
   },
@@ -80,7 +94,7 @@ module.exports = tseslint.config(
     files: ['server/public/**/*.js'],
     languageOptions: {
       sourceType: 'script',
-      globals: { window: 'readonly', document: 'readonly', console: 'readonly', URL: 'readonly' },
+      globals: { window: 'readonly', document: 'readonly', console: 'readonly', URL: 'readonly', setInterval: 'readonly' },
     },
   },
 );

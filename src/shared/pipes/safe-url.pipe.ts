@@ -10,6 +10,7 @@ const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp|bmp|avif|tiff);base64,[a-
  */
 export function isTrustableUrl(address: string): boolean {
   // Browsers skip leading control characters and spaces and drop tabs and line breaks when reading the scheme.
+  // eslint-disable-next-line no-control-regex -- the characters browsers skip are control characters
   const plain = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(plain)?.[1]?.toLowerCase();
   if (scheme === undefined) return true;
