@@ -40,6 +40,8 @@ module.exports = tseslint.config(
     ],
     processor: angular.processInlineTemplates,
     rules: {
+      // The layouts and their host share fixed output names (onPageSelect) that the CMS layouts define.
+      '@angular-eslint/no-output-on-prefix': 'off',
       // A leading underscore marks a parameter kept for its position (fakes matching a port's signature).
       '@typescript-eslint/no-unused-vars': [
         'error',
@@ -51,12 +53,14 @@ module.exports = tseslint.config(
     files: ['src/**/*.ts'],
     extends: [...ngrx.configs.store, ...ngrx.configs.effects],
     rules: {
-      // Actions are classes whose type texts are fixed by the CMS and the native shells, not creators.
+      // Actions are classes named after their fixed type texts, not action creators.
       '@ngrx/prefer-action-creator': 'off',
       '@ngrx/prefer-action-creator-in-dispatch': 'off',
       '@ngrx/prefer-action-creator-in-of-type': 'off',
-      // The type texts are shared with the native shells and analytics, so they keep their own form.
+      // Type texts are fixed upper-case texts ("HIDE_SPLASH") that the CMS and the shells know.
       '@ngrx/good-action-hygiene': 'off',
+      // Leaving or signing out of a venue is a fixed sequence of those existing actions, not one new one.
+      '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
     },
   },
   {
