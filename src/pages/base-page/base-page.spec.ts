@@ -100,7 +100,7 @@ describe('BasePage entry animation', () => {
   ])('on %s is %s', (_name, platform, expected) => {
     const { page } = setup({}, { ...PLATFORM, ...platform });
     expect(page.animationFade()).toBe(expected);
-    expect(page.platformInformation).toMatchObject(platform);
+    expect(page.platformInformation()).toMatchObject(platform);
   });
 
   it('waits for the platform information and stops following it once the page is left', async () => {

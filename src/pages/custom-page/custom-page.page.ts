@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subscription } from 'rxjs';
+import { Action, ActionsSubject } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { ContentBlock, isButtonBlockType, sortedBlocksOf } from '../../models/content-block';
 import { LinksService } from '../../services/links/links.service';
@@ -25,7 +26,6 @@ import {
   selectContainerLandingScreen,
   selectContainerNavigationStyle,
   selectInContainer,
-  selectIsSingle,
   selectNewContentAvailable,
 } from '../../store/app-data/app-data.selectors';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -86,18 +86,14 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   private readonly linksService = inject(LinksService);
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly actions = inject(ActionsSubject);
   /** Set when the page was opened as a modal: its own view to close. */
   private readonly modal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
 
-  readonly inContainer$ = this.store.select(selectInContainer);
-  readonly navStyle$ = this.store.select(selectContainerNavigationStyle);
-  readonly landingScreen$ = this.store.select(selectContainerLandingScreen);
-  readonly isSingle$ = this.store.select(selectIsSingle);
-  newContentSubscription: Subscription | undefined;
-
-  readonly inContainer = toSignal(this.inContainer$, { initialValue: false });
-  private readonly navStyle = toSignal(this.navStyle$, { initialValue: '' });
-  private readonly landingScreen = toSignal(this.landingScreen$, { initialValue: '' });
+  readonly inContainer = this.store.selectSignal(selectInContainer);
+  private readonly navStyle = this.store.selectSignal(selectContainerNavigationStyle);
+  private readonly landingScreen = this.store.selectSignal(selectContainerLandingScreen);
+  private readonly newContentAvailable = this.store.selectSignal(selectNewContentAvailable);
 
   /** The content page whose blocks are shown: undefined until known, null when a feature has none. */
   readonly id = signal<number | string | null | undefined>(undefined);
@@ -121,13 +117,17 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   private stopLinks: (() => void) | undefined;
   private onScreen = false;
 
+  constructor() {
+    super();
+    // The flag is an announcement: every custom page alive when it is raised reloads, so each one
+    // hears the action itself (the state is lowered again by the first page that hears it).
+    this.actions
+      .pipe(filter(isNewContentAnnounced), takeUntilDestroyed())
+      .subscribe(() => this.takeNewContent());
+  }
+
   ngOnInit(): void {
-    this.newContentSubscription = this.store.select(selectNewContentAvailable).subscribe((available) => {
-      if (available !== true) return;
-      const reset: NewContentAvailableAction = { type: AppDataActionTypes.NEW_CONTENT_AVAILABLE, payload: false };
-      this.store.dispatch(reset);
-      void this.refreshPage();
-    });
+    if (this.newContentAvailable() === true) this.takeNewContent();
     void this.refreshPage();
     this.setLoadingDelay();
   }
@@ -137,7 +137,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     this.watchLinks();
   }
 
-  /** Replaces the base handler: the platform subscription stays for the page's whole life. */
+  /** Replaces the base handler: the platform information is followed for the page's whole life. */
   override ionViewDidLeave(): void {
     this.onScreen = false;
     clearTimeout(this.loadingDelay);
@@ -146,10 +146,15 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   }
 
   ngOnDestroy(): void {
-    this.newContentSubscription?.unsubscribe();
     this.cancelDisplay();
     clearTimeout(this.loadingDelay);
     this.stopWatchingLinks();
+  }
+
+  private takeNewContent(): void {
+    const reset: NewContentAvailableAction = { type: AppDataActionTypes.NEW_CONTENT_AVAILABLE, payload: false };
+    this.store.dispatch(reset);
+    void this.refreshPage();
   }
 
   async refreshPage(refresher?: Refresher): Promise<void> {
@@ -326,4 +331,8 @@ export function sourceOf(params: CustomPageRecord): { sourceId: number | string 
     sourceId: hasId ? params.id : params.page?.id,
     isContentPageId: !hasId || params.gotContentId === true,
   };
+}
+
+function isNewContentAnnounced(action: Action): boolean {
+  return action.type === AppDataActionTypes.NEW_CONTENT_AVAILABLE && (action as NewContentAvailableAction).payload === true;
 }
