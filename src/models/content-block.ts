@@ -1,4 +1,5 @@
 import { isRecord, type SourceRecord } from './record-fields';
+import { logWarn } from '../services/logging/logger';
 
 /** The button kinds, each drawn by the button block. */
 export const BUTTON_BLOCK_TYPES = [
@@ -83,7 +84,7 @@ export function sortedBlocksOf(reply: unknown): ContentBlock[] | null {
   const blocks: ContentBlock[] = [];
   for (const entry of list) {
     if (!isRecord(entry)) {
-      console.warn('Skipped a content block that is not a record');
+      logWarn('Skipped a content block that is not a record');
       continue;
     }
     const details = isRecord(entry['details']) ? entry['details'] : {};

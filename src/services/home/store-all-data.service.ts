@@ -6,7 +6,7 @@ import { ApiConfigService } from '../config/api-config.service';
 import { DEFAULT_CACHE_ACCEPT } from '../offline/offline-cache.interceptor';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { logError } from '../logging/logger';
+import { logError, logWarn } from '../logging/logger';
 
 /** What the custom page asks for: its feature-pages request carries no Accept header of its own. */
 export const FEATURE_PAGES_ACCEPT = DEFAULT_CACHE_ACCEPT;
@@ -105,7 +105,7 @@ export class StoreAllDataService {
     const downloads: Promise<void>[] = [];
     for (const page of pages) {
       const id = idOf(page['id']);
-      if (id === null) console.warn('Skipped a list page without an id');
+      if (id === null) logWarn('Skipped a list page without an id');
       else if (!started.has(id)) {
         started.add(id);
         downloads.push(this.getCustomPageData(id, true));

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SecureStoragePort } from '../ports/secure-storage.port';
-import { logError } from '../logging/logger';
+import { logError, logWarn } from '../logging/logger';
 
 /** Storage key of the member's sign-in token. */
 export const AUTH_TOKEN_KEY = 'sb-auth-token';
@@ -31,7 +31,7 @@ export class UserDataProvider {
     this.loggedIn.set(true);
     this.lockedFeaturesAccessible.set(mayOpenLockedFeatures === true);
     if (typeof token !== 'string' || token === '') {
-      console.warn('Signed in without a sign-in token; none is stored.');
+      logWarn('Signed in without a sign-in token; none is stored.');
       return Promise.resolve();
     }
     return this.secureStorage

@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { logWarn } from '../../services/logging/logger';
 
 const TRUSTED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'geo', 'sms']);
 const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp|bmp|avif|tiff);base64,[a-z0-9+/]+=*$/i;
@@ -26,7 +27,7 @@ export class SafeUrlPipe implements PipeTransform {
   transform(address: string | null | undefined): SafeUrl | string {
     if (!address) return '';
     if (!isTrustableUrl(address)) {
-      console.warn('An address with a refused scheme was not shown.');
+      logWarn('An address with a refused scheme was not shown.');
       return '';
     }
     return this.sanitizer.bypassSecurityTrustUrl(address);

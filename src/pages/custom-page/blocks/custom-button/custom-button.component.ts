@@ -16,7 +16,7 @@ import { OpenMapService } from '../../../../services/links/open-map.service';
 import { PlatformTypeService } from '../../../../services/platform/platform-type.service';
 import { AppAvailabilityPort } from '../../../../services/ports/app-availability.port';
 import { ICON_TYPE_IONIC, StyledButtonComponent } from '../../../../shared/components/styled-button/styled-button.component';
-import { logError } from '../../../../services/logging/logger';
+import { logError, logWarn } from '../../../../services/logging/logger';
 
 export const INVALID_DESTINATION_MESSAGE = 'this destination is not valid';
 export const MAP_FAILED_MESSAGE = 'could not open map';
@@ -114,7 +114,7 @@ export class CustomButtonComponent implements OnInit {
     };
     const choice = Object.hasOwn(choices, this.buttonBlockType) ? choices[this.buttonBlockType] : undefined;
     if (!choice) {
-      console.warn('no buttonBlockType provided');
+      logWarn('no buttonBlockType provided');
       this.icon = null;
       this.buttonFunction = null;
       return;

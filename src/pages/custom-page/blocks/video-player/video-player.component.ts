@@ -23,7 +23,7 @@ import { cleanCmsHtml, httpAddress } from '../../../../shared/pipes/clean-cms-ht
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';
 import { DescriptionBarComponent } from '../description-bar/description-bar.component';
 import { VIDEO_ADDRESSES } from './video-addresses';
-import { logError } from '../../../../services/logging/logger';
+import { logError, logWarn } from '../../../../services/logging/logger';
 
 /** The three ways a video is shown: the app's own player, a provider's player, an Instagram post. */
 export type VideoWrapper = 'videoWrapper' | 'embedWrapper' | 'instagramWrapper';
@@ -101,7 +101,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     const url = this.url();
     if (!url) return;
     if (url === NO_VIDEO_ADDRESS) {
-      console.warn('Video block: the block has no video address; nothing is shown');
+      logWarn('Video block: the block has no video address; nothing is shown');
       return;
     }
     // Before the block type: a Dropbox share link always plays in the own player.
@@ -142,7 +142,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
       case 'instagram':
         return this.initInstagramVideo();
       default:
-        console.warn('Video block: videos of this provider are not shown:', source);
+        logWarn('Video block: videos of this provider are not shown:', source);
     }
   }
 
@@ -172,7 +172,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     }
     const html = cleanCmsHtml(embed.html);
     if (!html) {
-      console.warn('Video block: the Instagram post had nothing that can be shown');
+      logWarn('Video block: the Instagram post had nothing that can be shown');
       return;
     }
     this.wrapper.set('instagramWrapper');
@@ -213,7 +213,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
   private showOwnPlayer(address: string): void {
     const web = httpAddress(address);
     if (!web) {
-      console.warn('Video block: only web addresses are played; nothing is shown');
+      logWarn('Video block: only web addresses are played; nothing is shown');
       return;
     }
     this.wrapper.set('videoWrapper');
