@@ -5,6 +5,8 @@ export const CONTAINER_URL = `http://localhost:${process.env.E2E_CONTAINER_PORT 
 
 /** A page that fails its test on any uncaught error; console errors the app writes on purpose are fine. */
 export const test = base.extend<{ page: Page; pageErrors: Error[] }>({
+  // Playwright reads a fixture's dependencies from this pattern; this one has none.
+  // eslint-disable-next-line no-empty-pattern
   pageErrors: async ({}, use) => {
     await use([]);
   },

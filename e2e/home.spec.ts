@@ -22,7 +22,14 @@ test.describe('the venue home screen', () => {
     await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
     await testInfo.attach('home screen', { body: await page.screenshot(), contentType: 'image/png' });
     const inBar = await bar.evaluateAll((tiles) => tiles.map((t) => t.id));
-    expect(inBar.length).toBeGreaterThan(1);
+    // Four tiles in record order, then "More" for the rest (the locked and inactive ones are not tiles).
+    expect(inBar).toEqual([
+      'home_feature_custom_page',
+      'home_feature_wifi',
+      'home_feature_weblink_mono',
+      'home_feature_padlock',
+      'home_feature_tabbar_more',
+    ]);
 
     await page.locator('#home_feature_tabbar_more').click();
     const modal = page.locator('ion-modal');

@@ -1,11 +1,11 @@
 // Start-up benchmark: time to the first home tile on a throttled phone, cold and warm offline,
 // plus the gzip size of the JavaScript the first page loads. Results go to bench-results/home.json.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync, mkdirSync } from 'node:fs';
+import { writeFileSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
 import { chromium, devices } from 'playwright-core';
+import { measureInitialJs } from './check-size.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = 8195;
@@ -13,7 +13,6 @@ const DIST = 'dist/bench';
 const URL = `http://localhost:${PORT}/`;
 const RUNS = 10;
 const CPU_RATE = 4;
-const BUDGET = 204800;
 const TILE = '[id^="home_feature_"]';
 const WAIT = { state: 'visible', timeout: 60_000 };
 
@@ -31,17 +30,7 @@ function build() {
   }
 }
 
-function initialJs() {
-  const html = readFileSync(join(root, DIST, 'index.html'), 'utf8');
-  const srcs = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link\b[^>]*>/g)]
-    .filter((m) => /\brel="modulepreload"/.test(m[0]))
-    .map((m) => m[0].match(/\bhref="([^"]+)"/)?.[1]);
-  const names = [...new Set([...srcs, ...preloads])].filter((name) => name && /\.m?js$/.test(name) && !/^[a-z]+:/i.test(name));
-  const files = names.map((file) => ({ file, gzipBytes: gzipSync(readFileSync(join(root, DIST, file)), { level: 9 }).length }));
-  const totalGzipBytes = files.reduce((sum, f) => sum + f.gzipBytes, 0);
-  return { files, totalGzipBytes, budget: BUDGET, underBudget: totalGzipBytes < BUDGET };
-}
+const initialJs = () => measureInitialJs(join(root, DIST));
 
 const answers = () => fetch(URL + 'check_connection.php').then((r) => r.ok, () => false);
 
@@ -79,7 +68,9 @@ function watchTile(selector) {
 }
 
 async function newPage(browser) {
-  const { defaultBrowserType, ...pixel7 } = devices['Pixel 7'];
+  // A browser context takes the device's sizes and agent, not its browser choice.
+  const pixel7 = { ...devices['Pixel 7'] };
+  delete pixel7.defaultBrowserType;
   const context = await browser.newContext(pixel7);
   await context.addInitScript(watchTile, TILE);
   const page = await context.newPage();
@@ -153,7 +144,7 @@ async function main() {
   console.log('\nInitial JavaScript (gzip -9 bytes)');
   for (const f of js.files) console.log(`  ${f.file.padEnd(32)} ${f.gzipBytes}`);
   console.log(`  ${'total'.padEnd(32)} ${js.totalGzipBytes}`);
-  console.log(`  ${js.underBudget ? 'under' : 'NOT under'} the 200 KB budget (${BUDGET} bytes)`);
+  console.log(`  ${js.underBudget ? 'under' : 'NOT under'} the 200 KB budget (${js.budget} bytes)`);
 
   mkdirSync(join(root, 'bench-results'), { recursive: true });
   writeFileSync(join(root, 'bench-results/home.json'), JSON.stringify(results, null, 2) + '\n');

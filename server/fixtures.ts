@@ -17,7 +17,7 @@ export class FixtureStore {
       try {
         data = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
       } catch (error) {
-        throw new Error(`fixture ${name} is not valid JSON: ${(error as Error).message}`);
+        throw new Error(`fixture ${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
       }
       const found = RECORD_FILE.exec(name);
       if (found) store.addRecord(name, found[1], Number(found[2]), data);

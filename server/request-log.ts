@@ -1,3 +1,4 @@
+import { CONTROL_CHARACTERS } from './http-helpers.ts';
 export interface LoggedRequest {
   method: string;
   path: string;
@@ -38,7 +39,7 @@ export class RequestLog {
     if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
     const search = shown.length > 0 ? '?' + shown.join('&') : '';
     // Decoded values could hold line breaks; one request stays one line.
-    this.print(`${method} ${url.pathname}${search} accept=${accept ?? '-'}`.replace(/[\x00-\x1f\x7f]/g, '?'));
+    this.print(`${method} ${url.pathname}${search} accept=${accept ?? '-'}`.replace(CONTROL_CHARACTERS, '?'));
     return entry;
   }
 

@@ -1,5 +1,5 @@
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { BodyError, readJsonBody, sendError, sendJson, CONTROL_CHARACTERS } from '../http-helpers.ts';
 
 const ID = /^\d{1,12}$/;
 const EVENTS = new Set(['installation', 'opening']);
@@ -37,7 +37,7 @@ export function analyticsRoutes(apiRoutes: string[], print: (line: string) => vo
     const d = entry.details;
     print(
       `analytics ${report.kind} ${report.event ?? ''}${report.featureId ?? ''} app ${report.appId ?? '-'}: ` +
-        `${String(d['appType'] ?? '?')} ${String(d['OS'] ?? '?')} at ${String(d['date'] ?? '?')}`.replace(/[\x00-\x1f\x7f]/g, '?'),
+        `${String(d['appType'] ?? '?')} ${String(d['OS'] ?? '?')} at ${String(d['date'] ?? '?')}`.replace(CONTROL_CHARACTERS, '?'),
     );
     sendJson(ctx.res, 201, { success: true });
   }

@@ -71,7 +71,7 @@ function loadVenues(dir: string): Map<string, Venue> {
     try {
       data = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
     } catch (error) {
-      throw new Error(`fixture home/${name} is not valid JSON: ${(error as Error).message}`);
+      throw new Error(`fixture home/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
     }
     const venue = venues.get(found[1]) ?? {};
     if (found[2] === 'findall') venue.findall = checkFindall(name, data);

@@ -93,7 +93,7 @@ function readJson(dir: string, name: string): unknown {
   try {
     return JSON.parse(fs.readFileSync(file, 'utf8'));
   } catch (error) {
-    throw new Error(`fixture custom-pages/${name} is not valid JSON: ${(error as Error).message}`);
+    throw new Error(`fixture custom-pages/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
   }
 }
 

@@ -1,5 +1,5 @@
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { BodyError, readJsonBody, sendError, sendJson, CONTROL_CHARACTERS } from '../http-helpers.ts';
 import type { FixtureStore } from '../fixtures.ts';
 
 const ID = /^\d{1,12}$/;
@@ -38,7 +38,7 @@ export class PushDeviceStore {
 
 /** Enough of a token to tell registrations apart in the log, never the token itself. */
 export function tokenTail(token: string): string {
-  return token.length >= 12 ? '…' + token.slice(-6).replace(/[\x00-\x1f\x7f]/g, '?') : '[short token]';
+  return token.length >= 12 ? '…' + token.slice(-6).replace(CONTROL_CHARACTERS, '?') : '[short token]';
 }
 
 type Parsed<T> = { ok: true; value: T } | { ok: false; error: string };

@@ -1,5 +1,5 @@
 /** The own fields of a record of the REST API, as they arrive. */
-export type ApiDetails = Record<string, any>;
+export type ApiDetails = Record<string, unknown>;
 
 /** The envelope every record of the REST API comes in. */
 export interface ApiRecord<D extends object = ApiDetails> {

@@ -114,7 +114,7 @@ function loadApp() {
 function bridgeWindow() {
   const win = frame && frame.contentWindow;
   if (!win) throw new Error('The phone has no page yet');
-  let sameOrigin = false;
+  let sameOrigin;
   try {
     sameOrigin = win.location.origin === window.location.origin;
   } catch {

@@ -6,6 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { MenuController } from '@ionic/angular/menu-controller';
 import type { ContainerPage } from '../../models/container-page';
+import { logError } from '../../services/logging/logger';
 
 /** The container's side menu: its logo and one entry per visible page. */
 @Component({
@@ -26,6 +27,6 @@ export class SideMenuComponent {
 
   open(page: ContainerPage): void {
     this.navigate.emit(page);
-    this.menu.close().catch((error: unknown) => console.error('Could not close the side menu', error));
+    this.menu.close().catch((error: unknown) => logError('Could not close the side menu', error));
   }
 }

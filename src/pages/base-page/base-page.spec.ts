@@ -81,7 +81,7 @@ describe('BasePage opening record', () => {
   it('keeps the empty address, then the previous one, and logs when the fetch fails', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { page, background } = setup({ id: 12, name: 'Spa' }, PLATFORM, true);
-    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith(new Error('Could not retrieve background image')));
+    await vi.waitFor(() => expect(logged).toHaveBeenCalledWith('Could not load the page background', new Error('Could not retrieve background image')));
     expect(page.backgroundImage).toBe('');
 
     background.getBackgroundImage.mockResolvedValueOnce(BACKGROUND);
@@ -100,7 +100,7 @@ describe('BasePage entry animation', () => {
   ])('on %s is %s', (_name, platform, expected) => {
     const { page } = setup({}, { ...PLATFORM, ...platform });
     expect(page.animationFade()).toBe(expected);
-    expect(page.platformInformation).toMatchObject(platform);
+    expect(page.platformInformation()).toMatchObject(platform);
   });
 
   it('waits for the platform information and stops following it once the page is left', async () => {

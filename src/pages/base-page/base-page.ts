@@ -1,11 +1,11 @@
-import { ChangeDetectorRef, DestroyRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, computed, inject, linkedSignal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Store } from '@ngrx/store';
-import { Subscription } from 'rxjs';
 import { injectPageParams } from '../../app/navigation/page-params';
 import type { PlatformInformation } from '../../models/platform-information';
 import { BackgroundService } from '../../services/background/background.service';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { logError } from '../../services/logging/logger';
 
 /** The fields of a page's opening record that every page reads. */
 export interface BasePageRecord {
@@ -34,10 +34,18 @@ export abstract class BasePage<T extends BasePageRecord = BasePageRecord> {
   backgroundImage = '';
   page: T | undefined;
   gotContentId = false;
-  platformInformation: PlatformInformation | undefined;
+  /** Followed until the page is left (a page may follow it longer); a missing value keeps the last. */
+  readonly platformInformation = linkedSignal<PlatformInformation | null, PlatformInformation | undefined>({
+    source: this.store.selectSignal(selectPlatformInformation),
+    computation: (info, previous) => (info && this.followsPlatform ? info : previous?.value),
+  });
   /** No entry class until the platform is known, so the animation runs once, the right one. */
-  animationType = '';
-  platformInformationSubscription: Subscription;
+  readonly animationType = computed(() => {
+    const info = this.platformInformation();
+    if (!info) return '';
+    return info.isIos ? ANIMATION_FADE_IN_RIGHT : ANIMATION_FADE_IN_DOWN;
+  });
+  private followsPlatform = true;
 
   constructor() {
     this.page = this.navParams.data ?? undefined;
@@ -46,15 +54,6 @@ export abstract class BasePage<T extends BasePageRecord = BasePageRecord> {
     this.gotContentId = this.page?.gotContentId === true;
 
     void this.getBackgroundImage();
-
-    this.platformInformationSubscription = this.store.select(selectPlatformInformation).subscribe((info) => {
-      if (!info) return;
-      this.platformInformation = info;
-      this.animationType = info.isIos ? ANIMATION_FADE_IN_RIGHT : ANIMATION_FADE_IN_DOWN;
-      this.changeDetector.markForCheck();
-    });
-    // A page that replaces the leave hook, or is destroyed without being left, still lets go.
-    inject(DestroyRef).onDestroy(() => this.platformInformationSubscription.unsubscribe());
   }
 
   /** Loads the page's background, for `valueId` or else the record's `id`; failures stay on the console. */
@@ -66,15 +65,15 @@ export abstract class BasePage<T extends BasePageRecord = BasePageRecord> {
       this.backgroundImage = await this.backgroundService.getBackgroundImage(asked);
       this.changeDetector.markForCheck();
     } catch (error) {
-      console.error(error);
+      logError('Could not load the page background', error);
     }
   }
 
   animationFade(): string {
-    return this.animationType;
+    return this.animationType();
   }
 
   ionViewDidLeave(): void {
-    this.platformInformationSubscription.unsubscribe();
+    this.followsPlatform = false;
   }
 }

@@ -29,7 +29,7 @@ import { CustomImageGalleryComponent } from './blocks/custom-image-gallery/custo
 import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-image-slider.component';
 import { VideoPlayerComponent } from './blocks/video-player/video-player.component';
 import { CustomPage, NO_DATA_TEXT } from './custom-page.page';
-import { CustomPageService } from './custom-page.service';
+import { BlocksReply, CustomPageService, FeaturePagesReply } from './custom-page.service';
 
 @Component({ selector: 'custom-button', template: '' })
 class StubButton {
@@ -84,8 +84,9 @@ const CONTENT_PAGE = { id: 7001, name: 'About us', gotContentId: true };
 
 function fakeService(blocks: unknown = { blocks: [block(1, 1)] }, pages: unknown = { pages: [{ id: 8001 }] }) {
   return {
-    getCustomPageData: vi.fn(async (_id: number | string): Promise<any> => pages),
-    getFeatureBlockData: vi.fn(async (_id: number | string): Promise<any> => blocks),
+    // Replies of any shape, malformed ones included, as the server may send them.
+    getCustomPageData: vi.fn(async (_id: number | string) => pages as FeaturePagesReply),
+    getFeatureBlockData: vi.fn(async (_id: number | string) => blocks as BlocksReply),
   };
 }
 type FakeService = ReturnType<typeof fakeService>;
@@ -217,7 +218,7 @@ describe('CustomPage blocks display', () => {
   });
 
   it('shows the spinner only once 500 ms have passed, and not after the page was left', async () => {
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: FeaturePagesReply) => void = () => undefined;
     const service = fakeService();
     service.getCustomPageData.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const { root, fixture, page } = setup({ services: [service] }).create();
@@ -365,7 +366,7 @@ describe('CustomPage opening records', () => {
     const t = setup();
     const { page } = t.create();
     await vi.waitFor(() => expect(page.features()).toHaveLength(1));
-    let answer: (value: unknown) => void = () => undefined;
+    let answer: (value: BlocksReply) => void = () => undefined;
     t.services[0].getFeatureBlockData.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     const refresher = { complete: vi.fn() };
     await page.refreshPage(refresher);
@@ -420,7 +421,7 @@ describe('CustomPage previewer reload', () => {
     const { page } = t.create();
     await vi.waitFor(() => expect(page.features()).toHaveLength(1));
     const service = t.services[0];
-    let found: (value: unknown) => void = () => undefined;
+    let found: (value: FeaturePagesReply) => void = () => undefined;
     service.getCustomPageData.mockImplementation(() => new Promise((resolve) => (found = resolve)));
     service.getFeatureBlockData.mockResolvedValue({ blocks: [block(5, 2), block(4, 1)] });
 

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,7 +13,8 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Subscription } from 'rxjs';
+import { Action, ActionsSubject } from '@ngrx/store';
+import { filter } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { ContentBlock, isButtonBlockType, sortedBlocksOf } from '../../models/content-block';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
@@ -25,7 +26,6 @@ import {
   selectContainerLandingScreen,
   selectContainerNavigationStyle,
   selectInContainer,
-  selectIsSingle,
   selectNewContentAvailable,
 } from '../../store/app-data/app-data.selectors';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -34,6 +34,7 @@ import { CustomImageGalleryComponent } from './blocks/custom-image-gallery/custo
 import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-image-slider.component';
 import { VideoPlayerComponent } from './blocks/video-player/video-player.component';
 import { CustomPageService } from './custom-page.service';
+import { logError } from '../../services/logging/logger';
 
 /** The three ways in: a home feature, a content page id, or the previewer's list page. */
 export interface CustomPageRecord extends BasePageRecord {
@@ -85,18 +86,14 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   private readonly customPageService = inject(CustomPageService);
   private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
+  private readonly actions = inject(ActionsSubject);
   /** Set when the page was opened as a modal: its own view to close. */
   private readonly modal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
 
-  readonly inContainer$ = this.store.select(selectInContainer);
-  readonly navStyle$ = this.store.select(selectContainerNavigationStyle);
-  readonly landingScreen$ = this.store.select(selectContainerLandingScreen);
-  readonly isSingle$ = this.store.select(selectIsSingle);
-  newContentSubscription: Subscription | undefined;
-
-  readonly inContainer = toSignal(this.inContainer$, { initialValue: false });
-  private readonly navStyle = toSignal(this.navStyle$, { initialValue: '' });
-  private readonly landingScreen = toSignal(this.landingScreen$, { initialValue: '' });
+  readonly inContainer = this.store.selectSignal(selectInContainer);
+  private readonly navStyle = this.store.selectSignal(selectContainerNavigationStyle);
+  private readonly landingScreen = this.store.selectSignal(selectContainerLandingScreen);
+  private readonly newContentAvailable = this.store.selectSignal(selectNewContentAvailable);
 
   /** The content page whose blocks are shown: undefined until known, null when a feature has none. */
   readonly id = signal<number | string | null | undefined>(undefined);
@@ -118,27 +115,36 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   private displayTimers: ReturnType<typeof setTimeout>[] = [];
   private loadingDelay: ReturnType<typeof setTimeout> | undefined;
 
+  constructor() {
+    super();
+    // The flag is an announcement: every custom page alive when it is raised reloads, so each one
+    // hears the action itself (the state is lowered again by the first page that hears it).
+    this.actions
+      .pipe(filter(isNewContentAnnounced), takeUntilDestroyed())
+      .subscribe(() => this.takeNewContent());
+  }
+
   ngOnInit(): void {
-    this.newContentSubscription = this.store.select(selectNewContentAvailable).subscribe((available) => {
-      if (available !== true) return;
-      const reset: NewContentAvailableAction = { type: AppDataActionTypes.NEW_CONTENT_AVAILABLE, payload: false };
-      this.store.dispatch(reset);
-      void this.refreshPage();
-    });
+    if (this.newContentAvailable() === true) this.takeNewContent();
     void this.refreshPage();
     this.setLoadingDelay();
   }
 
-  /** Replaces the base handler: the platform subscription stays for the page's whole life. */
+  /** Replaces the base handler: the platform information is followed for the page's whole life. */
   override ionViewDidLeave(): void {
     clearTimeout(this.loadingDelay);
     this.canShowLoading.set(false);
   }
 
   ngOnDestroy(): void {
-    this.newContentSubscription?.unsubscribe();
     this.cancelDisplay();
     clearTimeout(this.loadingDelay);
+  }
+
+  private takeNewContent(): void {
+    const reset: NewContentAvailableAction = { type: AppDataActionTypes.NEW_CONTENT_AVAILABLE, payload: false };
+    this.store.dispatch(reset);
+    void this.refreshPage();
   }
 
   async refreshPage(refresher?: Refresher): Promise<void> {
@@ -148,7 +154,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       await this.setPageData();
       void this.getPageAndFeatureBlockData(true);
     } catch (error) {
-      console.error('Could not find the content page', error);
+      logError('Could not find the content page', error);
       this.showNoData();
     } finally {
       this.loading.set(false);
@@ -181,7 +187,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     const id = this.id();
     if (id === null || id === undefined || id === '') {
       // Nothing to ask for: a feature without a content page.
-      console.error('This page has no content page to show');
+      logError('This page has no content page to show');
       this.showNoData();
       return;
     }
@@ -198,7 +204,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
         this.blocksShown();
       }
     } catch (error) {
-      console.error('Could not load the blocks of content page ' + String(id), error);
+      logError('Could not load the blocks of content page ' + String(id), error);
       this.showNoData();
     }
   }
@@ -233,7 +239,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       if (this.modal) await this.modal.dismiss();
       else await this.navigation.pop();
     } catch (error) {
-      console.error('Could not close the page', error);
+      logError('Could not close the page', error);
     }
   }
 
@@ -241,7 +247,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     try {
       await this.menuController.open();
     } catch (error) {
-      console.error('Could not open the side menu', error);
+      logError('Could not open the side menu', error);
     }
   }
 
@@ -252,7 +258,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       // The blocks belong to the page the look-up finds, so they wait for it.
       await this.setPageData();
     } catch (error) {
-      console.error('Could not find the content page', error);
+      logError('Could not find the content page', error);
       this.showNoData();
       return;
     }
@@ -268,7 +274,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       this.backgroundImage = await this.backgroundService.getBackgroundImage(String(featureId));
       this.changeDetector.markForCheck();
     } catch (error) {
-      console.error(error);
+      logError('Could not load the page background', error);
       this.canRefresh.set(true);
     }
   }
@@ -303,4 +309,8 @@ export function sourceOf(params: CustomPageRecord): { sourceId: number | string 
     sourceId: hasId ? params.id : params.page?.id,
     isContentPageId: !hasId || params.gotContentId === true,
   };
+}
+
+function isNewContentAnnounced(action: Action): boolean {
+  return action.type === AppDataActionTypes.NEW_CONTENT_AVAILABLE && (action as NewContentAvailableAction).payload === true;
 }

@@ -7,6 +7,7 @@ import { LinksService } from '../../services/links/links.service';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { UserDataProvider } from '../../services/user/user-data.provider';
 import { ACCOUNT_CODE, PADLOCK_CODE, WEB_LINK_CODE } from './home-tiles';
+import { logError, logWarn } from '../../services/logging/logger';
 
 export const VIEW_ID_KEY = 'view_id';
 export const MY_ACCOUNT_PAGE = 'my_account';
@@ -24,7 +25,7 @@ export class FeatureOpener {
     const code = feature?.code;
     if (code === WEB_LINK_CODE) {
       if (typeof feature.url === 'string' && feature.url !== '') this.links.checkIfPreviewer(feature.url);
-      else console.warn('The web link "' + String(feature.name) + '" has no address');
+      else logWarn('The web link "' + String(feature.name) + '" has no address');
       return;
     }
     if (code === ACCOUNT_CODE) {
@@ -39,7 +40,7 @@ export class FeatureOpener {
     }
     const page = typeof code === 'string' ? this.homeService.getComponentFromCode(code) : undefined;
     if (!page) {
-      console.warn('No page opens the feature code "' + String(code) + '"');
+      logWarn('No page opens the feature code "' + String(code) + '"');
       return;
     }
     await this.storeViewId(feature);
@@ -51,7 +52,7 @@ export class FeatureOpener {
     try {
       await this.storage.set(VIEW_ID_KEY, feature.value_id);
     } catch (error) {
-      console.error('Could not store the feature opened: ' + (error instanceof Error ? error.message : String(error)));
+      logError('Could not store the feature opened', error);
     }
   }
 }

@@ -5,6 +5,7 @@ import { NavigationService } from '../../app/navigation/navigation.service';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { LoadOrvel, SetActiveApp, SetRootPage, ShowSplash, UpdateInContainer } from '../../store/app-data/app-data.actions';
+import { logError } from '../../services/logging/logger';
 
 export const SIGN_IN_PAGE = 'sign-in';
 export const APPLICATION_LIST_PAGE = 'application-list';
@@ -43,7 +44,7 @@ export class HomeExit {
       });
       await alert.present();
     } catch (error) {
-      console.error('Could not ask to sign out', error);
+      logError('Could not ask to sign out', error);
     }
   }
 

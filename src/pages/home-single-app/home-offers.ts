@@ -9,6 +9,7 @@ import { StoreAllDataService } from '../../services/home/store-all-data.service'
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { LaunchedDownloadModal } from '../../store/app-data/app-data.actions';
 import { homescreenPlatform, shouldOfferOfflineDownload, shouldShowAddToHomescreenModal } from './home-tiles';
+import { logError } from '../../services/logging/logger';
 
 export const DOWNLOAD_DATA_DISPLAYED_KEY = 'download-data-displayed';
 export const DOWNLOAD_ALERT_CLASS = 'download-data-alert';
@@ -35,7 +36,7 @@ export class HomeOffers {
       // Marked before asking: the offer is made once, whatever the answer.
       await this.storage.set(DOWNLOAD_DATA_DISPLAYED_KEY, true);
     } catch (error) {
-      console.error('Could not read whether offline content was offered: ' + describe(error));
+      logError('Could not read whether offline content was offered', error);
       return;
     }
     await this.showDownloadDataAlert(tiles);
@@ -54,7 +55,7 @@ export class HomeOffers {
       });
       await alert.present();
     } catch (error) {
-      console.error('Could not offer offline content: ' + describe(error));
+      logError('Could not offer offline content', error);
     }
   }
 
@@ -76,13 +77,9 @@ export class HomeOffers {
       await loading.present();
       await work();
     } catch (error) {
-      console.error('"' + message + '" failed: ' + describe(error));
+      logError('"' + message + '" failed', error);
     } finally {
       await loading?.dismiss().catch(() => undefined);
     }
   }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

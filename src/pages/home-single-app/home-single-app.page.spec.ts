@@ -264,7 +264,7 @@ describe('HomeSingleAppPage splash hand-over', () => {
     const { types } = await setup({ state: { background: '' }, backgroundFails: true });
     await vi.advanceTimersByTimeAsync(100);
     expect(hides(types)).toBe(1);
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('home background'));
+    expect(error).toHaveBeenCalledWith(expect.stringContaining('home background'), new Error('no background'));
   });
 });
 

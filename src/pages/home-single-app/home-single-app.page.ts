@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  OnDestroy,
+  computed,
+  effect,
+  inject,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
 import { Store } from '@ngrx/store';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,11 +20,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { Subscription, take } from 'rxjs';
+import { take } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageData } from '../../models/homepage-data';
 import type { HomepageFeature } from '../../models/homepage-feature';
-import type { PlatformInformation } from '../../models/platform-information';
 import { SliderSettings, createSliderSettings } from '../../models/slider-settings';
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
@@ -34,6 +44,7 @@ import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { LayoutInputs, createLayoutInputs } from './layout-container/layout-inputs';
 import { SplashHandOver } from './splash-hand-over';
+import { logError } from '../../services/logging/logger';
 
 export const HOME_STYLE_ID = 'home-single';
 export const PUSH_NOTIFICATION_TITLE_KEY = 'pushNotificationTitle';
@@ -48,7 +59,7 @@ export const RELOAD_ICONS_DELAY_MS = 2000;
   styleUrl: './home-single-app.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HomeSingleAppPage implements OnInit, OnDestroy {
+export class HomeSingleAppPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly homeService = inject(HomeService);
   private readonly user = inject(UserDataProvider);
@@ -68,65 +79,54 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   readonly splash = new SplashHandOver(() => this.store.dispatch(new HideSplash()));
   pages: HomepageFeature[] = [];
   homepageData: HomepageData | undefined;
-  readonly layoutInputs = signal<LayoutInputs>(createLayoutInputs());
   readonly slider = signal<SliderSettings | undefined>(undefined);
   readonly homeSlider = viewChild(ImageSliderComponent);
   readonly backgroundImage = signal('');
 
-  isLocked: unknown = null;
-  containerApp: unknown = null;
-  platformInformation: PlatformInformation | null = null;
-  showDownloadMessage: unknown = false;
-  activeAppKey = '';
-  siberianStyleUrl = '';
-  returnToPropertiesPage = false;
-  readonly isSingle = signal<boolean | null>(null);
-  readonly layoutId = signal<unknown>(null);
-  readonly showSignIn = signal(false);
-  readonly zamuHomepageImage = signal<string | null>(null);
-  readonly isZamuNested = signal<boolean | null>(null);
-  readonly homeTitle$ = this.store.select(fromApp.selectActiveAppName);
-  readonly homeTitle = signal('');
+  readonly isLocked = this.store.selectSignal(fromApp.selectActiveAppIsLocked);
+  readonly isSingle = this.store.selectSignal(fromApp.selectIsSingle);
+  readonly containerApp = this.store.selectSignal(fromApp.selectContainer);
+  readonly platformInformation = this.store.selectSignal(fromApp.selectPlatformInformation);
+  readonly showDownloadMessage = this.store.selectSignal(fromApp.selectShowDownloadMessage);
+  readonly activeAppKey = this.store.selectSignal(fromApp.selectActiveAppKey);
+  readonly layoutId = this.store.selectSignal(fromApp.selectActiveAppLayoutId);
+  readonly siberianStyleUrl = this.store.selectSignal(fromApp.selectActiveAppSiberianStyleUrl);
+  private readonly isSignInApp = this.store.selectSignal(fromApp.selectIsSignInApp);
+  readonly showSignIn = computed(() => this.isSignInApp() === true);
+  private readonly returnToProperties = this.store.selectSignal(fromApp.selectReturnToProperties);
+  readonly returnToPropertiesPage = computed(() => this.returnToProperties() === true);
+  readonly zamuHomepageImage = this.store.selectSignal(fromApp.selectActiveAppZamuHomepageImage);
+  readonly isZamuNested = this.store.selectSignal(fromApp.selectActiveAppIsZamuNested);
+  private readonly activeAppName = this.store.selectSignal(fromApp.selectActiveAppName);
+  readonly homeTitle = computed(() => this.activeAppName() ?? '');
+  private readonly homeBackgroundPath = this.store.selectSignal(fromApp.selectActiveAppHomeBackgroundImage);
 
-  private readonly subscriptions = new Subscription();
+  /** The tiles' part of the layout inputs; `isZamuNested` follows the store. */
+  private readonly tileInputs = signal<LayoutInputs>(createLayoutInputs());
+  readonly layoutInputs = computed<LayoutInputs>(() => ({ ...this.tileInputs(), isZamuNested: this.isZamuNested() ?? null }));
+
   private backgroundRequest = 0;
   private previewerStyleLink: HTMLLinkElement | null = null;
   private pushStartedFor: string | null = null;
 
   constructor() {
     addIcons({ arrowBack });
-  }
-
-  ngOnInit(): void {
-    this.follow(fromApp.selectActiveAppIsLocked, (v) => (this.isLocked = v));
-    this.follow(fromApp.selectIsSingle, (v) => this.isSingle.set(v));
-    this.follow(fromApp.selectContainer, (v) => (this.containerApp = v));
-    this.follow(fromApp.selectPlatformInformation, (v) => (this.platformInformation = v ?? null));
-    this.follow(fromApp.selectShowDownloadMessage, (v) => (this.showDownloadMessage = v));
-    this.follow(fromApp.selectActiveAppKey, (key) => {
-      if (!key) return;
-      this.activeAppKey = key;
-      void this.initialisePage();
+    // Each venue entered (a new active key) loads its own record; the loading itself tracks nothing.
+    effect(() => {
+      const key = this.activeAppKey();
+      if (key) untracked(() => void this.initialisePage());
     });
-    this.follow(fromApp.selectActiveAppLayoutId, (v) => this.layoutId.set(v));
-    this.follow(fromApp.selectActiveAppSiberianStyleUrl, (path) => {
-      if (!path) return;
-      this.siberianStyleUrl = path;
-      void this.initialiseStyling(path);
+    effect(() => {
+      const path = this.siberianStyleUrl();
+      if (path) untracked(() => void this.initialiseStyling(path));
     });
-    this.follow(fromApp.selectIsSignInApp, (v) => this.showSignIn.set(v === true));
-    this.follow(fromApp.selectReturnToProperties, (v) => (this.returnToPropertiesPage = v === true));
-    this.follow(fromApp.selectActiveAppZamuHomepageImage, (v) => this.zamuHomepageImage.set(v ?? null));
-    this.follow(fromApp.selectActiveAppIsZamuNested, (v) => {
-      this.isZamuNested.set(v ?? null);
-      this.layoutInputs.update((inputs) => ({ ...inputs, isZamuNested: v ?? null }));
+    effect(() => {
+      const path = this.homeBackgroundPath();
+      untracked(() => void this.applyBackground(path));
     });
-    this.follow(fromApp.selectActiveAppHomeBackgroundImage, (path) => void this.applyBackground(path));
-    this.subscriptions.add(this.homeTitle$.subscribe((name) => this.homeTitle.set(name ?? '')));
   }
 
   ngOnDestroy(): void {
-    this.subscriptions.unsubscribe();
     this.splash.destroy();
   }
 
@@ -140,18 +140,18 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   async initialisePage(): Promise<void> {
     this.store.dispatch(new UpdateInContainer(false));
-    if (rules.mayEnterVenue(this.isLocked, this.platformInformation, this.user)) this.splash.checkedIsLocked = true;
+    if (rules.mayEnterVenue(this.isLocked(), this.platformInformation(), this.user)) this.splash.checkedIsLocked = true;
     // The padlock page hides the splash itself; the home page still loads behind it.
     else void this.navigation.setRoot('padlock');
     await this.initialiseHomepage();
     this.splash.hideSplash();
-    void this.offers.checkDownloadData(this.platformInformation, () => this.pages);
-    this.offers.checkDownloadApp(this.platformInformation, this.showDownloadMessage);
+    void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
+    this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
     this.splash.splashTimeout();
   }
 
   async initialiseHomepage(): Promise<void> {
-    const record = await this.homeService.getHomepageData(this.activeAppKey);
+    const record = await this.homeService.getHomepageData(this.activeAppKey() ?? '');
     if (!record) return;
     this.homepageData = record;
     this.initialiseFeatures(record);
@@ -168,12 +168,12 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     const made = rules.buildHomeTiles(record, rules.mayOpenLockedFeatures(this.user));
     this.pages = made.tiles;
     if (made.pushTitle !== undefined) void this.save(PUSH_NOTIFICATION_TITLE_KEY, made.pushTitle);
-    if (made.hasPushTile && this.platformInformation?.isNative) this.startPush();
+    if (made.hasPushTile && this.platformInformation()?.isNative) this.startPush();
   }
 
   initialiseLayout(record: HomepageData): void {
     const code = this.pages[0]?.code;
-    this.layoutInputs.update((inputs) => ({
+    this.tileInputs.update((inputs) => ({
       ...inputs,
       menuButton: record.more_items ?? {},
       pages: this.pages,
@@ -194,7 +194,8 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   async reloadPreviewer(_title?: string): Promise<void> {
-    if (this.siberianStyleUrl) void this.initialiseStyling(this.siberianStyleUrl);
+    const styleUrl = this.siberianStyleUrl();
+    if (styleUrl) void this.initialiseStyling(styleUrl);
     await this.initialiseHomepage();
   }
 
@@ -210,7 +211,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   async initialiseStyling(path: string): Promise<void> {
     try {
       const address = this.homeService.returnCssStyleLink(path);
-      if (this.platformInformation?.isPreviewerPhone) {
+      if (this.platformInformation()?.isPreviewerPhone) {
         // The previewer re-sends the sheet after each edit; the older link would only pile up.
         const link = this.previewerPhone.addPreviewerPhoneStyle(address);
         this.previewerStyleLink?.remove();
@@ -220,22 +221,22 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
         this.styleService.addCustomStyles(await this.homeService.getSingleAppStyling(address), HOME_STYLE_ID);
       }
     } catch (error) {
-      console.error('Could not load the venue style sheet: ' + describe(error));
+      logError('Could not load the venue style sheet', error);
     }
   }
 
   signOutOfNestedApp(): Promise<void> {
     const unregisterPush = this.shouldUnregisterPushNotifications();
-    return this.exit.confirmSignOut({ unregisterPush, hasContainer: !!this.containerApp });
+    return this.exit.confirmSignOut({ unregisterPush, hasContainer: !!this.containerApp() });
   }
 
   navigateBackToContainerLevel(): Promise<void> {
     const unregisterPush = this.shouldUnregisterPushNotifications();
-    return this.exit.backToContainer({ unregisterPush, returnToProperties: this.returnToPropertiesPage });
+    return this.exit.backToContainer({ unregisterPush, returnToProperties: this.returnToPropertiesPage() });
   }
 
   shouldUnregisterPushNotifications(): boolean {
-    return this.platformInformation?.isNative === true && rules.hasPushTile(this.pages);
+    return this.platformInformation()?.isNative === true && rules.hasPushTile(this.pages);
   }
 
   backgroundStyle(): string | null {
@@ -245,10 +246,11 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
 
   /** Once per venue entered: rebuilt tiles must not stack registration listeners. */
   private startPush(): void {
-    if (this.pushStartedFor === this.activeAppKey) return;
-    this.pushStartedFor = this.activeAppKey;
+    const key = this.activeAppKey();
+    if (this.pushStartedFor === key) return;
+    this.pushStartedFor = key;
     this.push.registrationEvent.pipe(take(1)).subscribe(() => void this.push.toggleOrvelRegistration('on'));
-    this.push.init().catch((error: unknown) => console.error('Could not start push notifications: ' + describe(error)));
+    this.push.init().catch((error: unknown) => logError('Could not start push notifications', error));
   }
 
   private async applyBackground(path: string | null | undefined): Promise<void> {
@@ -261,7 +263,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
       const address = await this.backgroundService.getBackgroundImage('home');
       if (request === this.backgroundRequest) this.backgroundImage.set(address);
     } catch (error) {
-      console.error('Could not load the home background: ' + describe(error));
+      logError('Could not load the home background', error);
       this.backgroundHasLoaded();
     }
   }
@@ -270,15 +272,7 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
     try {
       await this.storage.set(key, value);
     } catch (error) {
-      console.error('Could not store ' + key + ': ' + describe(error));
+      logError('Could not store ' + key, error);
     }
   }
-
-  private follow<T>(selector: (state: object) => T, next: (value: T) => void): void {
-    this.subscriptions.add(this.store.select(selector).subscribe(next));
-  }
-}
-
-function describe(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }

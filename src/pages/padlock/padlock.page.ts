@@ -12,6 +12,7 @@ import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { HideSplash } from '../../store/app-data/app-data.actions';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
+import { logError } from '../../services/logging/logger';
 
 /** Set by whoever locks the whole app; the text "0" alone unlocks it, so an absent flag locks. */
 export const IS_APP_LOCKED_KEY = 'isAppLocked';
@@ -50,7 +51,7 @@ export class PadlockPage extends BasePage<PadlockRecord> {
       const pages = this.page?.passedData?.pages;
       this.populateHiddenPages(Array.isArray(pages) ? pages : []);
     } catch (error) {
-      console.error('Could not read the app lock flag', error);
+      logError('Could not read the app lock flag', error);
     } finally {
       // Two ways in arrive under the splash; it must go whatever the storage did.
       this.store.dispatch(new HideSplash());

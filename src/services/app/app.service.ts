@@ -8,6 +8,7 @@ import { CastingService } from '../casting/casting.service';
 import { SingleApplication } from '../../models/single-application';
 import { ApplicationContainer } from '../../models/application-container';
 import { FilteringService } from './filtering.service';
+import { logWarn } from '../logging/logger';
 
 export const APP_RECORD_ACCEPT = 'application/json;version=4';
 
@@ -66,7 +67,7 @@ export class AppService {
     } catch (storeError) {
       throw onlineError ?? storeError;
     }
-    if (onlineError) console.warn('Application record could not be loaded; using the stored copy', describe(onlineError));
+    if (onlineError) logWarn('Application record could not be loaded; using the stored copy', describe(onlineError));
     return cast(JSON.parse(text));
   }
 }

@@ -1,6 +1,6 @@
 import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
@@ -100,9 +100,9 @@ describe('BackgroundService online', () => {
   });
 
   it.each([
-    ['a failed request', (req: any) => req.flush('', { status: 500, statusText: 'Error' })],
-    ['a reply without the variant', (req: any) => req.flush({ tablet: REPLY.tablet })],
-    ['a reply that is not a record', (req: any) => req.flush('nonsense')],
+    ['a failed request', (req: TestRequest) => req.flush('', { status: 500, statusText: 'Error' })],
+    ['a reply without the variant', (req: TestRequest) => req.flush({ tablet: REPLY.tablet })],
+    ['a reply that is not a record', (req: TestRequest) => req.flush('nonsense')],
   ])('rejects on %s and keeps the old copy', async (_name, respond) => {
     const { service, http, copies } = setup();
     copies.set(URL_12, JSON.stringify(REPLY));

@@ -7,6 +7,7 @@ import { ImageCacheService } from '../offline/image-cache.service';
 import { InterceptorHttpParams } from '../offline/interceptor-http-params';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
+import { logError } from '../logging/logger';
 
 export const BACKGROUND_IMAGE_ERROR = 'Could not retrieve background image';
 export const BACKGROUND_IMAGE_PATH = '/front/mobile/backgroundimage/value_id/';
@@ -35,7 +36,7 @@ export class BackgroundService {
     const tablet = (width ?? this.getPlatWidth()) > this.apiConfig.getMaxWidth();
     const base = this.apiConfig.getSiberianApiUrl();
     if (!base) {
-      console.error('Background image asked for before the app key is known');
+      logError('Background image asked for before the app key is known');
       throw new Error(BACKGROUND_IMAGE_ERROR);
     }
     const url = base + BACKGROUND_IMAGE_PATH + encodeURIComponent(String(valueId)) + '?';
@@ -55,8 +56,8 @@ export class BackgroundService {
       return await this.retrieveOfflineImages(pickVariant(stored, tablet));
     } catch (error) {
       // The address carries the app key, so only the value id is logged.
-      console.error(BACKGROUND_IMAGE_ERROR + ' for value id ' + String(valueId) + ': ' + describe(error));
-      throw new Error(BACKGROUND_IMAGE_ERROR);
+      logError(BACKGROUND_IMAGE_ERROR + ' for value id ' + String(valueId), describe(error));
+      throw new Error(BACKGROUND_IMAGE_ERROR, { cause: error });
     }
   }
 
@@ -64,7 +65,7 @@ export class BackgroundService {
     try {
       this.offlineStore.setData(url, JSON.stringify(reply));
     } catch (error) {
-      console.error('Could not keep the background record offline', error);
+      logError('Could not keep the background record offline', error);
     }
   }
 
@@ -80,7 +81,7 @@ export class BackgroundService {
   saveOfflineImages(address: string): void {
     this.imageCache
       .cacheImage(address)
-      .catch((error: unknown) => console.error('Could not cache the background image', error));
+      .catch((error: unknown) => logError('Could not cache the background image', error));
   }
 
   retrieveOfflineImages(address: string): Promise<string> {

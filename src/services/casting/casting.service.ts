@@ -22,6 +22,7 @@ import {
 } from '../../models/record-fields';
 import { SignInSettings } from '../../models/sign-in-settings';
 import { SingleApplication } from '../../models/single-application';
+import { logError } from '../logging/logger';
 
 const APP_STYLE_KEYS: ReadonlyArray<[keyof AppStyle, string]> = [
   ['colourBackground', 'colourBackground'],
@@ -155,7 +156,7 @@ export class CastingService {
     const textBody = block['secondaryText'] as string | null | undefined;
     if (textTitle === undefined || textBody === undefined) {
       // The layout still works without its texts; it just shows none.
-      console.error('Layout: the welcome or secondary text is missing.');
+      logError('Layout: the welcome or secondary text is missing.');
     }
     if (textTitle !== undefined) {
       layout.textTitle = textTitle;
@@ -202,7 +203,7 @@ export class CastingService {
     const style = new AppStyle();
     if (!isRecord(block)) {
       // Without colours the app keeps its built-in look.
-      console.error('AppStyle: the container has no colour block.');
+      logError('AppStyle: the container has no colour block.');
       return style;
     }
     for (const [field, key] of APP_STYLE_KEYS) {

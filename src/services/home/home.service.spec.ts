@@ -107,7 +107,7 @@ describe('HomeService home-page record online', () => {
   ])('asks for %s', async (_name, appKey, url) => {
     const t = setup();
     const { result } = await loadOnline(t, record(), appKey as string, url);
-    expect(result).toBeDefined();
+    expect(result?.pages.map((page) => page.name)).toEqual(['Welcome', 'Lounge']);
   });
 });
 

@@ -10,6 +10,7 @@ import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
+import { logError } from '../logging/logger';
 
 export const HOMEPAGE_PATH = '/front/mobile_home/findall';
 export const CSS_STYLING_KEY = 'css-styling';
@@ -59,7 +60,7 @@ export class HomeService {
       return await this.retrieveOfflineImages(stored);
     } catch (error) {
       // The address holds the app key, so it is not logged.
-      console.error('Could not load the home-page record: ' + describe(error));
+      logError('Could not load the home-page record', describe(error));
       return undefined;
     }
   }

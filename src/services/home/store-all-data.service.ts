@@ -6,6 +6,7 @@ import { ApiConfigService } from '../config/api-config.service';
 import { DEFAULT_CACHE_ACCEPT } from '../offline/offline-cache.interceptor';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { logError, logWarn } from '../logging/logger';
 
 /** What the custom page asks for: its feature-pages request carries no Accept header of its own. */
 export const FEATURE_PAGES_ACCEPT = DEFAULT_CACHE_ACCEPT;
@@ -55,7 +56,7 @@ export class StoreAllDataService {
       const url = this.apiUrl('pages/', checkedId(pageId, 'page'), '/blocks');
       this.keepForOfflineCache(PAGE_BLOCKS_ACCEPT, url, await this.fetch(url, PAGE_BLOCKS_ACCEPT));
     } catch (error) {
-      console.error(`Could not download ${isPageId ? 'content page' : 'custom page feature'} ${String(id)}: ${describe(error)}`);
+      logError(`Could not download ${isPageId ? 'content page' : 'custom page feature'} ${String(id)}`, describe(error));
     }
   }
 
@@ -85,7 +86,7 @@ export class StoreAllDataService {
       }
       await Promise.all([...this.downloadPages(pages, started), ...groups]);
     } catch (error) {
-      console.error(`Could not download custom list ${String(id)}: ${describe(error)}`);
+      logError(`Could not download custom list ${String(id)}`, describe(error));
     }
   }
 
@@ -95,7 +96,7 @@ export class StoreAllDataService {
       const url = this.apiUrl('page-groups/', checkedId(id, 'page group'), '/items' + FIRST_ITEMS_QUERY);
       await Promise.all(this.downloadPages(await this.fetchAllPages(url, 'pages'), started));
     } catch (error) {
-      console.error(`Could not download page group ${String(id)}: ${describe(error)}`);
+      logError(`Could not download page group ${String(id)}`, describe(error));
     }
   }
 
@@ -104,7 +105,7 @@ export class StoreAllDataService {
     const downloads: Promise<void>[] = [];
     for (const page of pages) {
       const id = idOf(page['id']);
-      if (id === null) console.warn('Skipped a list page without an id');
+      if (id === null) logWarn('Skipped a list page without an id');
       else if (!started.has(id)) {
         started.add(id);
         downloads.push(this.getCustomPageData(id, true));
@@ -145,7 +146,7 @@ export class StoreAllDataService {
   private keepForOfflineCache(accept: string, url: string, reply: Reply): void {
     this.storage
       .set(offlineCacheKey(accept, url), reply)
-      .catch((error) => console.error('Could not store downloaded content: ' + describe(error)));
+      .catch((error) => logError('Could not store downloaded content', describe(error)));
   }
 
   private apiUrl(path: string, id: number | string, rest: string): string {

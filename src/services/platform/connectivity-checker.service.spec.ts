@@ -1,6 +1,6 @@
 import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
 import { NetworkPort } from '../ports/network.port';
@@ -35,8 +35,8 @@ describe('ConnectivityCheckerService on the web', () => {
   });
 
   it.each([
-    ['no network', (req: any) => req.error(new ProgressEvent('error'))],
-    ['a server error', (req: any) => req.flush('down', { status: 503, statusText: 'Unavailable' })],
+    ['no network', (req: TestRequest) => req.error(new ProgressEvent('error'))],
+    ['a server error', (req: TestRequest) => req.flush('down', { status: 503, statusText: 'Unavailable' })],
   ])('is offline on %s', async (_name, respond) => {
     const { checker, http } = setup(['desktop']);
     const answer = checker.isOnline();

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStoragePort } from './key-value-storage.port';
 import { SecureStoragePort } from './secure-storage.port';
+import { logWarn } from '../logging/logger';
 
 /** The web form: a browser has no keystore, so secrets stay in the key-value storage under the same keys. */
 @Injectable()
@@ -11,7 +12,7 @@ export class KeyValueSecureStorage extends SecureStoragePort {
     const value = await this.storage.get<unknown>(key);
     if (value === null || value === undefined) return null;
     if (typeof value !== 'string') {
-      console.warn(`The value stored under "${key}" is not text; it is ignored.`);
+      logWarn(`The value stored under "${key}" is not text; it is ignored.`);
       return null;
     }
     return value;

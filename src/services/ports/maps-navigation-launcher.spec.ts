@@ -33,7 +33,7 @@ describe('MapsNavigationLauncher', () => {
 
   it('rejects where there is no maps app to hand over to', async () => {
     const { launcher, browser } = setup('other');
-    await expect(launcher.navigate('50.1,-5.2')).rejects.toThrow();
+    await expect(launcher.navigate('50.1,-5.2')).rejects.toThrow('No maps app to navigate with on this platform');
     expect(browser.opened).toEqual([]);
   });
 });

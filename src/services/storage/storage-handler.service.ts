@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { WindowRefService } from '../platform/window-ref.service';
+import { logError } from '../logging/logger';
 
 export const SIGNED_IN_APP_KEY_PREFIX = 'signed-in-app-id_';
 
@@ -15,7 +16,7 @@ export class StorageHandler {
       const value = await this.storage.get<string>(this.key);
       return value ?? undefined;
     } catch (err) {
-      console.error('Could not read the last venue entered', err);
+      logError('Could not read the last venue entered', err);
       return undefined;
     }
   }
@@ -24,7 +25,7 @@ export class StorageHandler {
     try {
       await this.storage.set(this.key, appId);
     } catch (err) {
-      console.error('Could not store the last venue entered', err);
+      logError('Could not store the last venue entered', err);
     }
   }
 
@@ -32,7 +33,7 @@ export class StorageHandler {
     try {
       await this.storage.remove(this.key);
     } catch (err) {
-      console.error('Could not forget the last venue entered', err);
+      logError('Could not forget the last venue entered', err);
     }
   }
 }

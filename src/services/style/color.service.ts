@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import Color, { type ColorInstance } from 'color';
+import { logError } from '../logging/logger';
 
 /** Shades of the venue's colours, as CSS rgb() / rgba() texts. */
 @Injectable({ providedIn: 'root' })
@@ -19,7 +20,7 @@ export class ColorService {
       return change(Color(color)).rgb().string();
     } catch {
       // A colour the CMS got wrong should not break the screen; the text is used as it came.
-      console.error(`Could not read the colour "${color}"; it is used unchanged.`);
+      logError(`Could not read the colour "${color}"; it is used unchanged.`);
       return color;
     }
   }

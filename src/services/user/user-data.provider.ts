@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { SecureStoragePort } from '../ports/secure-storage.port';
+import { logError, logWarn } from '../logging/logger';
 
 /** Storage key of the member's sign-in token. */
 export const AUTH_TOKEN_KEY = 'sb-auth-token';
@@ -30,12 +31,12 @@ export class UserDataProvider {
     this.loggedIn.set(true);
     this.lockedFeaturesAccessible.set(mayOpenLockedFeatures === true);
     if (typeof token !== 'string' || token === '') {
-      console.warn('Signed in without a sign-in token; none is stored.');
+      logWarn('Signed in without a sign-in token; none is stored.');
       return Promise.resolve();
     }
     return this.secureStorage
       .set(AUTH_TOKEN_KEY, token)
-      .catch((err: unknown) => console.error('Could not store the sign-in token:', errorText(err)));
+      .catch((err: unknown) => logError('Could not store the sign-in token', errorText(err)));
   }
 
   /** Signs the member out at once and removes the stored token; the promise never rejects. */
@@ -44,7 +45,7 @@ export class UserDataProvider {
     this.lockedFeaturesAccessible.set(false);
     return this.secureStorage
       .remove(AUTH_TOKEN_KEY)
-      .catch((err: unknown) => console.error('Could not remove the sign-in token:', errorText(err)));
+      .catch((err: unknown) => logError('Could not remove the sign-in token', errorText(err)));
   }
 }
 

@@ -1,5 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeUrl } from '@angular/platform-browser';
+import { logWarn } from '../../services/logging/logger';
 
 const TRUSTED_SCHEMES = new Set(['http', 'https', 'tel', 'mailto', 'geo', 'sms']);
 const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp|bmp|avif|tiff);base64,[a-z0-9+/]+=*$/i;
@@ -10,6 +11,7 @@ const DATA_IMAGE = /^data:image\/(?:png|gif|jpe?g|webp|bmp|avif|tiff);base64,[a-
  */
 export function isTrustableUrl(address: string): boolean {
   // Browsers skip leading control characters and spaces and drop tabs and line breaks when reading the scheme.
+  // eslint-disable-next-line no-control-regex -- the characters browsers skip are control characters
   const plain = address.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(plain)?.[1]?.toLowerCase();
   if (scheme === undefined) return true;
@@ -25,7 +27,7 @@ export class SafeUrlPipe implements PipeTransform {
   transform(address: string | null | undefined): SafeUrl | string {
     if (!address) return '';
     if (!isTrustableUrl(address)) {
-      console.warn('An address with a refused scheme was not shown.');
+      logWarn('An address with a refused scheme was not shown.');
       return '';
     }
     return this.sanitizer.bypassSecurityTrustUrl(address);

@@ -1,4 +1,5 @@
 import { Media } from '../../../models/media';
+import { logError } from '../../../services/logging/logger';
 
 /**
  * One `Media` per entry of a block's image list, in order, without placeholder (an image without
@@ -8,7 +9,7 @@ import { Media } from '../../../models/media';
 export function castBlockImages(resource: unknown): Media[] {
   if (resource === undefined || resource === null) return [];
   if (!Array.isArray(resource)) {
-    console.error('Image block: the image list is not a list; no images shown');
+    logError('Image block: the image list is not a list; no images shown');
     return [];
   }
   const images: Media[] = [];
@@ -16,7 +17,7 @@ export function castBlockImages(resource: unknown): Media[] {
     try {
       images.push(new Media(entry, false));
     } catch (error) {
-      console.error('Image block: an image record could not be read', error);
+      logError('Image block: an image record could not be read', error);
     }
   }
   return images;

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import type { HomepageFeature } from '../../../models/homepage-feature';
 import { LinksService } from '../../../services/links/links.service';
 import { tileBadge, tileElementId } from './tile-record';
+import { logError } from '../../../services/logging/logger';
 
 const WEB_LINK_CODE = 'weblink_mono';
 
@@ -42,7 +43,7 @@ export abstract class OverflowModal {
     try {
       await this.modalController.dismiss(result);
     } catch (err) {
-      console.error('Could not close the tile list', err);
+      logError('Could not close the tile list', err);
     }
   }
 }

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { httpAddress } from '../../pipes/clean-cms-html';
+import { logWarn } from '../../../services/logging/logger';
 
 /** A web page (a survey, say) in a full-screen frame, with a title and "Close". */
 @Component({
@@ -29,7 +30,7 @@ export class IFrameModalPage {
   protected readonly frameUrl = computed<SafeResourceUrl | null>(() => {
     const address = httpAddress(this.iFrameUrl());
     if (!address) {
-      if (this.iFrameUrl()) console.warn('The page address is not a web address; it is not shown.');
+      if (this.iFrameUrl()) logWarn('The page address is not a web address; it is not shown.');
       return null;
     }
     return this.sanitizer.bypassSecurityTrustResourceUrl(address);

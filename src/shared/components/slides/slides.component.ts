@@ -13,6 +13,7 @@ import {
 import Swiper from 'swiper';
 import { Autoplay, Pagination, Zoom } from 'swiper/modules';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
+import { logError } from '../../../services/logging/logger';
 
 /** With `zoom`, a slide's zoomable content sits in an element of this class. */
 export const SLIDE_ZOOM_CONTAINER_CLASS = 'swiper-zoom-container';
@@ -71,7 +72,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
       this.swiper = new Swiper(this.element, this.options());
       this.applyLock();
     } catch (err) {
-      console.error('Could not start the slides', err);
+      logError('Could not start the slides', err);
     }
   }
 

@@ -16,6 +16,7 @@ import { OpenMapService } from '../../../../services/links/open-map.service';
 import { PlatformTypeService } from '../../../../services/platform/platform-type.service';
 import { AppAvailabilityPort } from '../../../../services/ports/app-availability.port';
 import { ICON_TYPE_IONIC, StyledButtonComponent } from '../../../../shared/components/styled-button/styled-button.component';
+import { logError, logWarn } from '../../../../services/logging/logger';
 
 export const INVALID_DESTINATION_MESSAGE = 'this destination is not valid';
 export const MAP_FAILED_MESSAGE = 'could not open map';
@@ -113,7 +114,7 @@ export class CustomButtonComponent implements OnInit {
     };
     const choice = Object.hasOwn(choices, this.buttonBlockType) ? choices[this.buttonBlockType] : undefined;
     if (!choice) {
-      console.warn('no buttonBlockType provided');
+      logWarn('no buttonBlockType provided');
       this.icon = null;
       this.buttonFunction = null;
       return;
@@ -126,7 +127,7 @@ export class CustomButtonComponent implements OnInit {
     try {
       await this.buttonFunction?.();
     } catch (error) {
-      console.error(`The ${this.buttonBlockType} action failed`, error);
+      logError(`The ${this.buttonBlockType} action failed`, error);
     }
   }
 
@@ -163,7 +164,7 @@ export class CustomButtonComponent implements OnInit {
     try {
       await this.openMapService.openMapStatic(destination);
     } catch (error) {
-      console.error('The map could not be opened', error);
+      logError('The map could not be opened', error);
       await this.createToast(MAP_FAILED_MESSAGE);
     }
   }
@@ -199,7 +200,7 @@ export class CustomButtonComponent implements OnInit {
     try {
       installed = await this.appAvailability.isInstalled(identifier);
     } catch (error) {
-      console.error('Could not tell whether the app is installed; opening the web page', error);
+      logError('Could not tell whether the app is installed; opening the web page', error);
     }
     this.linksService.checkIfPreviewer((installed ? appLinkPrefix : webLinkPrefix) + name);
   }
@@ -242,7 +243,7 @@ function readRecord<T>(read: () => T, none: () => T, what: string): T {
   try {
     return read();
   } catch (error) {
-    console.error(`Button block: the ${what} could not be read`, error);
+    logError(`Button block: the ${what} could not be read`, error);
     return none();
   }
 }

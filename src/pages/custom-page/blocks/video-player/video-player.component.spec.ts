@@ -115,16 +115,16 @@ describe('video-player', () => {
   });
 
   describe('failures show no video and reach only the console', () => {
-    it.each<[string, Record<string, unknown>, unknown, unknown]>([
-      ['the parser fails', { videoBlockType: 'embedded', videoUrl: 'https://youtu.be/abc' }, new Error('Video address parsing request failed (422)'), undefined],
-      ['the oEmbed request fails', { videoBlockType: 'embedded', videoUrl: 'https://instagram.test/p/P1/' }, { id: 'P1', source: 'instagram' }, new Error('Instagram embed request failed (404)')],
-      ['the post has nothing showable', { videoBlockType: 'embedded', videoUrl: 'https://instagram.test/p/P1/' }, { id: 'P1', source: 'instagram' }, { html: '<script>alert(1)</script>' }],
-    ])('when %s', async (_, details, parsed, embed) => {
+    it.each<[string, Record<string, unknown>, unknown, unknown, string]>([
+      ['the parser fails', { videoBlockType: 'embedded', videoUrl: 'https://youtu.be/abc' }, new Error('Video address parsing request failed (422)'), undefined, 'Video block: the video address could not be read; nothing is shown'],
+      ['the oEmbed request fails', { videoBlockType: 'embedded', videoUrl: 'https://instagram.test/p/P1/' }, { id: 'P1', source: 'instagram' }, new Error('Instagram embed request failed (404)'), 'Video block: the Instagram post could not be loaded; nothing is shown'],
+      ['the post has nothing showable', { videoBlockType: 'embedded', videoUrl: 'https://instagram.test/p/P1/' }, { id: 'P1', source: 'instagram' }, { html: '<script>alert(1)</script>' }, 'Video block: the Instagram post had nothing that can be shown'],
+    ])('when %s', async (_, details, parsed, embed, message) => {
       const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { root } = await render(details, parsed, embed);
       expect(shown(root)).toBe('nothing');
-      expect(error.mock.calls.length + warn.mock.calls.length).toBeGreaterThan(0);
+      expect([...error.mock.calls, ...warn.mock.calls].map((call) => call[0])).toEqual([message]);
     });
 
     it.each([

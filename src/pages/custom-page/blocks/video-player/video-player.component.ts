@@ -24,6 +24,7 @@ import { CmsLinksDirective } from '../../../../shared/components/cms-links/cms-l
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';
 import { DescriptionBarComponent } from '../description-bar/description-bar.component';
 import { VIDEO_ADDRESSES } from './video-addresses';
+import { logError, logWarn } from '../../../../services/logging/logger';
 
 /** The three ways a video is shown: the app's own player, a provider's player, an Instagram post. */
 export type VideoWrapper = 'videoWrapper' | 'embedWrapper' | 'instagramWrapper';
@@ -101,7 +102,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     const url = this.url();
     if (!url) return;
     if (url === NO_VIDEO_ADDRESS) {
-      console.warn('Video block: the block has no video address; nothing is shown');
+      logWarn('Video block: the block has no video address; nothing is shown');
       return;
     }
     // Before the block type: a Dropbox share link always plays in the own player.
@@ -127,7 +128,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
       this.id.set(parsed.id);
       source = parsed.source;
     } catch (error) {
-      console.error('Video block: the video address could not be read; nothing is shown', error);
+      logError('Video block: the video address could not be read; nothing is shown', error);
       return;
     }
     switch (source) {
@@ -142,7 +143,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
       case 'instagram':
         return this.initInstagramVideo();
       default:
-        console.warn('Video block: videos of this provider are not shown:', source);
+        logWarn('Video block: videos of this provider are not shown:', source);
     }
   }
 
@@ -167,12 +168,12 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     try {
       embed = await this.getInstagramData();
     } catch (error) {
-      console.error('Video block: the Instagram post could not be loaded; nothing is shown', error);
+      logError('Video block: the Instagram post could not be loaded; nothing is shown', error);
       return;
     }
     const html = cleanCmsHtml(embed.html);
     if (!html) {
-      console.warn('Video block: the Instagram post had nothing that can be shown');
+      logWarn('Video block: the Instagram post had nothing that can be shown');
       return;
     }
     this.wrapper.set('instagramWrapper');
@@ -203,7 +204,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
   private showEmbed(playerPrefix: string): void {
     const address = this.makeSafe(playerPrefix + encodeURIComponent(this.id()));
     if (!address) {
-      console.error('Video block: the player address is not a web address; nothing is shown');
+      logError('Video block: the player address is not a web address; nothing is shown');
       return;
     }
     this.wrapper.set('embedWrapper');
@@ -213,7 +214,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
   private showOwnPlayer(address: string): void {
     const web = httpAddress(address);
     if (!web) {
-      console.warn('Video block: only web addresses are played; nothing is shown');
+      logWarn('Video block: only web addresses are played; nothing is shown');
       return;
     }
     this.wrapper.set('videoWrapper');
@@ -224,7 +225,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
     try {
       (this.windowRef.nativeWindow as Window & InstagramEmbedProcessor).instgrm?.Embeds?.process?.();
     } catch (error) {
-      console.error('Video block: the Instagram embed script failed', error);
+      logError('Video block: the Instagram embed script failed', error);
     }
   }
 }
@@ -239,7 +240,7 @@ function uploadedAddress(record: unknown): string {
   try {
     return new Media(record, false).src ?? '';
   } catch (error) {
-    console.error('Video block: the uploaded video record could not be read', error);
+    logError('Video block: the uploaded video record could not be read', error);
     return '';
   }
 }

@@ -1,0 +1,104 @@
+// @ts-check
+// One lint set-up for the app, the stand-in server, the browser tests and the scripts:
+// typescript-eslint, angular-eslint (code, templates, accessibility) and NgRx, each at its
+// recommended level. A rule turned off or changed here says why on its own line.
+const js = require('@eslint/js');
+const tseslint = require('typescript-eslint');
+const angular = require('angular-eslint');
+const ngrx = require('@ngrx/eslint-plugin').default;
+
+const nodeGlobals = {
+  process: 'readonly',
+  console: 'readonly',
+  Buffer: 'readonly',
+  URL: 'readonly',
+  setTimeout: 'readonly',
+  clearTimeout: 'readonly',
+  fetch: 'readonly',
+};
+
+module.exports = tseslint.config(
+  {
+    ignores: [
+      'dist/',
+      'node_modules/',
+      'android/',
+      'ios/',
+      'test-results/',
+      'playwright-report/',
+      'bench-results/',
+      '.angular/',
+      'src/app/build-settings.generated.ts',
+    ],
+  },
+  {
+    files: ['**/*.ts'],
+    extends: [
+      js.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
+    processor: angular.processInlineTemplates,
+    rules: {
+      // The layouts and their host share fixed output names (onPageSelect) that the CMS layouts define.
+      '@angular-eslint/no-output-on-prefix': 'off',
+      // A leading underscore marks a parameter kept for its position (fakes matching a port's signature).
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    extends: [...ngrx.configs.store, ...ngrx.configs.effects],
+    rules: {
+      // Actions are classes named after their fixed type texts, not action creators.
+      '@ngrx/prefer-action-creator': 'off',
+      '@ngrx/prefer-action-creator-in-dispatch': 'off',
+      '@ngrx/prefer-action-creator-in-of-type': 'off',
+      // Type texts are fixed upper-case texts ("HIDE_SPLASH") that the CMS and the shells know.
+      '@ngrx/good-action-hygiene': 'off',
+      // Leaving or signing out of a venue is a fixed sequence of those existing actions, not one new one.
+      '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
+    },
+  },
+  {
+    files: ['**/*.html'],
+    extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
+  },
+  {
+    files: ['**/*.js', '**/*.mjs'],
+    extends: [js.configs.recommended],
+    languageOptions: { sourceType: 'module', globals: nodeGlobals },
+  },
+  {
+    // The benchmark's page functions run inside the browser.
+    files: ['scripts/bench.mjs'],
+    languageOptions: {
+      globals: {
+        window: 'readonly',
+        document: 'readonly',
+        navigator: 'readonly',
+        performance: 'readonly',
+        getComputedStyle: 'readonly',
+        requestAnimationFrame: 'readonly',
+      },
+    },
+  },
+  {
+    files: ['eslint.config.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+  },
+  {
+    files: ['src/service-worker.js'],
+    languageOptions: { sourceType: 'script', globals: { importScripts: 'readonly', self: 'readonly' } },
+  },
+  {
+    files: ['server/public/**/*.js'],
+    languageOptions: {
+      sourceType: 'script',
+      globals: { window: 'readonly', document: 'readonly', console: 'readonly', URL: 'readonly', setInterval: 'readonly' },
+    },
+  },
+);
