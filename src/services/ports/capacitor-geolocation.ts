@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
-import { DevicePosition, GeolocationPort } from './geolocation.port';
+import { DevicePosition, GeolocationPort, PositionRequest } from './geolocation.port';
 
 @Injectable()
 export class CapacitorGeolocation extends GeolocationPort {
@@ -23,5 +23,9 @@ export class CapacitorGeolocation extends GeolocationPort {
         if (watchId) void Geolocation.clearWatch({ id: watchId });
       };
     });
+  }
+
+  override async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
+    return Geolocation.getCurrentPosition({ enableHighAccuracy: request.enableHighAccuracy, timeout: request.timeout });
   }
 }

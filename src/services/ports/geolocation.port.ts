@@ -1,9 +1,16 @@
-import { Observable } from 'rxjs';
+import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 
 /** A device position as the geolocation plugin reports it. */
 export interface DevicePosition {
   coords: { latitude: number; longitude: number; accuracy?: number | null };
   timestamp: number;
+}
+
+/** How a single position is asked for. */
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  /** Milliseconds before the request fails. */
+  timeout: number;
 }
 
 export abstract class GeolocationPort {
@@ -13,4 +20,17 @@ export abstract class GeolocationPort {
    * errors the stream. Unsubscribing ends the watch.
    */
   abstract watchPosition(): Observable<Partial<DevicePosition>>;
+
+  /**
+   * One position, or a rejection when it is refused, unavailable or later than `timeout`. This
+   * default takes the first report of a watch; adapters with a one-shot call use it instead.
+   */
+  getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
+    return firstValueFrom(
+      this.watchPosition().pipe(
+        filter((report): report is DevicePosition => !!report.coords),
+        timeout(request.timeout),
+      ),
+    );
+  }
 }
