@@ -42,6 +42,7 @@ const outsideAddresses = {
   mapSearch: env.APP_MAP_SEARCH || `${partners}/maps`,
   instagramOembed: env.APP_INSTAGRAM_OEMBED || `${partners}/oembed`,
   instagramShort: env.APP_INSTAGRAM_SHORT || `${partners}/instagram`,
+  weatherRelay: env.APP_WEATHER_RELAY || `${partners}/cors/`,
 };
 const videoAddresses = {
   DROPBOX_CHECK: env.APP_DROPBOX_CHECK || `${partners}/dropbox/s`,

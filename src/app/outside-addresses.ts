@@ -16,6 +16,8 @@ export interface OutsideAddresses {
   instagramOembed: string;
   /** The photo network's short post address; "/p/" + post id + "/" follows. */
   instagramShort: string;
+  /** The CORS relay in front of the weather forecast API, ending with "/"; the forecast's full address follows. */
+  weatherRelay: string;
 }
 
 /** From the build settings; the defaults are the bundled stand-in's pages. */

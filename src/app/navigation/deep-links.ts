@@ -53,6 +53,13 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('layout-modal2', () =>
     import('../../pages/home-single-app/layouts/layout-modal2/layout-modal2.page').then((m) => m.LayoutModal2Page),
   ),
+  deepLink('weather', () => import('../../pages/weather/weather.page').then((m) => m.WeatherPage)),
+  deepLink('weather-settings', () =>
+    import('../../pages/weather/weather-settings-modal/weather-settings.modal').then((m) => m.WeatherSettingsModal),
+  ),
+  deepLink('weather-details', () =>
+    import('../../pages/weather/weather-details-modal/weather-details.modal').then((m) => m.WeatherDetailsModal),
+  ),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */

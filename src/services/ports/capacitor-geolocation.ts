@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
-import { GeolocationPort } from './geolocation.port';
+import { GeolocationPort, PositionRequest } from './geolocation.port';
 
 @Injectable()
 export class CapacitorGeolocation extends GeolocationPort {
@@ -24,5 +24,9 @@ export class CapacitorGeolocation extends GeolocationPort {
         if (watchId) void Geolocation.clearWatch({ id: watchId });
       };
     });
+  }
+
+  override async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
+    return Geolocation.getCurrentPosition({ enableHighAccuracy: request.enableHighAccuracy, timeout: request.timeout });
   }
 }

@@ -1,5 +1,12 @@
-import { Observable } from 'rxjs';
+import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
+
+/** How a single position is asked for. */
+export interface PositionRequest {
+  enableHighAccuracy: boolean;
+  /** Milliseconds before the request fails. */
+  timeout: number;
+}
 
 export abstract class GeolocationPort {
   /**
@@ -8,4 +15,17 @@ export abstract class GeolocationPort {
    * errors the stream. Unsubscribing ends the watch.
    */
   abstract watchPosition(): Observable<Partial<DevicePosition>>;
+
+  /**
+   * One position, or a rejection when it is refused, unavailable or later than `timeout`. This
+   * default takes the first report of a watch; adapters with a one-shot call use it instead.
+   */
+  getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
+    return firstValueFrom(
+      this.watchPosition().pipe(
+        filter((report): report is DevicePosition => !!report.coords),
+        timeout(request.timeout),
+      ),
+    );
+  }
 }

@@ -1,0 +1,67 @@
+/** One day of the forecast reply (the Dark Sky daily record); every field may be left out. */
+export interface WeatherDay {
+  time?: number;
+  summary?: string;
+  icon?: string;
+  temperatureHigh?: number;
+  temperatureHighTime?: number;
+  temperatureLow?: number;
+  temperatureLowTime?: number;
+  sunriseTime?: number;
+  sunsetTime?: number;
+  moonPhase?: number;
+  humidity?: number;
+  pressure?: number;
+  visibility?: number;
+  ozone?: number;
+  dewPoint?: number;
+  cloudCover?: number;
+  precipType?: string;
+  precipProbability?: number;
+  precipIntensity?: number;
+  precipIntensityMax?: number;
+  precipIntensityMaxTime?: number;
+  windBearing?: number;
+  windSpeed?: number;
+  windGust?: number;
+  windGustTime?: number;
+}
+
+/** The forecast reply as far as the app reads it. */
+export interface ForecastReply {
+  daily: { summary?: string; data: WeatherDay[] };
+  hourly: { data: Array<{ temperature?: number }> };
+}
+
+/** What the page shows of one reply. */
+export interface Forecast {
+  summaryWeek: string;
+  days: WeatherDay[];
+  today: WeatherDay;
+  week: WeatherDay[];
+  currentTemp: number;
+}
+
+/** The coming days: positions 1 to 4 (position 0 is today); a shorter list gives fewer. */
+export function trimWeatherData(days: readonly WeatherDay[]): WeatherDay[] {
+  return days.slice(1, 5);
+}
+
+/** The parts of a reply the page needs, or an error naming what is missing. */
+export function readForecast(reply: unknown): Forecast {
+  const r = reply as Partial<ForecastReply> | null;
+  const days = r?.daily?.data;
+  if (!Array.isArray(days) || days.length === 0 || typeof days[0] !== 'object' || days[0] === null) {
+    throw new Error('The forecast reply has no daily records');
+  }
+  const currentTemp = r?.hourly?.data?.[0]?.temperature;
+  if (typeof currentTemp !== 'number') throw new Error('The forecast reply has no current temperature');
+  const summary = r?.daily?.summary;
+  return {
+    summaryWeek: typeof summary === 'string' ? summary : '',
+    days,
+    today: days[0],
+    week: trimWeatherData(days),
+    currentTemp,
+  };
+}
