@@ -13,10 +13,10 @@ import { provideAppStore } from './provide-app-store';
 @Injectable()
 class PingEffects {
   readonly ping$ = createEffect(() =>
-    inject(Actions).pipe(
+    { return inject(Actions).pipe(
       ofType('PING'),
       map(() => new SetRootPage('pong')),
-    ),
+    ) },
   );
 }
 

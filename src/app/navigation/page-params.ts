@@ -2,6 +2,8 @@ import { InjectionToken, inject } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 
 /** The record a page was opened with, and a reader of one field of it. */
+// Page records are whatever the opener passed; a page that wants types names its own record.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export class PageParams<T extends object = Record<string, any>> {
   constructor(readonly data: T) {}
 
@@ -24,6 +26,7 @@ export const NO_ID_SEGMENT = '-';
  * navigation carried, then the one kept in the browser history (a reload), and on direct entry at an
  * address the `:id` segment alone.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export function injectPageParams<T extends object = Record<string, any>>(): PageParams<T> {
   const given = inject(PAGE_PARAMS, { optional: true });
   if (given) return given as unknown as PageParams<T>;

@@ -22,7 +22,7 @@ export class StartUpEffects {
 
   readonly initialiseApp$ = createEffect(
     () =>
-      this.firstReady$.pipe(
+      { return this.firstReady$.pipe(
         concatLatestFrom(() => [
           this.store.select(fromAppData.selectPlatformInformation),
           this.store.select(fromAppData.selectIsSingle),
@@ -49,24 +49,24 @@ export class StartUpEffects {
             }),
           ),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 
   readonly startFailure$ = createEffect(
     () =>
-      this.actions$.pipe(
+      { return this.actions$.pipe(
         ofType(AppDataActionTypes.LOAD_ORVEL_FAIL),
         tap(() => this.startUp.reportLoadFailure()),
-      ),
+      ) },
     { dispatch: false },
   );
 
   readonly retryWhenOnline$ = createEffect(() =>
-    this.store.select(fromAppData.selectNetwork).pipe(
+    { return this.store.select(fromAppData.selectNetwork).pipe(
       filter((online) => online === true && this.startUp.startFailed()),
       map(() => this.startUp.retryLoad()),
-    ),
+    ) },
   );
 
   /**
@@ -76,7 +76,7 @@ export class StartUpEffects {
    */
   readonly containerStyles$ = createEffect(
     () =>
-      merge(
+      { return merge(
         this.store.select(fromAppData.selectContainerStyleActive),
         this.store.select(fromAppData.selectContainerCustomCss),
         this.store.select(fromAppData.selectContainerIsZamuApp),
@@ -91,7 +91,7 @@ export class StartUpEffects {
         tap(([, style, customCss, customCssActive, isZamuApp]) =>
           this.shellStyle.applyContainerStyles(style, customCss, customCssActive, isZamuApp),
         ),
-      ),
+      ) },
     { dispatch: false },
   );
 }

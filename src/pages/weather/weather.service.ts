@@ -49,6 +49,7 @@ export class WeatherService {
     } catch (error) {
       // The address carries the key, so the HTTP error (which names it) is not passed on.
       const status = error instanceof HttpErrorResponse ? error.status : 'no answer';
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the key
       throw new Error(`Forecast request failed (${status})`);
     }
   }

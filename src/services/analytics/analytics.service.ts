@@ -41,6 +41,7 @@ export class AnalyticsService implements OnDestroy {
   private featureUrl = '';
 
   constructor() {
+    /* eslint-disable @ngrx/no-store-subscription -- a root service: its reports read these values synchronously */
     // inContainer first: the first device description triggers a flush that reads it.
     this.subscriptions.add(this.store.select(selectInContainer).subscribe((value) => (this.inContainer = value)));
     this.subscriptions.add(this.store.select(selectActiveAppId).subscribe((id) => this.setActiveApp(id)));
@@ -50,6 +51,7 @@ export class AnalyticsService implements OnDestroy {
         if (info) void this.sendPendingRequests(info);
       }),
     );
+    /* eslint-enable @ngrx/no-store-subscription */
   }
 
   ngOnDestroy(): void {

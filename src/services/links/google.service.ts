@@ -44,6 +44,7 @@ export class GoogleService {
     } catch (error) {
       // The request address carries the key, so the HTTP error's own message is not passed on.
       const status = error instanceof HttpErrorResponse ? error.status : 'no answer';
+      // eslint-disable-next-line preserve-caught-error -- the cause would carry the key
       throw new Error(`Geocoding request failed (${status})`);
     }
     if (!isGeocodingAnswer(answer)) throw new Error('Geocoding answer has no results list');

@@ -50,7 +50,9 @@ export class PathParamsFactory {
           return new PathParams(featureId);
       }
     } catch (error) {
-      throw new Error('Could not initialise path params: ' + (error instanceof Error ? error.message : String(error)));
+      throw new Error('Could not initialise path params: ' + (error instanceof Error ? error.message : String(error)), {
+        cause: error,
+      });
     }
   }
 }

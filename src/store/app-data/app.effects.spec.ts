@@ -115,7 +115,7 @@ describe('AppEffects: application loads', () => {
     t.loads.get('942')!.error(new Error('Data not available in storage'));
     t.actions$.next(new LoadOrvelSingle());
     t.loads.get('942')!.next(venue(942, 'k'));
-    expect(t.out.map((a: any) => [a.type, a.payload?.message ?? a.payload?.id])).toEqual([
+    expect(t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => [a.type, a.payload?.message ?? a.payload?.id])).toEqual([
       ['LOAD_ORVEL_FAIL', 'Data not available in storage'],
       ['LOAD_ORVEL_SUCCESS_SINGLE', 942],
     ]);
@@ -140,7 +140,7 @@ describe('AppEffects: application loads', () => {
     t.loads.get('945')!.error(new Error('offline'));
     t.actions$.next(new LoadOrvelNested(942));
     t.loads.get('942')!.next(venue(942, 'harbourview'));
-    expect(t.out.map((a: any) => [a.type, a.payload?.id ?? a.payload?.message])).toEqual([
+    expect(t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => [a.type, a.payload?.id ?? a.payload?.message])).toEqual([
       ['LOAD_ORVEL_FAIL', 'offline'],
       ['SET_ACTIVE_APP', 942],
     ]);
@@ -175,7 +175,7 @@ describe('AppEffects: network', () => {
     network.disconnect$.next({ type: 'offline' });
     t.probe.next(true);
     await flush();
-    expect(t.out.map((a: any) => a.payload)).toEqual([false]);
+    expect(t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => a.payload)).toEqual([false]);
   });
 
   it('reports the probe answer when no event came first', async () => {
