@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DOCUMENT, OnDestroy, OnInit, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -92,9 +92,29 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   private backgroundRequest = 0;
   private previewerStyleLink: HTMLLinkElement | null = null;
   private pushStartedFor: string | null = null;
+  /** The member access the tiles were last built for. */
+  private tilesForLocked: boolean | null = null;
 
   constructor() {
     addIcons({ arrowBack });
+    // A login or log-out comes back to this same page (the stack reuses it): its tiles follow the member.
+    effect(() => {
+      const mayOpenLocked = rules.mayOpenLockedFeatures(this.user);
+      untracked(() => this.followMember(mayOpenLocked));
+    });
+  }
+
+  private followMember(mayOpenLocked: boolean): void {
+    if (!this.homepageData || this.tilesForLocked === mayOpenLocked) return;
+    this.initialiseFeatures(this.homepageData);
+    this.initialiseLayout(this.homepageData);
+  }
+
+  /** Back on screen after a log-out: a locked venue is for permitted members only. */
+  ionViewWillEnter(): void {
+    if (this.homepageData && !rules.mayEnterVenue(this.isLocked, this.platformInformation, this.user)) {
+      void this.navigation.setRoot('padlock');
+    }
   }
 
   ngOnInit(): void {
@@ -165,7 +185,8 @@ export class HomeSingleAppPage implements OnInit, OnDestroy {
   }
 
   initialiseFeatures(record: HomepageData): void {
-    const made = rules.buildHomeTiles(record, rules.mayOpenLockedFeatures(this.user));
+    this.tilesForLocked = rules.mayOpenLockedFeatures(this.user);
+    const made = rules.buildHomeTiles(record, this.tilesForLocked);
     this.pages = made.tiles;
     if (made.pushTitle !== undefined) void this.save(PUSH_NOTIFICATION_TITLE_KEY, made.pushTitle);
     if (made.hasPushTile && this.platformInformation?.isNative) this.startPush();

@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { logError, logWarn } from '../logging/logger';
 import { SecureStoragePort } from '../ports/secure-storage.port';
 
 /** Storage key of the member's sign-in token. */
@@ -26,16 +27,17 @@ export class UserDataProvider {
    * Signs the member in at once; the token is stored alongside. The returned promise settles when
    * storing is done and never rejects, so callers need not wait for it. The customer id is not kept.
    */
-  logIn(_customerId: unknown, mayOpenLockedFeatures: boolean, token: string): Promise<void> {
+  logIn(_customerId: unknown, mayOpenLockedFeatures: unknown, token: unknown): Promise<void> {
     this.loggedIn.set(true);
-    this.lockedFeaturesAccessible.set(mayOpenLockedFeatures === true);
+    // The CMS sends the permission as it likes (true, 1, "1"): any value that tests true grants it.
+    this.lockedFeaturesAccessible.set(!!mayOpenLockedFeatures);
     if (typeof token !== 'string' || token === '') {
-      console.warn('Signed in without a sign-in token; none is stored.');
+      logWarn('Signed in without a sign-in token; none is stored.');
       return Promise.resolve();
     }
     return this.secureStorage
       .set(AUTH_TOKEN_KEY, token)
-      .catch((err: unknown) => console.error('Could not store the sign-in token:', errorText(err)));
+      .catch((err: unknown) => logError('Could not store the sign-in token', errorText(err)));
   }
 
   /** Signs the member out at once and removes the stored token; the promise never rejects. */
@@ -44,7 +46,7 @@ export class UserDataProvider {
     this.lockedFeaturesAccessible.set(false);
     return this.secureStorage
       .remove(AUTH_TOKEN_KEY)
-      .catch((err: unknown) => console.error('Could not remove the sign-in token:', errorText(err)));
+      .catch((err: unknown) => logError('Could not remove the sign-in token', errorText(err)));
   }
 }
 
