@@ -6,6 +6,7 @@ import { BasePage } from '../base-page/base-page';
 import { AccountFeedback, failureMessage } from './account-feedback';
 import { ACCOUNT_PAGE_IMPORTS } from './account-page-imports';
 import { LoginFormValue } from './customer-account';
+import { validSignal } from './form-validity';
 import { MyAccountService } from './my-account.service';
 
 export const LOGIN_TITLE = 'My Account - Login';
@@ -31,6 +32,7 @@ export class MyAccountPage extends BasePage {
     email: ['', Validators.required],
     password: ['', Validators.required],
   });
+  readonly formValid = validSignal(this.loginForm);
   readonly loggingIn = signal(false);
   readonly isRoot = signal(false);
   readonly subPages: Readonly<Record<string, { name: string }>> = {

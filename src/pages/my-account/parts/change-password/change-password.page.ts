@@ -6,6 +6,7 @@ import { AccountFeedback, failureMessage } from '../../account-feedback';
 import { ACCOUNT_PAGE_IMPORTS } from '../../account-page-imports';
 import { MIN_PASSWORD_LENGTH } from '../../account-validators';
 import { CustomerRecord, asRecord } from '../../customer-account';
+import { validSignal } from '../../form-validity';
 import { MyAccountService } from '../../my-account.service';
 
 export const PASSWORD_CHANGED = 'your password has been changed';
@@ -30,6 +31,7 @@ export class ChangePasswordPage extends BasePage {
     old_password: ['', Validators.required],
     password: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
   });
+  readonly formValid = validSignal(this.passwordForm);
   readonly changingPassword = signal(false);
   readonly isRoot = signal(false);
 

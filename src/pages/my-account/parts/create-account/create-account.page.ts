@@ -11,6 +11,7 @@ import { AccountFeedback, failureMessage } from '../../account-feedback';
 import { ACCOUNT_PAGE_IMPORTS } from '../../account-page-imports';
 import { MIN_PASSWORD_LENGTH, confirmPasswordValidator, emailValidator } from '../../account-validators';
 import { CIVILITIES } from '../../customer-account';
+import { validSignal } from '../../form-validity';
 import { MyAccountService } from '../../my-account.service';
 
 export const CREATED_ACCOUNT = 'Created account';
@@ -40,6 +41,7 @@ export class CreateAccountPage extends BasePage {
     password: ['', [Validators.required, Validators.minLength(MIN_PASSWORD_LENGTH)]],
     privacy_policy: [false],
   });
+  readonly formValid = validSignal(this.newUserForm);
   readonly creatingAccount = signal(false);
   readonly companyName = this.store.selectSignal(selectActiveAppCompanyName);
   readonly isRoot = signal(false);

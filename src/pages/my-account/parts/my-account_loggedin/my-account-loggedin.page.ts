@@ -12,6 +12,7 @@ import { BasePage } from '../../../base-page/base-page';
 import { AccountFeedback, failureMessage } from '../../account-feedback';
 import { ACCOUNT_PAGE_IMPORTS } from '../../account-page-imports';
 import { CIVILITIES, CustomerRecord, asRecord } from '../../customer-account';
+import { currentFormValidSignal } from '../../form-validity';
 import { MyAccountService } from '../../my-account.service';
 import { DetailsForm, buildDetailsForm } from './account-details-form';
 
@@ -38,6 +39,7 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit {
 
   readonly civilities = CIVILITIES;
   readonly userForm = signal<DetailsForm>(buildDetailsForm(this.formBuilder, {}));
+  readonly formValid = currentFormValidSignal(this.userForm);
   userData: CustomerRecord = {};
   /** Only a member's own, loaded details may be saved over. */
   readonly loaded = signal(false);
@@ -87,7 +89,7 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit {
   }
 
   canSave(): boolean {
-    return this.loaded() && !this.changingDetails() && this.userForm().valid;
+    return this.loaded() && !this.changingDetails() && this.formValid();
   }
 
   async updateAccount(): Promise<void> {
