@@ -9,8 +9,11 @@ const LOCKED_TILE = 'House guide';
 
 const top = (page: Page, element: string) => page.locator(`${element}:not(.ion-page-hidden)`).last();
 const field = (page: Page, element: string, name: string) => top(page, element).locator(`[formcontrolname="${name}"] input`);
-const shot = async (page: Page, testInfo: TestInfo, name: string) =>
-  testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
+/** A screenshot once page transitions are over (only the top page is shown). */
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await testInfo.attach(name, { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
+}
 
 /** A new address for every run: the stand-in keeps its members for as long as it runs. */
 const newEmail = (who: string) => `${who}.${Date.now()}${Math.floor(Math.random() * 1000)}@example.com`;
