@@ -32,8 +32,7 @@ describe('stand-in CMS home screens', () => {
       const record = json(reply);
       assert.equal(record.more_items.code, 'tabbar_more');
       assert.equal(record.customer_account.code, 'tabbar_account');
-      // The member pages are not in this demo yet, so the account tile is hidden.
-      assert.equal(record.customer_account.is_visible, false);
+      assert.equal(record.customer_account.is_visible, true);
       assert.equal(record.homepage_slider_is_visible, true);
       assert.equal(typeof record.homepage_slider_size, 'string');
       assert.equal(typeof record.homepage_slider_duration, 'string');

@@ -16,6 +16,7 @@ import { linksRoutes } from './routes/links.ts';
 import { previewerRoutes } from './routes/previewer.ts';
 import { customPageRoutes } from './routes/custom-pages.ts';
 import { weatherRoutes } from './routes/weather.ts';
+import { customerAccountRoutes } from './routes/customer-accounts.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -45,6 +46,7 @@ export function createStandinServer(
       ...previewerRoutes(config.publicDir),
       ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...weatherRoutes(config.fixturesDir),
+      ...customerAccountRoutes(),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

@@ -46,6 +46,25 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
     import('../../pages/home-single-app/home-single-app.page').then((m) => m.HomeSingleAppPage),
   ),
   deepLink('padlock', () => import('../../pages/padlock/padlock.page').then((m) => m.PadlockPage)),
+  deepLink('tabbar_account', () => import('../../pages/my-account/my-account.page').then((m) => m.MyAccountPage)),
+  deepLink('create-account', () =>
+    import('../../pages/my-account/parts/create-account/create-account.page').then((m) => m.CreateAccountPage),
+  ),
+  deepLink('change-password', () =>
+    import('../../pages/my-account/parts/change-password/change-password.page').then((m) => m.ChangePasswordPage),
+  ),
+  deepLink('my_account', () =>
+    import('../../pages/my-account/parts/my-account_loggedin/my-account-loggedin.page').then((m) => m.MyAccountLoggedinPage),
+  ),
+  deepLink('privacy-policy', () =>
+    import('../../pages/my-account/parts/privacy-policy/privacy-policy.page').then((m) => m.PrivacyPolicyPage),
+  ),
+  deepLink('forgot-password', () =>
+    import('../../pages/my-account/parts/forgot-password/forgot-password.page').then((m) => m.ForgotPasswordPage),
+  ),
+  deepLink('padlock-page', () =>
+    import('../../pages/my-account/parts/padlock/account-padlock.page').then((m) => m.AccountPadlockPage),
+  ),
   deepLink('custom-page', () => import('../../pages/custom-page/custom-page.page').then((m) => m.CustomPage)),
   deepLink('layout-modal1', () =>
     import('../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page').then((m) => m.LayoutModal1Page),

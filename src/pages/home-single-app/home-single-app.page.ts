@@ -108,6 +108,8 @@ export class HomeSingleAppPage implements OnDestroy {
   private backgroundRequest = 0;
   private previewerStyleLink: HTMLLinkElement | null = null;
   private pushStartedFor: string | null = null;
+  /** The member access the tiles were last built for. */
+  private tilesForLocked: boolean | null = null;
 
   constructor() {
     addIcons({ arrowBack });
@@ -115,6 +117,11 @@ export class HomeSingleAppPage implements OnDestroy {
     effect(() => {
       const key = this.activeAppKey();
       if (key) untracked(() => void this.initialisePage());
+    });
+    // A login or log-out comes back to this same page (the stack reuses it): its tiles follow the member.
+    effect(() => {
+      const mayOpenLocked = rules.mayOpenLockedFeatures(this.user);
+      untracked(() => this.followMember(mayOpenLocked));
     });
     effect(() => {
       const path = this.siberianStyleUrl();
@@ -124,6 +131,19 @@ export class HomeSingleAppPage implements OnDestroy {
       const path = this.homeBackgroundPath();
       untracked(() => void this.applyBackground(path));
     });
+  }
+
+  private followMember(mayOpenLocked: boolean): void {
+    if (!this.homepageData || this.tilesForLocked === mayOpenLocked) return;
+    this.initialiseFeatures(this.homepageData);
+    this.initialiseLayout(this.homepageData);
+  }
+
+  /** Back on screen after a log-out: a locked venue is for permitted members only. */
+  ionViewWillEnter(): void {
+    if (this.homepageData && !rules.mayEnterVenue(this.isLocked(), this.platformInformation(), this.user)) {
+      void this.navigation.setRoot('padlock');
+    }
   }
 
   ngOnDestroy(): void {
@@ -165,7 +185,8 @@ export class HomeSingleAppPage implements OnDestroy {
   }
 
   initialiseFeatures(record: HomepageData): void {
-    const made = rules.buildHomeTiles(record, rules.mayOpenLockedFeatures(this.user));
+    this.tilesForLocked = rules.mayOpenLockedFeatures(this.user);
+    const made = rules.buildHomeTiles(record, this.tilesForLocked);
     this.pages = made.tiles;
     if (made.pushTitle !== undefined) void this.save(PUSH_NOTIFICATION_TITLE_KEY, made.pushTitle);
     if (made.hasPushTile && this.platformInformation()?.isNative) this.startPush();

@@ -30,6 +30,22 @@ describe('UserDataProvider', () => {
     expect(storage.data.get('sb-auth-token')).toBe(TOKEN);
   });
 
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['yes', true],
+    [false, false],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+  ])('treats the permission %j as the CMS sent it: locked features %s', (permission, expected) => {
+    const { user } = setup();
+    void user.logIn(7, permission, TOKEN);
+    expect(user.canAccessLockedFeatures()).toBe(expected);
+  });
+
   it('logOut clears both flags and removes the token', async () => {
     const { user, storage } = setup();
     await user.logIn(1, true, TOKEN);

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { SecureStoragePort } from '../ports/secure-storage.port';
 import { logError, logWarn } from '../logging/logger';
+import { SecureStoragePort } from '../ports/secure-storage.port';
 
 /** Storage key of the member's sign-in token. */
 export const AUTH_TOKEN_KEY = 'sb-auth-token';
@@ -27,9 +27,10 @@ export class UserDataProvider {
    * Signs the member in at once; the token is stored alongside. The returned promise settles when
    * storing is done and never rejects, so callers need not wait for it. The customer id is not kept.
    */
-  logIn(_customerId: unknown, mayOpenLockedFeatures: boolean, token: string): Promise<void> {
+  logIn(_customerId: unknown, mayOpenLockedFeatures: unknown, token: unknown): Promise<void> {
     this.loggedIn.set(true);
-    this.lockedFeaturesAccessible.set(mayOpenLockedFeatures === true);
+    // The CMS sends the permission as it likes (true, 1, "1"): any value that tests true grants it.
+    this.lockedFeaturesAccessible.set(!!mayOpenLockedFeatures);
     if (typeof token !== 'string' || token === '') {
       logWarn('Signed in without a sign-in token; none is stored.');
       return Promise.resolve();
