@@ -1,6 +1,7 @@
 import { test, expect, SINGLE_URL } from './fixtures';
 import { openHome } from './journeys';
 import venue from '../server/fixtures/single-application-942.json';
+import homeRecord from '../server/fixtures/home/harbourview.findall.json';
 
 const RECORD = '/orvel/api/v1/single-applications/942';
 
@@ -23,13 +24,8 @@ test.describe('the venue home screen', () => {
     await testInfo.attach('home screen', { body: await page.screenshot(), contentType: 'image/png' });
     const inBar = await bar.evaluateAll((tiles) => tiles.map((t) => t.id));
     // Four tiles in record order, then "More" for the rest (the locked and inactive ones are not tiles).
-    expect(inBar).toEqual([
-      'home_feature_custom_page',
-      'home_feature_wifi',
-      'home_feature_weblink_mono',
-      'home_feature_padlock',
-      'home_feature_tabbar_more',
-    ]);
+    const tiles = homeRecord.pages.filter((p) => p.is_active === '1' && !p.is_locked).slice(0, 4);
+    expect(inBar).toEqual([...tiles.map((p) => 'home_feature_' + p.code), 'home_feature_tabbar_more']);
 
     await page.locator('#home_feature_tabbar_more').click();
     const modal = page.locator('ion-modal');
