@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, provideZonelessChangeDetection } from '@a
 import { TestBed } from '@angular/core/testing';
 import { AngularDelegate } from '@ionic/angular/common';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { DEEP_LINK_REGISTRY, DeepLink } from '../../../../app/navigation/deep-links';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import type { HomepageFeature } from '../../../../models/homepage-feature';
@@ -9,7 +10,7 @@ import { HomeService } from '../../../../services/home/home.service';
 import { BrowserPort } from '../../../../services/ports/browser.port';
 import { featureComponentMap } from '../../feature-component-map';
 import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
-import { LAYOUT13_MENU_ID, Layout13Component } from './layout13.component';
+import { INNER_BACK_PRIORITY, LAYOUT13_MENU_ID, Layout13Component } from './layout13.component';
 
 @Component({ standalone: true, template: '' })
 class StandInPage {}
@@ -37,12 +38,23 @@ async function create(pages: HomepageFeature[]) {
   const menu = { close: vi.fn(async () => true) };
   const browser = { openWindow: vi.fn(), openInAppBrowser: vi.fn(async () => undefined) };
   const rootNavigation = { push: vi.fn(async () => true), pop: vi.fn(async () => true) };
+  const backHandlers: Array<[number, (processNext: () => void) => void]> = [];
+  const unsubscribe = vi.fn();
+  const platform = {
+    backButton: {
+      subscribeWithPriority: (priority: number, handler: (processNext: () => void) => void) => {
+        backHandlers.push([priority, handler]);
+        return { unsubscribe };
+      },
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       // The layout hands the stack a page maker of its own; Ionic's is never used.
       { provide: AngularDelegate, useValue: { create: () => ({}) } },
       { provide: MenuController, useValue: menu },
+      { provide: Platform, useValue: platform },
       { provide: BrowserPort, useValue: browser },
       { provide: NavigationService, useValue: rootNavigation },
       { provide: HomeService, useValue: { getComponentFromCode: (code: string) => featureComponentMap[code] } },
@@ -62,7 +74,7 @@ async function create(pages: HomepageFeature[]) {
   };
   await pass(pages);
   const root = fixture.nativeElement as HTMLElement;
-  return { fixture, layout, root, menu, browser, setRoot, pass, rootNavigation };
+  return { fixture, layout, root, menu, browser, setRoot, pass, rootNavigation, backHandlers, unsubscribe };
 }
 
 describe('layout13 (the side menu)', () => {
@@ -132,5 +144,22 @@ describe('layout13 (the side menu)', () => {
     expect(menu.close).not.toHaveBeenCalled();
     expect(warn).toHaveBeenCalledWith('No page opens the feature code "weather"');
     warn.mockRestore();
+  });
+
+  it.each([
+    [true, 1, 0],
+    [false, 0, 1],
+  ])('the device back button with a page beneath on its stack (%s) goes back there, else on', async (beneath, pops, passedOn) => {
+    const { layout, fixture, backHandlers, unsubscribe } = await create([WELCOME]);
+    vi.spyOn(layout.nav(), 'canGoBack').mockResolvedValue(beneath);
+    const pop = vi.spyOn(layout.nav(), 'pop').mockResolvedValue(true);
+    const processNext = vi.fn();
+    expect(backHandlers.map(([priority]) => priority)).toEqual([INNER_BACK_PRIORITY]);
+    backHandlers[0][1](processNext);
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(pop).toHaveBeenCalledTimes(pops);
+    expect(processNext).toHaveBeenCalledTimes(passedOn);
+    fixture.destroy();
+    expect(unsubscribe).toHaveBeenCalled();
   });
 });

@@ -3,6 +3,7 @@ import {
   ApplicationRef,
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ElementRef,
   EnvironmentInjector,
   Injector,
@@ -16,6 +17,7 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { Platform } from '@ionic/angular/platform';
 import { DEEP_LINK_REGISTRY } from '../../../../app/navigation/deep-links';
 import { NavigationService, NavParams } from '../../../../app/navigation/navigation.service';
 import type { HomepageFeature } from '../../../../models/homepage-feature';
@@ -29,6 +31,8 @@ import { tileBadge } from '../tile-record';
 import { InnerStackDelegate } from './inner-stack-delegate';
 
 export const LAYOUT13_MENU_ID = 'layout13-menu';
+/** Above the app's own back handling (10), below the toolkit's menus and overlays. */
+export const INNER_BACK_PRIORITY = 20;
 const WEB_ADDRESS = /^https?:\/\//i;
 let stacks = 0;
 
@@ -97,6 +101,8 @@ export class Layout13Component implements AfterViewInit {
   private readonly injector = inject(Injector);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly appRef = inject(ApplicationRef);
+  private readonly platform = inject(Platform);
+  private readonly destroyRef = inject(DestroyRef);
   private markReady!: () => void;
   private readonly ready = new Promise<void>((resolve) => (this.markReady = resolve));
 
@@ -114,6 +120,14 @@ export class Layout13Component implements AfterViewInit {
     );
     (this.navElement().nativeElement as HTMLIonNavElement).delegate = delegate;
     this.markReady();
+    // The device's back button first goes back on this stack, while it has a page beneath.
+    const back = this.platform.backButton.subscribeWithPriority(INNER_BACK_PRIORITY, (processNext) => void this.back(processNext));
+    this.destroyRef.onDestroy(() => back.unsubscribe());
+  }
+
+  async back(processNext: () => void): Promise<void> {
+    if (await this.nav().canGoBack()) await this.nav().pop();
+    else processNext();
   }
 
   tiles(): HomepageFeature[] {
