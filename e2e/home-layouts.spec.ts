@@ -65,6 +65,18 @@ test.describe('the home layouts', () => {
     await expect(home(page).locator('layout3 #home_feature_padlock ion-badge')).toHaveCount(0);
   });
 
+  test('on a small phone the tiles beyond the area are reached by scrolling the area, not the page', async ({ page }) => {
+    await page.setViewportSize({ width: 320, height: 568 });
+    await openHomeInLayout(page, 3);
+    const area = home(page).locator('layout3 .layout-scroll-container-bottom');
+    const last = area.locator('[id^="home_feature_"]').last();
+    await expect(last).not.toBeInViewport({ ratio: 0.9 });
+    expect(await area.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
+    await area.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(last).toBeInViewport({ ratio: 0.9 });
+    await expect(home(page).locator('ion-content')).toHaveAttribute('class', /no-scroll/);
+  });
+
   test('tiles are reached with Tab and opened with Enter', async ({ page }) => {
     await openHomeInLayout(page, 14);
     const welcome = home(page).locator('layout5 #home_feature_custom_page').first();
