@@ -1,5 +1,5 @@
 import { test, expect, SINGLE_URL } from './fixtures';
-import { openHome } from './journeys';
+import { openHome, openTile } from './journeys';
 import venue from '../server/fixtures/single-application-942.json';
 import homeRecord from '../server/fixtures/home/harbourview.findall.json';
 
@@ -17,6 +17,7 @@ test.afterEach(async () => {
 
 test.describe('the venue home screen', () => {
   test('layout 1: tiles in the tab bar, the rest behind "More"', async ({ page }, testInfo) => {
+    await answerVenue({ layoutId: 1 });
     await openHome(page);
     const bar = page.locator('[id^="home_feature_"]');
     await expect(page.locator('#home_feature_custom_page').first()).toBeVisible();
@@ -51,8 +52,7 @@ test.describe('the venue home screen', () => {
 
   test('a padlock tile opens the padlock page', async ({ page }) => {
     await openHome(page);
-    await page.locator('#home_feature_tabbar_more').click();
-    await page.locator('ion-modal').getByText("Members' Lounge").click();
+    await openTile(page, "Members' Lounge");
     await expect(page).toHaveURL(/#\/padlock$/);
     // No "isAppLocked" flag stored: the whole app counts as locked.
     await expect(page.locator('padlock')).toContainText('Access restricted to authorized members only');

@@ -114,10 +114,13 @@ const scene = (venue: Venue, sunX: number, level: number): Layer[] => [
   waves(level + 0.14, 0.025, 3, venue.sea[1]),
 ];
 
+// Icons fill up to about 100 CSS pixels in the block layouts: crisp on 3x screens.
+const ICON_PX = 288;
+
 const images: Record<string, Buffer> = {};
 for (const venue of VENUES) {
   for (const name of Object.keys(GLYPHS)) {
-    images[`${venue.key}/home/icon-${name}.png`] = paint(96, 96, [...tileShape(venue), ...glyphLayers(name, venue)]);
+    images[`${venue.key}/home/icon-${name}.png`] = paint(ICON_PX, ICON_PX, [...tileShape(venue), ...glyphLayers(name, venue)]);
   }
   images[`${venue.key}/home/feature-background.png`] = paint(270, 480, [
     gradient(venue.sky[1], '#f7f4ee'),

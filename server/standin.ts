@@ -9,6 +9,7 @@ import { cmsRoutes } from './routes/cms.ts';
 import { cmsHomeRoutes } from './routes/cms-home.ts';
 import { orvelApiRoutes } from './routes/orvel-api.ts';
 import { standinControlRoutes } from './routes/standin-control.ts';
+import { layoutSwitchRoutes } from './layout-switch.ts';
 import { pushRoutes } from './routes/push.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
 import { videoPlayerRoutes } from './routes/video-players.ts';
@@ -35,6 +36,7 @@ export function createStandinServer(
   const failures = new FailInjector();
   const server = createApp({
     routes: [
+      ...layoutSwitchRoutes(),
       ...standinControlRoutes(log, failures),
       ...cmsRoutes(),
       ...cmsHomeRoutes(config.fixturesDir),

@@ -2,6 +2,7 @@ import type { Route, RouteContext } from '../route.ts';
 import { sendError, sendJson } from '../http-helpers.ts';
 import { excludePaths, removePaths } from '../exclude.ts';
 import type { FixtureStore } from '../fixtures.ts';
+import { chosenLayoutId } from '../layout-switch.ts';
 
 const ID = /^\d{1,12}$/;
 
@@ -11,12 +12,14 @@ type RecordKind = 'single-application' | 'container-application';
 export function orvelApiRoutes(fixtures: FixtureStore, apiRoutes: string[]): Route[] {
   const recordReply =
     (kind: RecordKind, label: string) =>
-    ({ res, url, params }: RouteContext) => {
+    ({ req, res, url, params }: RouteContext) => {
       const record = ID.test(params['id']) ? fixtures.record(kind, Number(params['id'])) : undefined;
       if (!record) {
         sendError(res, 404, `no ${label} with that id`);
         return;
       }
+      const layoutId = kind === 'single-application' ? chosenLayoutId(req) : undefined;
+      if (layoutId !== undefined) (record['details'] as Record<string, unknown>)['layoutId'] = layoutId;
       removePaths(record, excludePaths(url.searchParams));
       sendJson(res, 200, record);
     };

@@ -170,7 +170,11 @@ describe('LayoutContainerComponent', () => {
 
   it.each([
     [2, 'layout2'],
+    [4, 'layout6'],
     [10, 'layout14'],
+    [11, 'layout4'],
+    [17, 'layout16'],
+    [18, 'layout1'],
     ['3', 'layout1'],
     [null, 'layout1'],
   ])('id %j shows "%s"', async (id, selector) => {
