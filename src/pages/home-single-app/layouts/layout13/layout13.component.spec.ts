@@ -8,7 +8,7 @@ import { NavigationService } from '../../../../app/navigation/navigation.service
 import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { HomeService } from '../../../../services/home/home.service';
 import { BrowserPort } from '../../../../services/ports/browser.port';
-import { featureComponentMap } from '../../feature-component-map';
+import { featureComponentMap } from '../../../../app/navigation/feature-component-map';
 import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
 import { INNER_BACK_PRIORITY, LAYOUT13_MENU_ID, Layout13Component } from './layout13.component';
 
