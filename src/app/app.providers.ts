@@ -10,6 +10,7 @@ import { appRoutes } from './app.routes';
 import { providePorts } from '../services/ports/provide-ports';
 import { provideAppStore } from '../store/provide-app-store';
 import { AppEffects } from '../store/app-data/app.effects';
+import { CustomListEffects } from '../store/custom-list/custom-list.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
 import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
 import { provideSecureStorage } from '../services/ports/provide-secure-storage';
@@ -33,7 +34,7 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   ...provideSecureStorage(),
   { provide: HomeFeatureLookup, useExisting: HomeService },
   // Effect classes in their registration order; the container's join when built.
-  ...provideAppStore(AppEffects),
+  ...provideAppStore(AppEffects, CustomListEffects),
 ];
 
 export const appConfig: ApplicationConfig = { providers: appProviders };
