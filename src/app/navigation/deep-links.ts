@@ -48,6 +48,7 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   ),
   deepLink('padlock', () => import('../../pages/padlock/padlock.page').then((m) => m.PadlockPage)),
   deepLink('custom-page', () => import('../../pages/custom-page/custom-page.page').then((m) => m.CustomPage)),
+  deepLink('custom-list', () => import('../../pages/custom-list/custom-list.page').then((m) => m.CustomListPage)),
   deepLink('layout-modal1', () =>
     import('../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page').then((m) => m.LayoutModal1Page),
   ),
