@@ -58,7 +58,7 @@ export class CustomListLoads {
       this.store.dispatch(new CustomListSetFullPageList(this.service.getFullPageList(this.slice().fullPageItemsList)));
       this.loadMoreItemsUrl.set(nextPageOf(reply));
       this.listTags.set(this.service.getTagsList(this.slice().fullPageItemsList));
-      if (!this.slice().selectedGroup) this.currentTags.set(this.listTags());
+      this.currentTags.set(this.listTags());
       this.dataAvailable.set(true);
     } catch (error) {
       logError('Could not load the entries of the custom list', error);
