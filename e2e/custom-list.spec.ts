@@ -57,7 +57,11 @@ test.describe('a custom list', () => {
 
     await groupSlide(page).getByText('Back', { exact: true }).click();
     await expect(firstSlide(page)).toBeVisible();
-    await firstSlide(page).getByText('Afternoon Tea', { exact: true }).click();
+    // Taps wait out the slide change after "Back", so the tap is repeated until it counts.
+    await expect(async () => {
+      await firstSlide(page).getByText('Afternoon Tea', { exact: true }).click({ timeout: 1000 });
+      await expect(groupSlide(page).locator('page-list-item')).toHaveCount(4, { timeout: 1000 });
+    }).toPass();
     await expect(groupSlide(page).locator('page-list-item')).toHaveText([/Classic/, /Champagne/, /Vegan/, /Cream Tea/]);
   });
 
