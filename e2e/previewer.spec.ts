@@ -44,10 +44,11 @@ test.describe('the previewer page', () => {
     await page.check('input[type="radio"][value="container"]');
     await page.click('#load-app');
     await expect(page.locator('#bridge-state')).toHaveText('ready');
-    await page.locator('#colours input[data-key="colourMenuBackground"]').fill('#123456');
-    await page.click('#apply-colours');
+    // The container's own colours come first; a change sent before then could land on the app it replaces.
     const style = page.frameLocator('#screen iframe').locator('style#app-component-page-style-id');
     await expect(style).toHaveCount(1);
+    await page.locator('#colours input[data-key="colourMenuBackground"]').fill('#123456');
+    await page.click('#apply-colours');
     await expect.poll(async () => (await style.textContent()) ?? '').toContain('.menu-background { background-color: #123456; }');
   });
 });

@@ -18,6 +18,7 @@ import { previewerRoutes } from './routes/previewer.ts';
 import { customPageRoutes } from './routes/custom-pages.ts';
 import { weatherRoutes } from './routes/weather.ts';
 import { customerAccountRoutes } from './routes/customer-accounts.ts';
+import { customListRoutes } from './routes/custom-lists.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -49,6 +50,7 @@ export function createStandinServer(
       ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...weatherRoutes(config.fixturesDir),
       ...customerAccountRoutes(),
+      ...customListRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

@@ -8,6 +8,7 @@ import { SetRootPage } from './app-data/app-data.actions';
 import { selectRootPage } from './app-data/app-data.selectors';
 import { initialAppDataState } from './app-data/app-data.state';
 import { initialContainerAppState } from './container-app/container-app.state';
+import { initialCustomListState } from './custom-list/custom-list.state';
 import { provideAppStore } from './provide-app-store';
 
 @Injectable()
@@ -25,7 +26,12 @@ describe('provideAppStore', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideAppStore()] });
     const state = await firstValueFrom(TestBed.inject(Store).select((s) => s));
     expect(state).toEqual({
-      appState: { appData: initialAppDataState, containerApp: initialContainerAppState, activeApp: initialActiveAppState },
+      appState: {
+        appData: initialAppDataState,
+        containerApp: initialContainerAppState,
+        activeApp: initialActiveAppState,
+        customList: initialCustomListState,
+      },
     });
   });
 

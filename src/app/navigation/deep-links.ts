@@ -66,6 +66,7 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
     import('../../pages/my-account/parts/padlock/account-padlock.page').then((m) => m.AccountPadlockPage),
   ),
   deepLink('custom-page', () => import('../../pages/custom-page/custom-page.page').then((m) => m.CustomPage)),
+  deepLink('custom-list', () => import('../../pages/custom-list/custom-list.page').then((m) => m.CustomListPage)),
   deepLink('layout-modal1', () =>
     import('../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page').then((m) => m.LayoutModal1Page),
   ),

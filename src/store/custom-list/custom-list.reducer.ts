@@ -1,0 +1,104 @@
+import type { Action } from '@ngrx/store';
+import { CustomListActionTypes, CustomListActions } from './custom-list.actions';
+import { CustomListState, initialCustomListState } from './custom-list.state';
+
+export function customListReducer(
+  state: CustomListState = initialCustomListState,
+  action: Action,
+): CustomListState {
+  const act = action as CustomListActions;
+  switch (act.type) {
+    case CustomListActionTypes.CUSTOM_LIST_SHOW_TOOLBAR:
+      return { ...state, showToolbar: true, toolbarFadeIn: true, searchString: '' };
+
+    case CustomListActionTypes.CUSTOM_LIST_TOOLBAR_FADE_OUT:
+      return { ...state, toolbarFadeIn: false, searchString: '', selectedTags: [], validPageList: state.fullPageList };
+
+    case CustomListActionTypes.CUSTOM_LIST_HIDE_TOOLBAR:
+      return { ...state, showToolbar: false, searchMode: 0, searchButtonText: 'Tags', searchString: '', selectedTags: [] };
+
+    case CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_MODE_TAGS:
+      return {
+        ...state,
+        searchMode: 1,
+        searchButtonText: 'Text',
+        searchString: null,
+        selectedTags: [],
+        validPageList: state.fullPageList,
+      };
+
+    case CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_MODE_TEXT:
+      return {
+        ...state,
+        searchMode: 0,
+        searchButtonText: 'Tags',
+        searchString: null,
+        selectedTags: [],
+        validPageList: state.fullPageList,
+      };
+
+    case CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_STRING:
+      return { ...state, searchString: act.payload };
+
+    case CustomListActionTypes.CUSTOM_LIST_SET_FULL_PAGE_ITEMS:
+      return { ...state, fullPageItemsList: [...(act.payload ?? [])] };
+
+    case CustomListActionTypes.CUSTOM_LIST_SET_FULL_PAGE_LIST:
+      return { ...state, fullPageList: [...(act.payload ?? [])] };
+
+    case CustomListActionTypes.CUSTOM_LIST_SET_VALID_PAGES:
+      return { ...state, validPageList: [...(act.payload ?? [])] };
+
+    case CustomListActionTypes.CUSTOM_LIST_SET_VALID_PAGES_GROUP:
+      return { ...state, validSelectedGroupPages: [...(act.payload ?? [])] };
+
+    case CustomListActionTypes.CUSTOM_LIST_TAGS_UPDATED:
+      return { ...state, selectedTags: [...(act.payload ?? [])] };
+
+    // The previous group's rows go with it, so they never show under the new group's title.
+    case CustomListActionTypes.CUSTOM_LIST_CATEGORY_SELECTED:
+      return {
+        ...state,
+        selectedGroup: act.payload,
+        canClick: false,
+        selectedGroupPages: [],
+        validSelectedGroupPages: [],
+      };
+
+    case CustomListActionTypes.CUSTOM_LIST_UPDATE_SELECTED_CATEGORY_ITEMS:
+      return { ...state, selectedGroupPages: [...(act.payload ?? [])] };
+
+    case CustomListActionTypes.CUSTOM_LIST_ADD_TO_SELECTED_CATEGORY_ITEMS:
+      return { ...state, selectedGroupPages: [...state.selectedGroupPages, ...(act.payload ?? [])] };
+
+    case CustomListActionTypes.CUSTOM_LIST_CATEGORY_DESELECTED:
+      return { ...state, selectedGroup: null, canClick: true };
+
+    case CustomListActionTypes.CUSTOM_LIST_UPDATE_CAN_CLICK:
+      return { ...state, canClick: act.payload };
+
+    case CustomListActionTypes.CUSTOM_LIST_UPDATE_MAP_VIEW:
+      return { ...state, showMap: act.payload };
+
+    case CustomListActionTypes.CUSTOM_LIST_LOAD_MAP_SUCCESS:
+      return { ...state, mapLoaded: true };
+
+    case CustomListActionTypes.CUSTOM_LIST_CLEAR_STORE:
+      return {
+        ...state,
+        showToolbar: false,
+        searchMode: 0,
+        searchButtonText: 'Tags',
+        searchString: '',
+        selectedTags: [],
+        validPageList: [],
+        fullPageItemsList: [],
+        fullPageList: [],
+        selectedGroup: null,
+      };
+
+    // "CUSTOM_LIST_TAG_SELECTED" is answered by the effects alone.
+    default:
+      return state;
+  }
+}
