@@ -98,7 +98,7 @@ export function loadCustomLists(dir: string): Map<string, CustomListFixture> {
     try {
       list = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
     } catch (error) {
-      throw new Error(`fixture custom-lists/${name} is not valid JSON: ${(error as Error).message}`);
+      throw new Error(`fixture custom-lists/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
     }
     if (list.id !== Number(found[1]) || !Array.isArray(list.entries) || typeof list.groups !== 'object' || !list.groups) {
       throw new Error(`fixture custom-lists/${name} needs id ${found[1]}, an entries list and a groups record`);

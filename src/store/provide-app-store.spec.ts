@@ -13,12 +13,12 @@ import { provideAppStore } from './provide-app-store';
 
 @Injectable()
 class PingEffects {
-  readonly ping$ = createEffect(() =>
-    { return inject(Actions).pipe(
+  readonly ping$ = createEffect(() => {
+    return inject(Actions).pipe(
       ofType('PING'),
       map(() => new SetRootPage('pong')),
-    ) },
-  );
+    );
+  });
 }
 
 describe('provideAppStore', () => {

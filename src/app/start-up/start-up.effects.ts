@@ -21,8 +21,8 @@ export class StartUpEffects {
   private readonly firstReady$ = this.store.select(fromAppData.selectAppReady).pipe(filter(Boolean), take(1));
 
   readonly initialiseApp$ = createEffect(
-    () =>
-      { return this.firstReady$.pipe(
+    () => {
+      return this.firstReady$.pipe(
         concatLatestFrom(() => [
           this.store.select(fromAppData.selectPlatformInformation),
           this.store.select(fromAppData.selectIsSingle),
@@ -49,25 +49,27 @@ export class StartUpEffects {
             }),
           ),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
   readonly startFailure$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(AppDataActionTypes.LOAD_ORVEL_FAIL),
         tap(() => this.startUp.reportLoadFailure()),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
-  readonly retryWhenOnline$ = createEffect(() =>
-    { return this.store.select(fromAppData.selectNetwork).pipe(
+  readonly retryWhenOnline$ = createEffect(() => {
+    return this.store.select(fromAppData.selectNetwork).pipe(
       filter((online) => online === true && this.startUp.startFailed()),
       map(() => this.startUp.retryLoad()),
-    ) },
-  );
+    );
+  });
 
   /**
    * The container's colour rules follow its style record, its custom CSS and its edition flag, and are
@@ -75,8 +77,8 @@ export class StartUpEffects {
    * next of these.
    */
   readonly containerStyles$ = createEffect(
-    () =>
-      { return merge(
+    () => {
+      return merge(
         this.store.select(fromAppData.selectContainerStyleActive),
         this.store.select(fromAppData.selectContainerCustomCss),
         this.store.select(fromAppData.selectContainerIsZamuApp),
@@ -91,7 +93,8 @@ export class StartUpEffects {
         tap(([, style, customCss, customCssActive, isZamuApp]) =>
           this.shellStyle.applyContainerStyles(style, customCss, customCssActive, isZamuApp),
         ),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 }

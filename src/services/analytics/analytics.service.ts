@@ -4,11 +4,7 @@ import { Store } from '@ngrx/store';
 import { Subscription, firstValueFrom } from 'rxjs';
 import type { DeviceInformation } from '../../models/device-information';
 import type { AnalyticsEventBody, PendingAnalyticsRequest } from '../../models/pending-analytics-request';
-import {
-  selectActiveAppId,
-  selectDeviceInformation,
-  selectInContainer,
-} from '../../store/app-data/app-data.selectors';
+import { selectActiveAppId, selectDeviceInformation, selectInContainer } from '../../store/app-data/app-data.selectors';
 import { ApiConfigService } from '../config/api-config.service';
 import { logError, logWarn } from '../logging/logger';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';

@@ -107,7 +107,7 @@ export class CustomListService {
       return copy as T;
     } catch (error) {
       logWarn('A custom list load failed', error);
-      throw new Error(CUSTOM_LIST_ERROR);
+      throw new Error(CUSTOM_LIST_ERROR, { cause: error });
     }
   }
 

@@ -93,20 +93,23 @@ describe('AppEffects: application loads', () => {
     expect(types(t.out)).toEqual(expected);
   });
 
-  it.each(['something-else', ''])('LOAD_ORVEL for the unknown app type "%s" fails loudly, so the start can say so', (appType) => {
-    const t = setup({ appType });
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    t.follow(t.effects.loadAppData$);
-    t.actions$.next(new LoadOrvel());
-    expect(t.out).toHaveLength(1);
-    const [fail] = t.out as Array<Action & { payload: Error }>;
-    expect(fail.type).toBe('LOAD_ORVEL_FAIL');
-    expect(fail.payload.message).toContain(`Unknown app type "${appType}"`);
-    expect(error).toHaveBeenCalledWith('Cannot load the app', fail.payload);
-    // The effect lives on for the next trigger.
-    t.actions$.next(new LoadOrvel());
-    expect(types(t.out)).toEqual(['LOAD_ORVEL_FAIL', 'LOAD_ORVEL_FAIL']);
-  });
+  it.each(['something-else', ''])(
+    'LOAD_ORVEL for the unknown app type "%s" fails loudly, so the start can say so',
+    (appType) => {
+      const t = setup({ appType });
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      t.follow(t.effects.loadAppData$);
+      t.actions$.next(new LoadOrvel());
+      expect(t.out).toHaveLength(1);
+      const [fail] = t.out as Array<Action & { payload: Error }>;
+      expect(fail.type).toBe('LOAD_ORVEL_FAIL');
+      expect(fail.payload.message).toContain(`Unknown app type "${appType}"`);
+      expect(error).toHaveBeenCalledWith('Cannot load the app', fail.payload);
+      // The effect lives on for the next trigger.
+      t.actions$.next(new LoadOrvel());
+      expect(types(t.out)).toEqual(['LOAD_ORVEL_FAIL', 'LOAD_ORVEL_FAIL']);
+    },
+  );
 
   it('answers a failed load with LOAD_ORVEL_FAIL and keeps answering', () => {
     const t = setup();
@@ -115,7 +118,12 @@ describe('AppEffects: application loads', () => {
     t.loads.get('942')!.error(new Error('Data not available in storage'));
     t.actions$.next(new LoadOrvelSingle());
     t.loads.get('942')!.next(venue(942, 'k'));
-    expect(t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => [a.type, a.payload?.message ?? a.payload?.id])).toEqual([
+    expect(
+      t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => [
+        a.type,
+        a.payload?.message ?? a.payload?.id,
+      ]),
+    ).toEqual([
       ['LOAD_ORVEL_FAIL', 'Data not available in storage'],
       ['LOAD_ORVEL_SUCCESS_SINGLE', 942],
     ]);
@@ -140,7 +148,12 @@ describe('AppEffects: application loads', () => {
     t.loads.get('945')!.error(new Error('offline'));
     t.actions$.next(new LoadOrvelNested(942));
     t.loads.get('942')!.next(venue(942, 'harbourview'));
-    expect(t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => [a.type, a.payload?.id ?? a.payload?.message])).toEqual([
+    expect(
+      t.out.map((a: { type: string; payload?: { message?: string; id?: number } }) => [
+        a.type,
+        a.payload?.id ?? a.payload?.message,
+      ]),
+    ).toEqual([
       ['LOAD_ORVEL_FAIL', 'offline'],
       ['SET_ACTIVE_APP', 942],
     ]);
@@ -206,7 +219,12 @@ describe('AppEffects: platform, splash, position, analytics', () => {
     const t = setup();
     TestBed.inject(Store).dispatch(
       new UpdatePlatformInformation({
-        isIos: false, isAndroid: true, isNative, isWebApp: !isNative, isPreviewerPhone: false, isOnHomescreen: isNative,
+        isIos: false,
+        isAndroid: true,
+        isNative,
+        isWebApp: !isNative,
+        isPreviewerPhone: false,
+        isOnHomescreen: isNative,
       }),
     );
     t.subs.add(t.effects.hideSplash$.subscribe());

@@ -63,8 +63,8 @@ export class AppEffects {
   private readonly network = inject(NetworkPort);
 
   readonly hideSplash$ = createEffect(
-    () =>
-      { return this.actions$.pipe(
+    () => {
+      return this.actions$.pipe(
         ofType(AppDataActionTypes.HIDE_SPLASH),
         concatLatestFrom(() => this.store.select(selectPlatformInformation)),
         tap(([, platform]) => {
@@ -72,12 +72,13 @@ export class AppEffects {
             this.splashScreen.hide().catch((err) => logError('Could not hide the splash screen', err));
           }
         }),
-      ) },
+      );
+    },
     { dispatch: false },
   );
 
-  readonly loadAppData$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadAppData$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_ORVEL),
       map(() => {
         const appType = this.apiConfig.getAppType();
@@ -94,11 +95,11 @@ export class AppEffects {
           }
         }
       }),
-    ) },
-  );
+    );
+  });
 
-  readonly loadAppDataSingle$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadAppDataSingle$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_ORVEL_SINGLE),
       switchMap(() =>
         this.appService.loadAppDataSingle(this.apiConfig.getAppId()).pipe(
@@ -106,11 +107,11 @@ export class AppEffects {
           catchError((err) => of(new LoadOrvelFail(err))),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly loadAppDataContainer$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadAppDataContainer$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_ORVEL_CONTAINER),
       switchMap(() =>
         this.appService.loadAppDataContainer(this.apiConfig.getAppId()).pipe(
@@ -118,11 +119,11 @@ export class AppEffects {
           catchError((err) => of(new LoadOrvelFail(err))),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly loadLastApp$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadLastApp$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<LoadOrvelLastApp>(AppDataActionTypes.LOAD_ORVEL_LAST_APP),
       switchMap((action) =>
         this.appService.loadAppDataSingle(String(action.payload), true).pipe(
@@ -131,11 +132,11 @@ export class AppEffects {
           catchError((err) => of(new LoadOrvelFail(err))),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly loadOrvelNested$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadOrvelNested$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<LoadOrvelNested>(AppDataActionTypes.LOAD_ORVEL_NESTED),
       switchMap((action) =>
         this.appService.loadAppDataSingle(String(action.payload), true).pipe(
@@ -144,11 +145,11 @@ export class AppEffects {
           catchError((err) => of(new LoadOrvelFail(err))),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly loadPlatform$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadPlatform$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_PLATFORM),
       switchMap(() =>
         from(this.platform.ready()).pipe(
@@ -157,19 +158,19 @@ export class AppEffects {
           catchError(() => of(new LoadPlatformSuccess())),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly loadPlatformInformation$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadPlatformInformation$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_PLATFORM_INFORMATION),
       map(() => new UpdatePlatformInformation(this.platformType.setPlatformTypes())),
-    ) },
-  );
+    );
+  });
 
   // Every report's outcome is answered: a newer report must not hide the result of an earlier one.
-  readonly analyticsRegisterPage$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly analyticsRegisterPage$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<AnalyticsRegisterPage>(AppDataActionTypes.ANALYTICS_REGISTER_PAGE),
       mergeMap((action) =>
         from(this.analytics.sendAnalytics('', action.payload)).pipe(
@@ -180,11 +181,11 @@ export class AppEffects {
           }),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly analyticsRegisterEvent$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly analyticsRegisterEvent$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<AnalyticsRegisterEvent>(AppDataActionTypes.ANALYTICS_REGISTER_EVENT),
       mergeMap((action) =>
         from(this.analytics.sendAnalytics(action.payload)).pipe(
@@ -195,11 +196,11 @@ export class AppEffects {
           }),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly loadGeolocation$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly loadGeolocation$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.LOAD_GEOLOCATION),
       switchMap(() =>
         this.geolocation.watchPosition().pipe(
@@ -208,13 +209,13 @@ export class AppEffects {
           catchError((err) => of(new LoadGeolocationFail(err))),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
   // The one-off probe can answer after a connect or disconnect event; the event is newer, so the probe's
   // answer is dropped once one has arrived.
-  readonly spyNetworkInit$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly spyNetworkInit$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.SPY_NETWORK),
       switchMap(() =>
         from(this.connectivity.isOnline()).pipe(
@@ -222,20 +223,22 @@ export class AppEffects {
           map((online) => new UpdateNetworkStatus(online)),
         ),
       ),
-    ) },
-  );
+    );
+  });
 
-  readonly spyNetworkSetConnect$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly spyNetworkSetConnect$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.SPY_NETWORK),
       switchMap(() => this.network.onConnect().pipe(map((event) => new UpdateNetworkStatus(isConnectedEvent(event))))),
-    ) },
-  );
+    );
+  });
 
-  readonly spyNetworkSetDisconnect$ = createEffect(() =>
-    { return this.actions$.pipe(
+  readonly spyNetworkSetDisconnect$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType(AppDataActionTypes.SPY_NETWORK),
-      switchMap(() => this.network.onDisconnect().pipe(map((event) => new UpdateNetworkStatus(isConnectedEvent(event))))),
-    ) },
-  );
+      switchMap(() =>
+        this.network.onDisconnect().pipe(map((event) => new UpdateNetworkStatus(isConnectedEvent(event)))),
+      ),
+    );
+  });
 }

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { Store, type Action } from '@ngrx/store';
-import { EMPTY, Observable, catchError, combineLatest, map, switchMap, withLatestFrom } from 'rxjs';
+import { concatLatestFrom } from '@ngrx/operators';
+import { EMPTY, Observable, catchError, map, switchMap } from 'rxjs';
 import { logError } from '../../services/logging/logger';
 import { CustomListService } from '../../services/custom-list/custom-list.service';
 import {
@@ -14,8 +15,7 @@ import {
 } from './custom-list.actions';
 import {
   selectCustomListFullPageList,
-  selectCustomListSelectedGroup,
-  selectCustomListSelectedGroupPages,
+  selectCustomListOpenGroupPages,
   selectCustomListSelectedTags,
 } from './custom-list.selectors';
 
@@ -30,61 +30,57 @@ export class CustomListEffects {
   private readonly store = inject(Store);
   private readonly service = inject(CustomListService);
 
-  /** The open group's pages, or null when no group is open (its searches then give nothing). */
-  private readonly groupSource$ = combineLatest([
-    this.store.select(selectCustomListSelectedGroup),
-    this.store.select(selectCustomListSelectedGroupPages),
-  ]).pipe(map(([group, pages]) => (group ? pages : null)));
+  private readonly groupSource$ = this.store.select(selectCustomListOpenGroupPages);
 
-  readonly setSelectedTags$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly setSelectedTags$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<CustomListTagSelected>(CustomListActionTypes.CUSTOM_LIST_TAG_SELECTED),
-      withLatestFrom(this.store.select(selectCustomListSelectedTags)),
+      concatLatestFrom(() => this.store.select(selectCustomListSelectedTags)),
       switchMap(([action, selected]) =>
         survive(this.service.sortTags(action.payload, selected), (tags) => new CustomListTagsUpdated(tags)),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateApplicationsSelectedTags$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateApplicationsSelectedTags$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<CustomListTagsUpdated>(CustomListActionTypes.CUSTOM_LIST_TAGS_UPDATED),
-      withLatestFrom(this.store.select(selectCustomListFullPageList)),
+      concatLatestFrom(() => this.store.select(selectCustomListFullPageList)),
       switchMap(([action, pages]) =>
         survive(this.service.runSearchTags(action.payload, pages), (found) => new CustomListSetValidPages(found)),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateApplicationsSelectedTagsCategory$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateApplicationsSelectedTagsCategory$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<CustomListTagsUpdated>(CustomListActionTypes.CUSTOM_LIST_TAGS_UPDATED),
-      withLatestFrom(this.groupSource$),
+      concatLatestFrom(() => this.groupSource$),
       switchMap(([action, pages]) =>
         survive(this.service.runSearchTags(action.payload, pages), (found) => new CustomListSetValidPagesGroup(found)),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateCustomListSearchText$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateCustomListSearchText$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<CustomListUpdateSearchString>(CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_STRING),
-      withLatestFrom(this.store.select(selectCustomListFullPageList)),
+      concatLatestFrom(() => this.store.select(selectCustomListFullPageList)),
       switchMap(([action, pages]) =>
         survive(this.service.runSearchText(action.payload, pages), (found) => new CustomListSetValidPages(found)),
       ),
-    ),
-  );
+    );
+  });
 
-  readonly updateCustomListSearchTextCategory$ = createEffect(() =>
-    this.actions$.pipe(
+  readonly updateCustomListSearchTextCategory$ = createEffect(() => {
+    return this.actions$.pipe(
       ofType<CustomListUpdateSearchString>(CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_STRING),
-      withLatestFrom(this.groupSource$),
+      concatLatestFrom(() => this.groupSource$),
       switchMap(([action, pages]) =>
         survive(this.service.runSearchText(action.payload, pages), (found) => new CustomListSetValidPagesGroup(found)),
       ),
-    ),
-  );
+    );
+  });
 }
 
 /** The work's answer as an action; a failure is logged and answered by nothing, so the effect lives on. */

@@ -27,5 +27,11 @@ export const selectCustomListSearchString = createSelector(selectCustomListState
 export const selectCustomListSelectedTags = createSelector(selectCustomListState, (s) => s.selectedTags);
 export const selectCustomListSelectedGroup = createSelector(selectCustomListState, (s) => s.selectedGroup);
 export const selectCustomListSelectedGroupPages = createSelector(selectCustomListState, (s) => s.selectedGroupPages);
+/** The open group's pages, or null when no group is open (its searches then give nothing). */
+export const selectCustomListOpenGroupPages = createSelector(
+  selectCustomListSelectedGroup,
+  selectCustomListSelectedGroupPages,
+  (group, pages) => (group ? pages : null),
+);
 export const selectCustomListCanClick = createSelector(selectCustomListState, (s) => s.canClick);
 export const selectCustomListShowMap = createSelector(selectCustomListState, (s) => s.showMap);
