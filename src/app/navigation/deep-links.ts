@@ -54,6 +54,14 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('layout-modal2', () =>
     import('../../pages/home-single-app/layouts/layout-modal2/layout-modal2.page').then((m) => m.LayoutModal2Page),
   ),
+  deepLink('image-gallery', () =>
+    import('../../pages/image-gallery/image-gallery.page').then((m) => m.ImageGalleryPage),
+  ),
+  deepLink('gallery-list', () =>
+    import('../../pages/image-gallery/gallery-list/gallery-list.page').then((m) => m.GalleryListPage),
+  ),
+  deepLink('rss', () => import('../../pages/rss/rss.page').then((m) => m.RssPage)),
+  deepLink('rss-details', () => import('../../pages/rss/details/rss-details.page').then((m) => m.RssDetailsPage)),
 ]);
 
 /** Modals without an address ("homescreen-launch" joins when it is built). */
