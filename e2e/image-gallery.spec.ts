@@ -47,6 +47,7 @@ test.describe('the photo galleries', () => {
     await galleryPage(page).getByRole('button', { name: 'Galleries' }).click();
     const picker = page.locator('ion-popover');
     await expect(picker.getByText('Select a Gallery')).toBeVisible();
+    await expect(picker).toHaveAttribute('aria-label', 'Select a Gallery');
     await expect(picker.locator('ion-item')).toHaveText(['The Hotel', 'Rooms & Suites', 'Spa', 'Coastal Walks']);
     await testInfo.attach('gallery picker', { body: await settledScreenshot(page), contentType: 'image/png' });
     await picker.locator('ion-item', { hasText: 'Coastal Walks' }).click();

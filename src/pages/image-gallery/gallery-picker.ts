@@ -25,6 +25,7 @@ export class GalleryPicker {
         componentProps: { galleries },
         event,
         cssClass: 'gallery-list-popover',
+        htmlAttributes: { 'aria-label': 'Select a Gallery' },
       });
       await popover.present();
       const { data } = await popover.onDidDismiss();

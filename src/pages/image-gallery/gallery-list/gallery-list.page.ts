@@ -11,10 +11,9 @@ import type { Gallery } from '../gallery';
   selector: 'gallery-list',
   imports: [IonList, IonListHeader, IonItem, IonLabel],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { role: 'dialog', 'aria-labelledby': 'gallery-list-header' },
   template: `
     <ion-list lines="full" class="gallery-list">
-      <ion-list-header id="gallery-list-header">Select a Gallery</ion-list-header>
+      <ion-list-header>Select a Gallery</ion-list-header>
       @for (gallery of galleries() ?? []; track $index) {
         <ion-item button [detail]="false" (click)="close($index)">
           <ion-label>{{ gallery.name }}</ion-label>
