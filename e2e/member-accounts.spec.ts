@@ -58,6 +58,8 @@ async function logOut(page: Page): Promise<void> {
 async function tileCount(page: Page, title: string): Promise<number> {
   const inBar = await page.locator('[id^="home_feature_"]', { hasText: title }).count();
   if (inBar) return inBar;
+  // Layouts with an overflow list keep the rest of the tiles behind "More".
+  if (!(await page.locator('#home_feature_tabbar_more').count())) return 0;
   await page.locator('#home_feature_tabbar_more').click();
   const modal = page.locator('ion-modal');
   await expect(modal).toBeVisible();
@@ -127,10 +129,7 @@ test.describe('member accounts', () => {
     await logIn(page, SOPHIE);
     await expect(page).toHaveURL(/#\/home-single-app$/);
     await expect.poll(() => tileCount(page, LOCKED_TILE)).toBe(1);
-    await page.locator('#home_feature_tabbar_more').click();
     await shot(page, testInfo, 'locked tile for a member');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toBeHidden();
     await logOut(page);
     await expect.poll(() => tileCount(page, LOCKED_TILE)).toBe(0);
   });

@@ -19,6 +19,7 @@ import { customPageRoutes } from './routes/custom-pages.ts';
 import { weatherRoutes } from './routes/weather.ts';
 import { customerAccountRoutes } from './routes/customer-accounts.ts';
 import { customListRoutes } from './routes/custom-lists.ts';
+import { galleryFeedRoutes } from './routes/galleries-feeds.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -51,6 +52,7 @@ export function createStandinServer(
       ...weatherRoutes(config.fixturesDir),
       ...customerAccountRoutes(),
       ...customListRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...galleryFeedRoutes(config.fixturesDir),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

@@ -80,6 +80,14 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('weather-details', () =>
     import('../../pages/weather/weather-details-modal/weather-details.modal').then((m) => m.WeatherDetailsModal),
   ),
+  deepLink('image-gallery', () =>
+    import('../../pages/image-gallery/image-gallery.page').then((m) => m.ImageGalleryPage),
+  ),
+  deepLink('gallery-list', () =>
+    import('../../pages/image-gallery/gallery-list/gallery-list.page').then((m) => m.GalleryListPage),
+  ),
+  deepLink('rss', () => import('../../pages/rss/rss.page').then((m) => m.RssPage)),
+  deepLink('rss-details', () => import('../../pages/rss/details/rss-details.page').then((m) => m.RssDetailsPage)),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */
