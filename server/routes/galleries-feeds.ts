@@ -108,7 +108,9 @@ function loadPerApp<T>(dir: string): Map<string, T> {
     try {
       table.set(found[1], JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as T);
     } catch (error) {
-      throw new Error(`fixture ${path.basename(dir)}/${name} is not valid JSON: ${(error as Error).message}`);
+      throw new Error(`fixture ${path.basename(dir)}/${name} is not valid JSON: ${(error as Error).message}`, {
+        cause: error,
+      });
     }
   }
   return table;

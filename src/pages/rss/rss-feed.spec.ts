@@ -35,9 +35,9 @@ describe('the feed shown', () => {
 
   it('shows the same list as a fresh load after any sequence of layout switches', () => {
     const feed: RssFeed = { collection: [A, B, C] };
-    let shown = setCollection('1', feed);
+    setCollection('1', feed);
     for (const layout of ['3', '1', '2', '2', '1', '3']) {
-      shown = setCollection(layout, feed);
+      const shown = setCollection(layout, feed);
       expect(shown).toEqual(setCollection(layout, { ...feed }));
     }
   });
