@@ -1,6 +1,8 @@
-// Draws the app's own picture assets (splash, home-screen icons, placeholder, install prompt).
-// Run by hand after a change: `node scripts/draw-assets.mjs`; the PNGs it writes are committed,
-// so builds and CI never need an image tool. Pure Node: a small anti-aliased rasteriser + zlib.
+// Draws the app's own picture assets that @capacitor/assets does not make (in-app splash, placeholder,
+// install prompt), and renders the web manifest's home-screen icons from the same source drawing as
+// the native icons (assets/icon-only.svg). Native icons and splash screens come from
+// `npx @capacitor/assets generate` (see README). Run by hand after a change:
+// `node scripts/draw-assets.mjs`; the PNGs it writes are committed, so builds and CI need no image tool.
 import { deflateSync } from 'node:zlib';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -255,18 +257,6 @@ function splash() {
   return c;
 }
 
-function homescreenIcon(size) {
-  const c = new Canvas(size, size);
-  const tile = roundedRect(0, 0, size, size, size * 0.22);
-  // Gradient tile: fill the shape once per colour band would band visibly, so paint the
-  // gradient and then cut the corners by compositing the tile as an alpha mask.
-  const mask = new Canvas(size, size);
-  mask.fill([tile], WHITE);
-  c.paint((x, y) => [...mix(DEEP, SEA, y / size), mask.data[(Math.floor(y) * size + Math.floor(x)) * 4 + 3]]);
-  drawBell(c, (size / 24) * 0.6, size / 2, size / 2, WHITE);
-  return c;
-}
-
 function placeholder() {
   const c = new Canvas(300, 300);
   const grey = [0xb4, 0xbc, 0xc6];
@@ -391,14 +381,22 @@ const pictures = {
   'imgs/homescreen-launch/dots.png': menuDots,
   'imgs/homescreen-launch/save-ios.png': shareIcon,
 };
-for (const size of [48, 72, 96, 144, 192]) {
-  pictures[`logos/homescreen${size}.png`] = () => homescreenIcon(size);
-}
 
 for (const [name, draw] of Object.entries(pictures)) {
   const file = join(ASSETS, name);
   mkdirSync(dirname(file), { recursive: true });
   const png = draw().toPng();
   writeFileSync(file, png);
+  console.log(`${name}  ${png.length} bytes`);
+}
+
+// The manifest's icons, from the vector drawing the native icons are made of (sharp comes with
+// @capacitor/assets).
+const { default: sharp } = await import('sharp');
+const iconSource = join(ASSETS, '..', '..', 'assets', 'icon-only.svg');
+for (const size of [48, 72, 96, 144, 192]) {
+  const name = `logos/homescreen${size}.png`;
+  const png = await sharp(iconSource, { density: 72 * 4 }).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
+  writeFileSync(join(ASSETS, name), png);
   console.log(`${name}  ${png.length} bytes`);
 }

@@ -29,6 +29,14 @@ import { AppAvailabilityPort } from '../services/ports/app-availability.port';
 import { FakeAppAvailability } from '../services/ports/fake-app-availability';
 import { NavigationLauncherPort } from '../services/ports/navigation-launcher.port';
 import { FakeNavigationLauncher } from '../services/ports/fake-navigation-launcher';
+import { FilesPort } from '../services/ports/files.port';
+import { FakeFiles } from '../services/ports/fake-files';
+import { ScreenOrientationPort } from '../services/ports/screen-orientation.port';
+import { FakeScreenOrientation } from '../services/ports/fake-screen-orientation';
+import { AppVersionPort } from '../services/ports/app-version.port';
+import { FakeAppVersion } from '../services/ports/fake-app-version';
+import { DiagnosticsPort } from '../services/ports/diagnostics.port';
+import { FakeDiagnostics } from '../services/ports/fake-diagnostics';
 
 /** Providers that swap every port for its fake; inject the port to reach the fake. */
 export function provideFakePorts(): Provider[] {
@@ -49,5 +57,9 @@ export function provideFakePorts(): Provider[] {
     { provide: PhoneCallPort, useClass: FakePhoneCall },
     { provide: AppAvailabilityPort, useClass: FakeAppAvailability },
     { provide: NavigationLauncherPort, useClass: FakeNavigationLauncher },
+    { provide: FilesPort, useClass: FakeFiles },
+    { provide: ScreenOrientationPort, useClass: FakeScreenOrientation },
+    { provide: AppVersionPort, useClass: FakeAppVersion },
+    { provide: DiagnosticsPort, useClass: FakeDiagnostics },
   ];
 }

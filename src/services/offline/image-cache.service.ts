@@ -28,6 +28,8 @@ export class ImageCacheService {
 
   /** The address to show for an image: a cached copy when there is one, else the network address. */
   async cacheImage(url: string): Promise<string> {
+    // The previewer shows the CMS's edits as they are made, and never starts the cache.
+    if (this.platformType.isPreviewerPhone()) return url;
     if (this.platformType.isWebApp() && this.platformType.isIos()) return this.cacheInStorage(url);
     const entry = await this.nativeCache.isCached(url);
     if (entry.cached) return this.prepareCacheUrl(await this.nativeCache.getCachedFileUrl(url));

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import type { CallbackError, Location, WatcherOptions } from '@capacitor-community/background-geolocation';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { WindowRefService } from '../platform/window-ref.service';
 import { BACKGROUND_GEOLOCATION_CONFIG } from '../push/background-geolocation.service';
 import { BackgroundGeolocationPort, BackgroundLocation } from './background-geolocation.port';
 import { BrowserBackgroundGeolocation } from './browser-background-geolocation';
 import { FakeBackgroundGeolocation } from './fake-background-geolocation';
+import { BACKGROUND_GEOLOCATION_PLUGIN, CommunityBackgroundGeolocation } from './community-background-geolocation';
 
 interface Subject {
   plugin: BackgroundGeolocationPort;
@@ -46,6 +48,40 @@ function browserWithStubbedGeolocation(): Subject {
   };
 }
 
+/** The community plugin's native side, answering through the callback of the last watcher. */
+function communityWithStubbedPlugin(): Subject {
+  let report: (position?: Location, error?: CallbackError) => void = () => undefined;
+  const plugin = {
+    addWatcher: async (_options: WatcherOptions, callback: typeof report) => ((report = callback), 'watcher-1'),
+    removeWatcher: async () => undefined,
+    openSettings: async () => undefined,
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      CommunityBackgroundGeolocation,
+      { provide: BACKGROUND_GEOLOCATION_PLUGIN, useValue: plugin },
+    ],
+  });
+  const position = (latitude: number, longitude: number): Location => ({
+    latitude,
+    longitude,
+    accuracy: 5,
+    altitude: null,
+    altitudeAccuracy: null,
+    simulated: false,
+    bearing: null,
+    speed: null,
+    time: 1,
+  });
+  return {
+    plugin: TestBed.inject(CommunityBackgroundGeolocation),
+    move: (latitude, longitude) => report(position(latitude, longitude)),
+    fail: (code, message) =>
+      report(undefined, Object.assign(new Error(message), { code: code === 1 ? 'NOT_AUTHORIZED' : 'UNAVAILABLE' })),
+  };
+}
+
 function listen(plugin: BackgroundGeolocationPort) {
   const events: string[] = [];
   const locations: BackgroundLocation[] = [];
@@ -59,6 +95,7 @@ function listen(plugin: BackgroundGeolocationPort) {
 describe.each([
   ['FakeBackgroundGeolocation', fake],
   ['BrowserBackgroundGeolocation on a stubbed geolocation', browserWithStubbedGeolocation],
+  ['CommunityBackgroundGeolocation on a stubbed plugin', communityWithStubbedPlugin],
 ])('%s keeps the background-location contract', (_name, make) => {
   it('signals one start and one stop however often it is asked, and starts again after a stop', () => {
     const { plugin } = make();

@@ -1,8 +1,13 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { NativeImageCachePort } from './native-image-cache.port';
-import { BrowserNativeImageCache } from './browser-native-image-cache';
+import { FilesystemNativeImageCache } from './filesystem-native-image-cache';
+import { CacheStorageNativeImageCache } from './cache-storage-native-image-cache';
 
-/** The image cache the app runs with; tests provide `FakeNativeImageCache` instead. */
-export function provideImageCachePorts(): Provider[] {
-  return [{ provide: NativeImageCachePort, useClass: BrowserNativeImageCache }];
+/**
+ * The image cache the app runs with: files in the app's data directory on devices, the browser's
+ * Cache Storage elsewhere. Tests provide `FakeNativeImageCache` instead.
+ */
+export function provideImageCachePorts(isNative = Capacitor.isNativePlatform()): Provider[] {
+  return [{ provide: NativeImageCachePort, useClass: isNative ? FilesystemNativeImageCache : CacheStorageNativeImageCache }];
 }

@@ -1,4 +1,5 @@
 import { Provider } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { KeyValueStoragePort } from './key-value-storage.port';
 import { IonicKeyValueStorage } from './ionic-key-value-storage';
 import { NetworkPort } from './network.port';
@@ -19,6 +20,7 @@ import { KumulosPort } from './kumulos.port';
 import { SdkKumulos } from './sdk-kumulos';
 import { BackgroundGeolocationPort } from './background-geolocation.port';
 import { BrowserBackgroundGeolocation } from './browser-background-geolocation';
+import { CommunityBackgroundGeolocation } from './community-background-geolocation';
 import { BrowserPort } from './browser.port';
 import { CapacitorBrowser } from './capacitor-browser';
 import { CameraPort } from './camera.port';
@@ -29,9 +31,21 @@ import { AppAvailabilityPort } from './app-availability.port';
 import { CapacitorAppAvailability } from './capacitor-app-availability';
 import { NavigationLauncherPort } from './navigation-launcher.port';
 import { MapsNavigationLauncher } from './maps-navigation-launcher';
+import { FilesPort } from './files.port';
+import { CapacitorFiles } from './capacitor-files';
+import { ScreenOrientationPort } from './screen-orientation.port';
+import { CapacitorScreenOrientation } from './capacitor-screen-orientation';
+import { AppVersionPort } from './app-version.port';
+import { CapacitorAppVersion } from './capacitor-app-version';
+import { DiagnosticsPort } from './diagnostics.port';
+import { CapacitorDiagnostics } from './capacitor-diagnostics';
 
-/** The real implementation of every outside facility; tests provide the fakes beside each port. */
-export function providePorts(): Provider[] {
+/**
+ * The real implementation of every outside facility; tests provide the fakes beside each port.
+ * Background location keeps running with the app in the background only on devices; in a browser
+ * it reads positions while the page is on screen.
+ */
+export function providePorts(isNative = Capacitor.isNativePlatform()): Provider[] {
   return [
     { provide: KeyValueStoragePort, useClass: IonicKeyValueStorage },
     { provide: NetworkPort, useClass: CapacitorNetwork },
@@ -42,11 +56,18 @@ export function providePorts(): Provider[] {
     { provide: AppLifecyclePort, useClass: CapacitorAppLifecycle },
     { provide: PushPort, useClass: CapacitorPush },
     { provide: KumulosPort, useClass: SdkKumulos },
-    { provide: BackgroundGeolocationPort, useClass: BrowserBackgroundGeolocation },
+    {
+      provide: BackgroundGeolocationPort,
+      useClass: isNative ? CommunityBackgroundGeolocation : BrowserBackgroundGeolocation,
+    },
     { provide: BrowserPort, useClass: CapacitorBrowser },
     { provide: CameraPort, useClass: CapacitorCamera },
     { provide: PhoneCallPort, useClass: LauncherPhoneCall },
     { provide: AppAvailabilityPort, useClass: CapacitorAppAvailability },
     { provide: NavigationLauncherPort, useClass: MapsNavigationLauncher },
+    { provide: FilesPort, useClass: CapacitorFiles },
+    { provide: ScreenOrientationPort, useClass: CapacitorScreenOrientation },
+    { provide: AppVersionPort, useClass: CapacitorAppVersion },
+    { provide: DiagnosticsPort, useClass: CapacitorDiagnostics },
   ];
 }

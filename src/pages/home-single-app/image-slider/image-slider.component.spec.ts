@@ -2,16 +2,21 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SliderSettings } from '../../../models/slider-settings';
 import { ImageSliderComponent, RESTART_AFTER_DRAG_MS } from './image-slider.component';
+import { ScreenOrientationPort } from '../../../services/ports/screen-orientation.port';
+import { FakeScreenOrientation } from '../../../services/ports/fake-screen-orientation';
 
 const A = 'https://cms.example.test/a.jpg';
 const B = 'https://cms.example.test/b.jpg';
 
 async function create(slider: Partial<SliderSettings> | null) {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  const orientation = new FakeScreenOrientation();
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: ScreenOrientationPort, useValue: orientation }],
+  });
   const fixture = TestBed.createComponent(ImageSliderComponent);
   fixture.componentRef.setInput('slider', slider);
   await fixture.whenStable();
-  return { fixture, slider: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
+  return { fixture, orientation, slider: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
 }
 
 describe('ImageSliderComponent', () => {
@@ -59,6 +64,17 @@ describe('ImageSliderComponent', () => {
     expect(slider.images).toEqual([A, B]);
     expect(slider.timer).toBe(4000);
     expect(slider.imageStyle).toEqual({ 'max-height': '20vh' });
+  });
+
+  it('re-measures the strip each time the screen turns, and no more once destroyed', async () => {
+    const { fixture, orientation, slider } = await create({ images: [A, B], height: '20vh', timer: 3000 });
+    const update = vi.spyOn(slider.slides()!, 'update');
+    orientation.turn('landscape-primary');
+    orientation.turn('portrait-primary');
+    expect(update).toHaveBeenCalledTimes(2);
+    fixture.destroy();
+    orientation.turn('landscape-primary');
+    expect(update).toHaveBeenCalledTimes(2);
   });
 
   describe('after a drag', () => {

@@ -1,7 +1,9 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, input, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DEFAULT_SLIDE_MS, SliderSettings } from '../../../models/slider-settings';
 import { SafeUrlPipe } from '../../../shared/pipes/safe-url.pipe';
 import { SlidesComponent } from '../../../shared/components/slides/slides.component';
+import { ScreenOrientationPort } from '../../../services/ports/screen-orientation.port';
 
 /** After the guest lets go of the banner, it waits this long before advancing on its own again. */
 export const RESTART_AFTER_DRAG_MS = 1000;
@@ -29,6 +31,14 @@ export class ImageSliderComponent implements OnInit, AfterViewInit, OnDestroy {
   imageStyle: Record<string, string> = {};
 
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    // A turned screen changes the strip's width: it re-measures. Hosts without the port never turn.
+    inject(ScreenOrientationPort, { optional: true })
+      ?.onChange()
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.slides()?.update());
+  }
 
   ngOnInit(): void {
     const settings = this.slider();

@@ -1,0 +1,29 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// Read by the Capacitor CLI (`npx cap sync` and friends). The app id and name are build settings, like
+// the rest of a venue's build; the defaults name the demo, never a real venue.
+const env = process.env;
+
+const config: CapacitorConfig = {
+  appId: env['APP_BUNDLE_ID'] || 'app.orvel.guest.demo',
+  appName: env['APP_NAME'] || 'Orvel Guest',
+  // `ng build` writes the web app here (angular.json: outputPath base, no browser/ folder).
+  webDir: 'dist/app',
+  plugins: {
+    SplashScreen: {
+      // The app hides the launch screen itself, once the first screen has drawn.
+      launchAutoHide: false,
+      backgroundColor: '#ffffff',
+      showSpinner: false,
+      androidScaleType: 'CENTER_CROP',
+      splashFullScreen: false,
+      splashImmersive: false,
+    },
+    PushNotifications: {
+      // iOS: alert and sound, no badge. Android reads its sender from google-services.json.
+      presentationOptions: ['alert', 'sound'],
+    },
+  },
+};
+
+export default config;
