@@ -17,6 +17,7 @@ import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { InterceptorHttpParams } from './interceptor-http-params';
 import { OfflineNoticesService } from './offline-notices.service';
 import { RefreshCacheParams } from './refresh-cache-params';
+import { readInTime } from '../app/request-timeouts';
 
 export const DEFAULT_CACHE_ACCEPT = 'application/json;version=1';
 export const OFFLINE_ERROR = 'offline error';
@@ -115,7 +116,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
 
   async getFromStorage(key: string): Promise<unknown> {
     try {
-      const value = await this.storage.get<unknown>(key);
+      // A read that never completes counts as no copy.
+      const value = await readInTime(this.storage.get<unknown>(key));
       if (typeof value !== 'string') return value;
       try {
         return JSON.parse(value);
