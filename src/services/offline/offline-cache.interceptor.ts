@@ -80,7 +80,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
       map((response) => {
-        if (hasCopy(response.body)) void this.setToStorage(key, response.body);
+        if (this.keepable(request, response.body)) void this.setToStorage(key, response.body);
         return new HttpResponse({ body: response.body, status: 200 });
       }),
     );
@@ -98,7 +98,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
       .subscribe({
         next: async (response) => {
           const body = response.body;
-          if (!hasCopy(body) || jsonText(body) === jsonText(copy)) return;
+          if (!this.keepable(request, body) || jsonText(body) === jsonText(copy)) return;
           // The toast invites a reload, so the new content must be in storage first.
           if (await this.setToStorage(key, body)) this.notices.copyChanged();
         },
@@ -134,6 +134,18 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     try {
       await this.storage.set(key, value);
       return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Only a reply its reader can read replaces the copy. */
+  private keepable(request: HttpRequest<unknown>, body: unknown): boolean {
+    if (!hasCopy(body)) return false;
+    const params = request.params;
+    if (!(params instanceof InterceptorHttpParams)) return true;
+    try {
+      return params.readable(body);
     } catch {
       return false;
     }
