@@ -30,8 +30,8 @@ test.describe('the venue home screen', () => {
     expect(inBar).toEqual([
       'home_feature_custom_page',
       'home_feature_wifi',
+      'home_feature_weather',
       'home_feature_weblink_mono',
-      'home_feature_padlock',
       'home_feature_tabbar_more',
     ]);
 
