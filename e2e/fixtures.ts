@@ -25,6 +25,16 @@ export async function standInRequests(origin: string): Promise<StandInRequest[]>
   return res.json();
 }
 
+/** Adds a stand-in failure rule (its controls take JSON bodies only). */
+export async function addStandInRule(origin: string, rule: Record<string, unknown>): Promise<void> {
+  const res = await fetch(origin + '/__standin/fail', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(rule),
+  });
+  if (!res.ok) throw new Error(`stand-in refused the rule: ${res.status} ${await res.text()}`);
+}
+
 export async function clearStandInRequests(origin: string): Promise<void> {
   await fetch(origin + '/__standin/requests', { method: 'DELETE' });
 }

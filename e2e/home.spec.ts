@@ -8,7 +8,11 @@ const RECORD = '/orvel/api/v1/single-applications/942';
 /** The next answer of the venue record, changed as a venue designer would change it in the CMS. */
 async function answerVenue(details: Record<string, unknown>): Promise<void> {
   const json = { ...venue, details: { ...venue.details, ...details } };
-  await fetch(SINGLE_URL + '/__standin/fail', { method: 'POST', body: JSON.stringify({ path: RECORD, status: 200, times: 1, json }) });
+  await fetch(SINGLE_URL + '/__standin/fail', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path: RECORD, status: 200, times: 1, json }),
+  });
 }
 
 test.afterEach(async () => {

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, SINGLE_URL } from './fixtures';
+import { addStandInRule, expect, SINGLE_URL } from './fixtures';
 
 /** The home screen, with the add-to-home-screen prompt closed (it greets phone browsers once per run). */
 export async function openHome(page: Page): Promise<void> {
@@ -25,7 +25,7 @@ export async function openTile(page: Page, title: string): Promise<void> {
 
 /** Answers the next request to `path` with `json` (the stand-in's own override). */
 export async function answerOnce(path: string, json: unknown): Promise<void> {
-  await fetch(SINGLE_URL + '/__standin/fail', { method: 'POST', body: JSON.stringify({ path, status: 200, times: 1, json }) });
+  await addStandInRule(SINGLE_URL, { path, status: 200, times: 1, json });
 }
 
 export async function clearAnswers(): Promise<void> {

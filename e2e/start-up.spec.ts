@@ -32,6 +32,7 @@ test.describe('start-up of the single demo', () => {
   test('a failed record load shows a message, and "Try again" recovers', async ({ page }) => {
     await fetch(SINGLE_URL + '/__standin/fail', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/orvel/api/v1/single-applications/942', status: 503, times: 1 }),
     });
     await page.goto(SINGLE_URL + '/');

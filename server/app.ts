@@ -1,7 +1,7 @@
 import http from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { compileRoute, type Route } from './route.ts';
-import { sendError, sendJson } from './http-helpers.ts';
+import { originOf, sendError, sendJson } from './http-helpers.ts';
 import type { RequestLog } from './request-log.ts';
 import type { FailInjector } from './fail-injector.ts';
 import type { StaticFiles } from './static-files.ts';
@@ -25,13 +25,23 @@ const CORS_HEADERS: Record<string, string> = {
 
 // Test controls are neither logged nor subject to injected failures.
 const CONTROL_PREFIX = '/__standin/';
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH']);
 
 export function createApp(options: AppOptions): http.Server {
   const routes = options.routes.map(compileRoute);
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
-    for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
     const method = (req.method ?? 'GET').toUpperCase();
+    if (isControl(req.url)) {
+      // The controls read what the app sent and change what it is answered: no other origin may use them.
+      const refusal = controlRefusal(req, method);
+      if (refusal) {
+        sendError(res, refusal.status, refusal.message);
+        return;
+      }
+    } else {
+      for (const [name, value] of Object.entries(CORS_HEADERS)) res.setHeader(name, value);
+    }
     if (method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
@@ -71,9 +81,35 @@ export function createApp(options: AppOptions): http.Server {
     if (url.pathname.startsWith(CONTROL_PREFIX)) return false;
     const rule = options.failures.take(url);
     if (rule === null) return false;
+    if (rule.hang) {
+      options.failures.hold(res);
+      return true;
+    }
     if (rule.json !== undefined) sendJson(res, rule.status, rule.json);
     else sendError(res, rule.status, `injected failure (${rule.status})`);
     return true;
+  }
+
+  function isControl(address: string | undefined): boolean {
+    try {
+      return new URL(address ?? '/', 'http://standin.invalid').pathname.startsWith(CONTROL_PREFIX);
+    } catch {
+      return false;
+    }
+  }
+
+  function controlRefusal(req: IncomingMessage, method: string): { status: number; message: string } | null {
+    const site = req.headers['sec-fetch-site'];
+    const origin = req.headers.origin;
+    const crossSite = site !== undefined && site !== 'same-origin' && site !== 'none';
+    if (method === 'OPTIONS' || crossSite || (origin !== undefined && origin !== originOf(req))) {
+      return { status: 403, message: 'stand-in controls answer same-origin requests only' };
+    }
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    if (BODY_METHODS.has(method) && type !== 'application/json') {
+      return { status: 415, message: 'stand-in controls take JSON bodies only (Content-Type: application/json)' };
+    }
+    return null;
   }
 
   return http.createServer((req, res) => {

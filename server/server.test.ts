@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { get, request, startTestServer, type TestServer } from './test-support.ts';
+import { MAX_FAIL_RULES } from './fail-injector.ts';
 
 const SECRET = 'top-secret-outside-the-root';
 
@@ -217,6 +218,69 @@ describe('stand-in server', () => {
         assert.equal((await get(base, probe)).status, 200);
       });
     }
+  });
+
+  describe('test controls', () => {
+    const rule = JSON.stringify({ path: '/orvel/api/v1/single-applications/944', status: 500 });
+    const json = { 'content-type': 'application/json' };
+
+    it('refuse other origins, cross-site fetches and preflights, without CORS headers', async () => {
+      const refused = [
+        await get(base, '/__standin/requests', { origin: 'http://localhost:9999' }),
+        await get(base, '/__standin/requests', { 'sec-fetch-site': 'same-site' }),
+        await get(base, '/__standin/analytics', { 'sec-fetch-site': 'cross-site' }),
+        await request(base, 'POST', '/__standin/fail', { ...json, origin: 'http://evil.test' }, rule),
+        await request(base, 'DELETE', '/__standin/requests', { 'sec-fetch-site': 'cross-site' }),
+        await request(base, 'OPTIONS', '/__standin/fail', { origin: 'http://evil.test', 'access-control-request-method': 'POST' }),
+      ];
+      assert.deepEqual(refused.map((r) => r.status), [403, 403, 403, 403, 403, 403]);
+      for (const reply of refused) assert.equal(reply.headers['access-control-allow-origin'], undefined);
+      assert.deepEqual(JSON.parse((await get(base, '/__standin/fail')).body), []);
+    });
+
+    it('answer the same origin and tools without an origin', async () => {
+      const host = new URL(base).host;
+      const same = await get(base, '/__standin/requests', { origin: base, 'sec-fetch-site': 'same-origin', host });
+      assert.equal(same.status, 200);
+      assert.equal(same.headers['access-control-allow-origin'], undefined);
+      assert.equal((await get(base, '/__standin/requests')).status, 200);
+    });
+
+    it('take rules only as JSON', async () => {
+      for (const type of [undefined, 'text/plain', 'application/x-www-form-urlencoded']) {
+        const reply = await request(base, 'POST', '/__standin/fail', type ? { 'content-type': type } : {}, rule);
+        assert.equal(reply.status, 415, String(type));
+      }
+      assert.equal((await request(base, 'POST', '/__standin/fail', { 'content-type': 'application/json; charset=utf-8' }, rule)).status, 201);
+      await request(base, 'DELETE', '/__standin/fail');
+    });
+
+    it('cap the rule table', async () => {
+      const add = (n: number) => request(base, 'POST', '/__standin/fail', json, JSON.stringify({ path: `/x/${n}`, status: 500 }));
+      for (let n = 0; n < MAX_FAIL_RULES; n++) assert.equal((await add(n)).status, 201);
+      assert.equal((await add(MAX_FAIL_RULES)).status, 429);
+      // A rule for a path already named still replaces it.
+      assert.equal((await add(0)).status, 201);
+      assert.equal(JSON.parse((await get(base, '/__standin/fail')).body).length, MAX_FAIL_RULES);
+      await request(base, 'DELETE', '/__standin/fail');
+    });
+
+    it('can hold a request unanswered until the rules are cleared', async () => {
+      const path = '/check_connection.php';
+      assert.equal((await request(base, 'POST', '/__standin/fail', json, JSON.stringify({ path, hang: true }))).status, 201);
+      let settled = false;
+      const hung = get(base, path).then(
+        () => (settled = true),
+        () => (settled = true),
+      );
+      await new Promise((resolve) => setImmediate(resolve));
+      await get(base, '/__standin/requests');
+      assert.equal(settled, false);
+      await request(base, 'DELETE', '/__standin/fail');
+      await hung;
+      assert.equal(settled, true);
+      assert.equal((await get(base, path)).status, 200);
+    });
   });
 
   it('answers CORS preflights with 204 and the headers the app sends', async () => {

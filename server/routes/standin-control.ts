@@ -1,9 +1,9 @@
 import type { Route } from '../route.ts';
 import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
-import { FailInjector } from '../fail-injector.ts';
+import { FailInjector, MAX_FAIL_RULES } from '../fail-injector.ts';
 import type { RequestLog } from '../request-log.ts';
 
-/** Controls for browser tests: what the app sent, and failures to answer with. */
+/** Controls for browser tests: what the app sent, and failures to answer with. Same origin only (see app.ts). */
 export function standinControlRoutes(log: RequestLog, failures: FailInjector): Route[] {
   return [
     { method: 'GET', path: '/__standin/requests', handler: ({ res }) => sendJson(res, 200, log.list()) },
@@ -29,7 +29,7 @@ export function standinControlRoutes(log: RequestLog, failures: FailInjector): R
         }
         const rule = FailInjector.parse(body);
         if (typeof rule === 'string') return sendError(res, 400, rule);
-        failures.add(rule);
+        if (!failures.add(rule)) return sendError(res, 429, `at most ${MAX_FAIL_RULES} rules; DELETE them first`);
         sendJson(res, 201, rule);
       },
     },

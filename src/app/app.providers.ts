@@ -1,6 +1,7 @@
 import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection, Provider, EnvironmentProviders } from '@angular/core';
 import { chooseErrorHandler } from './start-up/crash-report-error-handler';
-import { provideHttpClient, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
+import { requestTimeoutInterceptor } from '../services/app/request-timeouts';
 import { provideRouter, withHashLocation, RouteReuseStrategy } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -27,6 +28,8 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   provideHttpClient(
     withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     withInterceptorsFromDi(),
+    // Innermost: it times the network, not a copy the offline cache answers with.
+    withInterceptors([requestTimeoutInterceptor]),
   ),
   provideOfflineCacheInterceptor(),
   { provide: APP_CONFIG, useFactory: buildAppConfig },

@@ -25,6 +25,36 @@ describe('custom styles of the root component', () => {
   });
 
   it.each([
+    ['#000 } ion-app{visibility:hidden} .x {'],
+    ['red; background: url(https://evil.test/x.png)'],
+    ['expression(alert(1))'],
+    ['not-a-colour'],
+    [42],
+  ])('leaves out the colour %j with a warning, keeping the other rules', (bad) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const css = colourRules({ ...style, colourText: bad } as unknown as AppStyle);
+    expect(css).not.toContain('.colour-text');
+    expect(css).not.toContain('ion-app');
+    expect(css).not.toContain('url(');
+    expect(css).toContain('.colour-accent { color: #0f7c8c; }');
+    expect(warn).toHaveBeenCalledOnce();
+    expect(String(warn.mock.calls[0][0])).toContain('colourText');
+    warn.mockRestore();
+  });
+
+  it('keeps colours written as names, rgb() and hsl(), and drops only the bad declaration of a rule', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const css = colourRules({ ...style, colourText: 'rebeccapurple', colourMenuText: 'rgba(10, 20, 30, 0.5)', colourBackground: 'hsl(200, 50%, 40%)', colourAccent: '#0f7c8c;}' });
+    expect(css).toContain('.colour-text { color: rebeccapurple; }');
+    expect(css).toContain('.menu-text { color: rgba(10, 20, 30, 0.5); }');
+    expect(css).toContain('.background-colour { background-color: hsl(200, 50%, 40%); }');
+    expect(css).toContain('.colour-accent-button { background-color: white; }');
+    expect(css).not.toContain('.colour-accent {');
+    expect(warn).toHaveBeenCalledOnce();
+    warn.mockRestore();
+  });
+
+  it.each([
     { name: 'no style record yet', s: null, css: '.x{}', active: true, zamu: true, has: [], none: true },
     { name: 'custom CSS switched off', s: style, css: '.venue{}', active: false, zamu: false, has: [], lacks: ['.venue{}', 'rgba(44,93,125,0.99)'] },
     { name: 'custom CSS switch not exactly true', s: style, css: '.venue{}', active: 'true', zamu: false, has: [], lacks: ['.venue{}'] },

@@ -1,22 +1,46 @@
 import type { AppStyle } from '../../models/app-style';
+import { cssColour } from '../../services/style/css-colour';
 
 export const APP_COMPONENT_STYLE_ID = 'app-component-page-style-id';
 
-/** The container's colour classes, in their fixed order. */
+type ColourName = keyof AppStyle;
+
+// Class, then its declarations: a property with a colour name, or a fixed value.
+const COLOUR_RULES: ReadonlyArray<[string, ReadonlyArray<[string, ColourName | { fixed: string }]>]> = [
+  ['header-background', [['background-color', 'colourHeaderBackground']]],
+  ['header-text', [['color', 'colourHeaderText']]],
+  ['header-button', [['color', 'colourHeaderButton'], ['border-color', 'colourHeaderButton']]],
+  ['menu-background', [['background-color', 'colourMenuBackground']]],
+  ['menu-text', [['color', 'colourMenuText']]],
+  ['background-colour', [['background-color', 'colourBackground']]],
+  ['colour-accent', [['color', 'colourAccent']]],
+  ['colour-accent-background', [['background-color', 'colourAccent']]],
+  ['colour-accent-button', [['color', 'colourAccent'], ['background-color', { fixed: 'white' }]]],
+  ['colour-accent-button-invert', [['color', { fixed: 'white' }], ['background-color', 'colourAccent']]],
+  ['colour-text', [['color', 'colourText']]],
+];
+
+/**
+ * The container's colour classes, in their fixed order. Each colour is checked first: one that is
+ * not a colour is left out (with a warning) rather than written into the style sheet.
+ */
 export function colourRules(style: AppStyle): string {
-  return [
-    `.header-background { background-color: ${style.colourHeaderBackground}; }`,
-    `.header-text { color: ${style.colourHeaderText}; }`,
-    `.header-button { color: ${style.colourHeaderButton}; border-color: ${style.colourHeaderButton}; }`,
-    `.menu-background { background-color: ${style.colourMenuBackground}; }`,
-    `.menu-text { color: ${style.colourMenuText}; }`,
-    `.background-colour { background-color: ${style.colourBackground}; }`,
-    `.colour-accent { color: ${style.colourAccent}; }`,
-    `.colour-accent-background { background-color: ${style.colourAccent}; }`,
-    `.colour-accent-button { color: ${style.colourAccent}; background-color: white; }`,
-    `.colour-accent-button-invert { color: white; background-color: ${style.colourAccent}; }`,
-    `.colour-text { color: ${style.colourText}; }`,
-  ].join('\n');
+  const colours = new Map<ColourName, string | null>();
+  const colour = (name: ColourName): string | null => {
+    if (!colours.has(name)) colours.set(name, cssColour(style[name], name));
+    return colours.get(name) ?? null;
+  };
+  return COLOUR_RULES.map(([className, declarations]) => {
+    const body = declarations
+      .map(([property, value]) => {
+        const text = typeof value === 'string' ? colour(value) : value.fixed;
+        return text === null ? null : `${property}: ${text};`;
+      })
+      .filter((declaration) => declaration !== null);
+    return body.length > 0 ? `.${className} { ${body.join(' ')} }` : null;
+  })
+    .filter((rule) => rule !== null)
+    .join('\n');
 }
 
 /** The fixed rules of the Zamu edition. */

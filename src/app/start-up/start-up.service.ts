@@ -5,7 +5,7 @@ import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { DeviceInformationService } from '../../services/analytics/device-information.service';
 import { AnalyticsLifecycleService } from '../../services/analytics/analytics-lifecycle.service';
-import { WindowRefService } from '../../services/platform/window-ref.service';
+import { WindowRefService, isFramed } from '../../services/platform/window-ref.service';
 import { logError } from '../../services/logging/logger';
 import {
   LoadOrvel,
@@ -42,8 +42,9 @@ export class StartUpService {
 
   async start(): Promise<void> {
     this._deviceInformationService.start();
-    const location = this.windowRef.nativeWindow.location;
-    this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin });
+    const win = this.windowRef.nativeWindow;
+    const location = win.location;
+    this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin, framed: isFramed(win) });
     this.lastAppId = await this._storageHandler.getLastVisitedSignApp();
     this.store.dispatch(new LoadPlatform());
     this.store.dispatch(new SpyNetwork());

@@ -43,7 +43,9 @@ const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewer
 const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
 
 /** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
-async function setup(opts: { lastApp?: string; appType?: string; hash?: string } = {}) {
+async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean } = {}) {
+  // A framed window's top is another window than its own.
+  const frame = opts.framed ? { self: {}, top: {} } : {};
   const navigation = {
     roots: [] as Array<[string, unknown]>,
     pageEntered$: new Subject<{ name: string; params: unknown }>(),
@@ -67,7 +69,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string }
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
-        useValue: { nativeWindow: { location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+        useValue: { nativeWindow: { ...frame, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
       },
     ],
   });
@@ -89,9 +91,12 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string }
 const settle = () => new Promise((resolve) => setTimeout(resolve));
 
 describe('start-up: the loads', () => {
-  it('reads the page address, then dispatches the four start actions in order', async () => {
-    const { seen, apiConfig } = await setup({ hash: '#/container/17' });
-    expect(apiConfig.getAppType()).toBe('container');
+  it.each([
+    [true, 'container'],
+    [false, 'single'],
+  ])('reads the page address (framed: %s gives %s), then dispatches the four start actions in order', async (framed, type) => {
+    const { seen, apiConfig } = await setup({ hash: '#/container/17', framed });
+    expect(apiConfig.getAppType()).toBe(type);
     expect(seen.map((a) => a.type)).toEqual(['LOAD_PLATFORM', 'SPY_NETWORK', 'LOAD_ORVEL', 'LOAD_PLATFORM_INFORMATION']);
   });
 
@@ -152,7 +157,7 @@ describe('start-up: the first page', () => {
   });
 
   it('previewer single app: the bridge, then home-single-app without position tracking, analytics or image cache', async () => {
-    const { ready, navigation, sent, imageCache } = await setup({ hash: '#/single/942/harbourview' });
+    const { ready, navigation, sent, imageCache } = await setup({ hash: '#/single/942/harbourview', framed: true });
     ready(new LoadOrvelSuccessSingle(venueFixture()), previewer);
     // The bridge's code is loaded on demand first.
     await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-single-app']));
@@ -165,7 +170,7 @@ describe('start-up: the first page', () => {
   });
 
   it('previewer container: the bridge, then the container first-page choice', async () => {
-    const { ready, navigation } = await setup({ hash: '#/container/17' });
+    const { ready, navigation } = await setup({ hash: '#/container/17', framed: true });
     ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'home' })), previewer);
     await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-container-app']));
   });

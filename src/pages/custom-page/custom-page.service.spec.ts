@@ -32,7 +32,13 @@ describe('CustomPageService', () => {
     expect(request.request.method).toBe('GET');
     expect(request.request.headers.get('Accept')).toBe(accept);
     expect(request.request.params).toBeInstanceOf(InterceptorHttpParams);
-    expect((request.request.params as InterceptorHttpParams).intercept).toBe(true);
+    const params = request.request.params as InterceptorHttpParams;
+    expect(params.intercept).toBe(true);
+    // Only a reply of the shape the page reads may become the offline copy.
+    expect(params.readable(reply)).toBe(true);
+    for (const wrong of [{ error: 'maintenance' }, { pages: {}, blocks: 'none' }, null, 'oops']) {
+      expect(params.readable(wrong)).toBe(false);
+    }
     request.flush(reply);
     await expect(answer).resolves.toEqual(reply);
     http.verify();

@@ -20,6 +20,10 @@ export interface BlocksReply {
   [key: string]: unknown;
 }
 
+/** Only replies these readers can read become the offline copies. */
+export const hasPagesList = (body: unknown): boolean => Array.isArray((body as FeaturePagesReply | null)?.pages);
+export const hasBlocksList = (body: unknown): boolean => Array.isArray((body as BlocksReply | null)?.blocks);
+
 /**
  * The two look-ups behind a custom page. Both go through the offline cache, which answers from
  * the stored copy first; the feature look-up sets no Accept header so the cache keys it under its
@@ -32,7 +36,9 @@ export class CustomPageService {
 
   async getCustomPageData(featureId: number | string): Promise<FeaturePagesReply> {
     const url = this.address('features/', featureId, '/pages', PAGE_DATA_ERROR);
-    return firstValueFrom(this.http.get<FeaturePagesReply>(url, { params: new InterceptorHttpParams(true) }));
+    return firstValueFrom(
+      this.http.get<FeaturePagesReply>(url, { params: new InterceptorHttpParams(true, undefined, hasPagesList) }),
+    );
   }
 
   async getFeatureBlockData(pageId: number | string): Promise<BlocksReply> {
@@ -40,7 +46,7 @@ export class CustomPageService {
     return firstValueFrom(
       this.http.get<BlocksReply>(url, {
         headers: new HttpHeaders({ Accept: BLOCKS_ACCEPT }),
-        params: new InterceptorHttpParams(true),
+        params: new InterceptorHttpParams(true, undefined, hasBlocksList),
       }),
     );
   }

@@ -205,6 +205,27 @@ describe('HomeSingleAppPage entering a venue', () => {
     expect(inputs['menuButton']).toMatchObject({ code: 'tabbar_more' });
   });
 
+  it.each([[null], [undefined]])('hands the tiles to the layout host when the record has no layout id (%s)', async (layoutId) => {
+    const { layoutHost } = await setup({ state: { layoutId } });
+    expect(layoutHost()).toBeDefined();
+    expect((layoutHost()!.layoutInputs()!['pages'] as HomepageFeature[]).map((tile) => tile.code)).toEqual(['custom_page', 'weather']);
+  });
+
+  it('without any record says so with "Try again", which loads it again', async () => {
+    const { root, fixture, homeService, layoutHost } = await setup({ record: undefined });
+    expect(root.querySelector('[role="alert"]')?.textContent).toContain("We couldn't load this venue's home screen");
+    expect(layoutHost()).toBeUndefined();
+
+    homeService.getHomepageData.mockResolvedValueOnce(homeRecord([feature('weather')]));
+    (root.querySelector('home-load-failure ion-button') as HTMLElement).click();
+    await flush();
+    fixture.detectChanges();
+
+    expect(homeService.getHomepageData).toHaveBeenCalledTimes(2);
+    expect(root.querySelector('[role="alert"]')).toBeNull();
+    expect((layoutHost()!.layoutInputs()!['pages'] as HomepageFeature[]).map((tile) => tile.code)).toEqual(['weather']);
+  });
+
   it('puts "link" into rootPage when the first tile is a web link', async () => {
     const { layoutHost } = await setup({ record: homeRecord([feature('weblink_mono'), feature('weather')]) });
     expect(layoutHost()!.layoutInputs()!['rootPage']).toBe('link');
@@ -250,11 +271,13 @@ describe('HomeSingleAppPage splash hand-over', () => {
   });
 
   it('falls back as well when no record came back, showing no tiles', async () => {
-    const { types, layoutHost, loadBackground } = await setup({ record: undefined });
+    const { types, layoutHost, loadBackground, root } = await setup({ record: undefined });
     loadBackground();
     await vi.advanceTimersByTimeAsync(1000);
     expect(hides(types)).toBe(0);
-    expect(layoutHost()!.layoutInputs()!['pages']).toEqual([]);
+    // The failure message stands in for the layout.
+    expect(layoutHost()).toBeUndefined();
+    expect(root.querySelector('home-load-failure')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(1100);
     expect(hides(types)).toBe(1);
   });

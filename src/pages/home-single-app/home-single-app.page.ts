@@ -44,6 +44,7 @@ import { ImageSliderComponent } from './image-slider/image-slider.component';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { LayoutInputs, createLayoutInputs } from './layout-container/layout-inputs';
 import { SplashHandOver } from './splash-hand-over';
+import { HomeLoadFailureComponent } from './home-load-failure.component';
 import { logError } from '../../services/logging/logger';
 
 export const HOME_STYLE_ID = 'home-single';
@@ -53,7 +54,7 @@ export const RELOAD_ICONS_DELAY_MS = 2000;
 /** The home screen of one venue: its tiles in the venue's layout, banner, background and offers. */
 @Component({
   selector: 'page-home-single-app',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImageSliderComponent, LayoutContainerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImageSliderComponent, LayoutContainerComponent, HomeLoadFailureComponent],
   providers: [FeatureOpener, HomeExit, HomeOffers],
   templateUrl: './home-single-app.page.html',
   styleUrl: './home-single-app.page.scss',
@@ -82,6 +83,8 @@ export class HomeSingleAppPage implements OnDestroy {
   readonly slider = signal<SliderSettings | undefined>(undefined);
   readonly homeSlider = viewChild(ImageSliderComponent);
   readonly backgroundImage = signal('');
+  /** No record online and no stored copy: the guest is told and may try again. */
+  readonly homeFailed = signal(false);
 
   readonly isLocked = this.store.selectSignal(fromApp.selectActiveAppIsLocked);
   readonly isSingle = this.store.selectSignal(fromApp.selectIsSingle);
@@ -172,6 +175,7 @@ export class HomeSingleAppPage implements OnDestroy {
 
   async initialiseHomepage(): Promise<void> {
     const record = await this.homeService.getHomepageData(this.activeAppKey() ?? '');
+    this.homeFailed.set(!record);
     if (!record) return;
     this.homepageData = record;
     this.initialiseFeatures(record);

@@ -14,7 +14,7 @@ import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
 import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { AnalyticsService, PENDING_ANALYTICS_KEY } from './analytics.service';
+import { ANALYTICS_RETRY_DELAYS, AnalyticsService, MAX_PARKED_REPORTS, PENDING_ANALYTICS_KEY } from './analytics.service';
 
 const REST = 'https://cms.example.test/orvel/api/v1/';
 
@@ -197,14 +197,10 @@ describe('AnalyticsService parked reports', () => {
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     await vi.waitFor(() => expect(parked().map((entry) => entry.url)).toEqual(expected));
 
-    if (kept) {
-      const firstTime = parked()[0].dateTime;
-      setDeviceInformation({ ...DEVICE, latitude: 51.5, longitude: -0.1 });
-      const [retry] = await expectRequests(http, REST + 'single-applications/942/installation', 1);
-      expect(retry.request.body.details.date).toBe(firstTime);
-      retry.flush({});
-      await vi.waitFor(() => expect(parked()).toEqual([]));
-    }
+    // A position update right after the failure does not send it again (the back-off is tested below).
+    setDeviceInformation({ ...DEVICE, latitude: 51.5, longitude: -0.1 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    http.expectNone(REST + 'single-applications/942/installation');
   });
 
   it('sends a parked ready body as it is', async () => {
@@ -241,5 +237,103 @@ describe('AnalyticsService parked reports', () => {
     storage.failing = true;
     expect(await service.getStoredRequests()).toEqual([]);
     expect(await service.sendAnalytics('opening')).toBe(false);
+  });
+});
+
+describe('AnalyticsService re-sending parked reports', () => {
+  const INSTALL = REST + 'single-applications/942/installation';
+  const down = (req: TestRequest) => req.flush('', { status: 503, statusText: 'Unavailable' });
+  const moved = (n: number) => ({ ...DEVICE, latitude: 51.5 + n / 1000, longitude: -0.1 });
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  /** Position updates keep coming; only the back-off decides when the report goes again. */
+  async function updatesFor(ms: number, setDeviceInformation: (info: DeviceInformation) => void): Promise<void> {
+    for (let waited = 0; waited < ms; waited += 1000) {
+      setDeviceInformation(moved(waited));
+      await vi.advanceTimersByTimeAsync(Math.min(1000, ms - waited));
+    }
+  }
+
+  it('waits twice as long after each failed flush, up to the cap, and starts over after a success', async () => {
+    const { service, http, parked, setDeviceInformation } = setup({ deviceInformation: null });
+    await service.sendAnalytics('installation');
+    const firstTime = parked()[0].dateTime;
+    setDeviceInformation(DEVICE);
+    await vi.advanceTimersByTimeAsync(0);
+    down(http.expectOne(INSTALL));
+
+    const waits: number[] = [];
+    let wait: number = ANALYTICS_RETRY_DELAYS.first;
+    for (let failure = 1; failure <= 8; failure++) {
+      await updatesFor(wait - 1, setDeviceInformation);
+      http.expectNone(INSTALL);
+      await vi.advanceTimersByTimeAsync(1);
+      const retry = http.expectOne(INSTALL);
+      expect(retry.request.body.details.date).toBe(firstTime);
+      waits.push(wait);
+      down(retry);
+      wait = Math.min(wait * 2, ANALYTICS_RETRY_DELAYS.max);
+    }
+    const first = ANALYTICS_RETRY_DELAYS.first;
+    expect(waits.slice(0, 3)).toEqual([first, first * 2, first * 4]);
+    expect(Math.max(...waits)).toBe(ANALYTICS_RETRY_DELAYS.max);
+
+    await vi.advanceTimersByTimeAsync(wait);
+    http.expectOne(INSTALL).flush({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(parked()).toEqual([]);
+
+    // After the success, a new failure waits the first delay again.
+    await service.saveIntoPendingRequests(INSTALL);
+    setDeviceInformation(moved(1));
+    await vi.advanceTimersByTimeAsync(0);
+    down(http.expectOne(INSTALL));
+    await vi.advanceTimersByTimeAsync(ANALYTICS_RETRY_DELAYS.first);
+    http.expectOne(INSTALL).flush({});
+  });
+
+  it('a live report that goes through ends the back-off and sends the parked ones', async () => {
+    const { service, http, setDeviceInformation } = setup({ deviceInformation: null });
+    await service.sendAnalytics('installation');
+    setDeviceInformation(DEVICE);
+    await vi.advanceTimersByTimeAsync(0);
+    down(http.expectOne(INSTALL));
+    await vi.advanceTimersByTimeAsync(0);
+
+    const live = service.sendAnalytics('opening');
+    http.expectOne(REST + 'single-applications/942/opening').flush({});
+    await live;
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(INSTALL).flush({});
+  });
+
+  it('never starts a second flush while one is under way', async () => {
+    const { service, http, setDeviceInformation } = setup({ deviceInformation: null });
+    await service.sendAnalytics('installation');
+    setDeviceInformation(DEVICE);
+    await vi.advanceTimersByTimeAsync(0);
+    for (let n = 1; n <= 5; n++) setDeviceInformation(moved(n));
+    await vi.advanceTimersByTimeAsync(0);
+    const sent = http.match(INSTALL);
+    expect(sent).toHaveLength(1);
+    sent[0].flush({});
+  });
+
+  it('keeps at most the newest reports, dropping the oldest with a console note', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { service, storage, parked } = setup({ deviceInformation: null });
+    storage.data.set(
+      PENDING_ANALYTICS_KEY,
+      Array.from({ length: MAX_PARKED_REPORTS }, (_v, i) => ({ url: REST + 'features/' + i + '/opening', dateTime: 'd', params: null })),
+    );
+    await service.sendAnalytics('installation');
+    expect(parked()).toHaveLength(MAX_PARKED_REPORTS);
+    expect(parked()[0].url).toBe(REST + 'features/1/opening');
+    expect(parked().at(-1)?.url).toBe(INSTALL);
+    expect(warn).toHaveBeenCalledOnce();
   });
 });

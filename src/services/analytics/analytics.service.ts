@@ -12,6 +12,11 @@ import { SerialStorageQueue } from '../storage/serial-storage-queue';
 
 export const PENDING_ANALYTICS_KEY = 'pendingAnalytics';
 
+/** Waits before parked reports are sent again after a failed flush: doubled per failure, capped. */
+export const ANALYTICS_RETRY_DELAYS = { first: 5_000, max: 5 * 60_000 } as const;
+/** The parked list keeps at most this many reports; the oldest go first. */
+export const MAX_PARKED_REPORTS = 100;
+
 type Id = number | string;
 
 /**
@@ -36,6 +41,12 @@ export class AnalyticsService implements OnDestroy {
   private closingUrl = '';
   private featureUrl = '';
 
+  // Device descriptions change with every position update; without these, each one would re-send.
+  private flushing = false;
+  private failedFlushes = 0;
+  private retryAt = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+
   constructor() {
     /* eslint-disable @ngrx/no-store-subscription -- a root service: its reports read these values synchronously */
     // inContainer first: the first device description triggers a flush that reads it.
@@ -52,6 +63,7 @@ export class AnalyticsService implements OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.clearRetryTimer();
   }
 
   /**
@@ -78,7 +90,10 @@ export class AnalyticsService implements OnDestroy {
         featureId: hasValue(valueId) ? valueId : null,
       },
     };
-    return this.post(url, body);
+    const answer = await this.post(url, body);
+    // The server takes reports again: parked ones need not wait out their back-off.
+    if (this.failedFlushes > 0) this.resetBackOff(true);
+    return answer;
   }
 
   /** The parked reports, oldest first; [] when none or when the storage fails. */
@@ -104,16 +119,28 @@ export class AnalyticsService implements OnDestroy {
     };
     return this.enqueue(async () => {
       const list = await this.readList();
-      await this.writeList([...list, entry]);
+      await this.writeList(capped([...list, entry]));
     });
   }
 
   /**
    * Sends every parked report, unless the app is at a container's own screens. The list is emptied
    * before sending so a second flush cannot send a report twice; reports the server did not take
-   * (other than ones it refused outright) go back to the front of the list for the next flush.
+   * (other than ones it refused outright) go back to the front of the list and are tried again after
+   * a back-off that doubles with each failed flush. A flush under way, or a back-off not yet over,
+   * makes this call do nothing.
    */
   async sendPendingRequests(deviceInformation: DeviceInformation): Promise<void> {
+    if (this.flushing || Date.now() < this.retryAt) return;
+    this.flushing = true;
+    try {
+      await this.flush(deviceInformation);
+    } finally {
+      this.flushing = false;
+    }
+  }
+
+  private async flush(deviceInformation: DeviceInformation): Promise<void> {
     let taken: PendingAnalyticsRequest[];
     try {
       taken = await this.enqueue(async () => {
@@ -137,11 +164,38 @@ export class AnalyticsService implements OnDestroy {
       logError('Could not send the parked analytics report for ' + entry.url, result.reason);
       return isWorthRetrying(result.reason);
     });
-    if (retry.length === 0) return;
+    if (retry.length === 0) {
+      this.resetBackOff(false);
+      return;
+    }
 
-    await this.enqueue(async () => this.writeList([...retry, ...(await this.readList())])).catch((error) =>
+    await this.enqueue(async () => this.writeList(capped([...retry, ...(await this.readList())]))).catch((error) =>
       logError('Could not park the unsent analytics reports again', error),
     );
+    this.backOff();
+  }
+
+  private backOff(): void {
+    this.failedFlushes++;
+    const delay = Math.min(ANALYTICS_RETRY_DELAYS.first * 2 ** (this.failedFlushes - 1), ANALYTICS_RETRY_DELAYS.max);
+    this.retryAt = Date.now() + delay;
+    this.clearRetryTimer();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      if (this.deviceInformation) void this.sendPendingRequests(this.deviceInformation);
+    }, delay);
+  }
+
+  private resetBackOff(flushNow: boolean): void {
+    this.failedFlushes = 0;
+    this.retryAt = 0;
+    this.clearRetryTimer();
+    if (flushNow && this.deviceInformation) void this.sendPendingRequests(this.deviceInformation);
+  }
+
+  private clearRetryTimer(): void {
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
   }
 
   private setActiveApp(id: Id | null | undefined): void {
@@ -182,6 +236,14 @@ export class AnalyticsService implements OnDestroy {
   private writeList(list: PendingAnalyticsRequest[]): Promise<void> {
     return this.storage.set(PENDING_ANALYTICS_KEY, list);
   }
+}
+
+/** The newest reports up to the cap; dropping older ones is noted on the console. */
+function capped(list: PendingAnalyticsRequest[]): PendingAnalyticsRequest[] {
+  if (list.length <= MAX_PARKED_REPORTS) return list;
+  const dropped = list.length - MAX_PARKED_REPORTS;
+  logWarn(`Dropping the ${dropped} oldest parked analytics report(s); at most ${MAX_PARKED_REPORTS} are kept`);
+  return list.slice(dropped);
 }
 
 function parkedBody(info: DeviceInformation, entry: PendingAnalyticsRequest): AnalyticsEventBody {

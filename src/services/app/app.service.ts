@@ -9,6 +9,7 @@ import { SingleApplication } from '../../models/single-application';
 import { ApplicationContainer } from '../../models/application-container';
 import { FilteringService } from './filtering.service';
 import { logWarn } from '../logging/logger';
+import { requestKind } from './request-timeouts';
 
 export const APP_RECORD_ACCEPT = 'application/json;version=4';
 
@@ -47,6 +48,7 @@ export class AppService {
           this.http.get<unknown>(url, {
             headers: new HttpHeaders({ Accept: APP_RECORD_ACCEPT }),
             params: new HttpParams({ fromObject: { exclude } }),
+            context: requestKind('record'),
           }),
         );
         const record = cast(answer);

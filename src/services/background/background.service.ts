@@ -44,7 +44,7 @@ export class BackgroundService {
     try {
       if (await this.connectivity.isOnline()) {
         const reply = await firstValueFrom(
-          this.http.get<unknown>(url, { params: new InterceptorHttpParams(true) }),
+          this.http.get<unknown>(url, { params: new InterceptorHttpParams(true, undefined, hasAVariant) }),
         );
         const address = pickVariant(reply, tablet);
         // Only a readable reply replaces the offline copy.
@@ -87,6 +87,18 @@ export class BackgroundService {
   retrieveOfflineImages(address: string): Promise<string> {
     return this.imageCache.cacheImage(address);
   }
+}
+
+/** The cache keeps a record only when an image can be read from it. */
+function hasAVariant(reply: unknown): boolean {
+  const read = (tablet: boolean) => {
+    try {
+      return pickVariant(reply, tablet) !== '';
+    } catch {
+      return false;
+    }
+  };
+  return read(false) || read(true);
 }
 
 function pickVariant(reply: unknown, tablet: boolean): string {

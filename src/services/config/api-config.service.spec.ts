@@ -61,9 +61,9 @@ describe('ApiConfigService.loadConfig', () => {
     },
   ];
 
-  it.each(cases)('$name', (c) => {
+  it.each(cases)('$name (in a frame)', (c) => {
     const { service, platform } = setup();
-    service.loadConfig({ hash: c.hash, origin: ORIGIN });
+    service.loadConfig({ hash: c.hash, origin: ORIGIN, framed: true });
     expect(platform.isPreviewerPhone()).toBe(c.previewer);
     expect(service.getAppType()).toBe(c.type);
     expect(service.getAppId()).toBe(c.id);
@@ -76,9 +76,24 @@ describe('ApiConfigService.loadConfig', () => {
 
   it('writes the previewer values into the configuration record itself', () => {
     const { service, config } = setup({ appType: 'single', appId: '1' });
-    service.loadConfig({ hash: '#/container/17', origin: ORIGIN });
+    service.loadConfig({ hash: '#/container/17', origin: ORIGIN, framed: true });
     expect(config.appType).toBe('container');
     expect(config.appId).toBe('17');
+  });
+
+  it.each([
+    ['#/single/942/harbourview', undefined],
+    ['#/single/942/harbourview', false],
+    ['#/container/17', false],
+    ['#/custom-page/5001?ref=/single/', false],
+    ['#/x/cmskey/__goto__=/front/mobile_home/iframe', false],
+  ])('outside a frame, %s (framed: %s) is an ordinary deep link', (hash, framed) => {
+    const { service, platform, config } = setup({ appType: 'single', appId: '942' });
+    service.loadConfig({ hash, origin: ORIGIN, framed });
+    expect(platform.isPreviewerPhone()).toBe(false);
+    expect([config.appType, config.appId]).toEqual(['single', '942']);
+    expect(service.getSiberianUrl()).toBe('https://cms.example.test');
+    expect(service.getSiberianApiUrl()).toBeUndefined();
   });
 
   it('copes with a configured origin that ends in "/"', () => {

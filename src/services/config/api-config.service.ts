@@ -7,6 +7,8 @@ import { ApiKey } from './api-key';
 export interface PageLocation {
   hash: string;
   origin: string;
+  /** Whether the app runs inside a frame; the previewer always frames it. */
+  framed?: boolean;
 }
 
 const CONTAINER_MARKER = '/container/';
@@ -30,7 +32,8 @@ export class ApiConfigService {
   private pushSenderId = '';
 
   loadConfig(location: PageLocation): void {
-    const hash = location.hash ?? '';
+    // Outside a frame a fragment holding a marker is an ordinary deep link, not the previewer.
+    const hash = location.framed === true ? (location.hash ?? '') : '';
     const origin = stripTrailingSlash(location.origin ?? '');
     const route = this.config.orvelApiRoute;
 

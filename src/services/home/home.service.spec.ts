@@ -12,7 +12,8 @@ import { ImageCacheService } from '../offline/image-cache.service';
 import { InterceptorHttpParams } from '../offline/interceptor-http-params';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
-import { HomeService } from './home.service';
+import { REQUEST_KIND } from '../app/request-timeouts';
+import { HomeService, NOT_CSS } from './home.service';
 
 const CMS = 'https://cms.example.test';
 const FINDALL = `${CMS}/harbourview/front/mobile_home/findall`;
@@ -79,6 +80,7 @@ describe('HomeService home-page record online', () => {
     expect(request.request.method).toBe('GET');
     expect(request.request.params).not.toBeInstanceOf(InterceptorHttpParams);
     expect(request.request.headers.keys()).toEqual([]);
+    expect(request.request.context.get(REQUEST_KIND)).toBe('record');
     expect(result?.homepage_slider_images).toEqual([`${CMS}/s/one.png`, `${CMS}/s/two.png`]);
     expect(result?.pages[0].icon_url).toBe(`${CMS}/i/welcome.png`);
     expect(t.offlineStore.cached).toEqual([
@@ -161,6 +163,25 @@ describe('HomeService home-page record failures give no record and a console mes
   });
 
   it.each([
+    ['fails', new Error('500')],
+    ['is no record', { error: 'maintenance' }],
+    ['lacks its pages', missing('pages')],
+  ])('online, a reply that %s falls back to the stored copy, which it leaves as it was', async (_name, reply) => {
+    const t = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await loadOnline(t, record());
+    const copy = t.offlineStore.data.get(FINDALL);
+
+    const { result } = await loadOnline(t, reply);
+
+    expect(result?.pages.map((page) => page.name)).toEqual(['Welcome', 'Lounge']);
+    expect(result?.homepage_slider_images).toEqual([`cached:${CMS}/s/one.png`, `cached:${CMS}/s/two.png`]);
+    expect(t.offlineStore.data.get(FINDALL)).toBe(copy);
+    expect(warn).toHaveBeenCalledOnce();
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no copy for that app key', () => undefined],
     ['a copy that does not parse', (t: ReturnType<typeof setup>) => void t.offlineStore.data.set(FINDALL, '{broken')],
     [
@@ -195,13 +216,24 @@ describe('HomeService home-page record failures give no record and a console mes
 describe('HomeService venue style sheet', () => {
   const SHEET = `${CMS}/harbourview/styles.css`;
 
-  async function style(t: ReturnType<typeof setup>, css: string) {
+  async function style(t: ReturnType<typeof setup>, css: string, type = 'text/css; charset=utf-8') {
     const result = t.service.getSingleAppStyling(SHEET);
     const request = t.http.expectOne(SHEET);
     expect(request.request.responseType).toBe('text');
-    request.flush(css);
+    request.flush(css, { headers: { 'Content-Type': type } });
     return result;
   }
+
+  it.each([['text/html'], ['application/json'], ['']])(
+    'rejects a reply of type "%s" and keeps the sheet stored before',
+    async (type) => {
+      const t = setup();
+      await style(t, 'ion-content { color: blue; }');
+      const before = t.offlineStore.data.get('css-styling');
+      await expect(style(t, '<html>Sign in to the Wi-Fi</html>', type)).rejects.toThrow(NOT_CSS);
+      expect(t.offlineStore.data.get('css-styling')).toBe(before);
+    },
+  );
 
   it.each([
     [

@@ -10,13 +10,15 @@ import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
-import { logError } from '../logging/logger';
+import { logError, logWarn } from '../logging/logger';
+import { requestKind } from '../app/request-timeouts';
 
 export const HOMEPAGE_PATH = '/front/mobile_home/findall';
 export const CSS_STYLING_KEY = 'css-styling';
 /** The element of a page's content area, as the CMS's style sheets (written for Ionic) name it. */
 export const CONTENT_AREA_SELECTOR = 'ion-content';
 export const SINGLE_APP_BACKGROUND_CLASS = 'background-colour-single-app';
+export const NOT_CSS = 'The venue style sheet did not come as CSS';
 
 // The selector as a whole word, so "ion-content-inner" or "--ion-content-x" are not taken for it.
 const CONTENT_AREA_PATTERN = new RegExp(`(?<![\\w-])${CONTENT_AREA_SELECTOR}(?![\\w-])`);
@@ -45,32 +47,55 @@ export class HomeService {
       });
   }
 
-  /** The venue's record (the active app's without a key), or nothing when none could be had. Never rejects. */
+  /**
+   * The venue's record (the active app's without a key), or nothing when none could be had. Online, a
+   * failed or malformed reply falls back to the stored copy. Never rejects.
+   */
   async getHomepageData(appKey?: string): Promise<HomepageData | undefined> {
+    let url: string;
     try {
-      const url = this.homepageUrl(appKey);
-      if (await this.connectivity.isOnline()) {
-        const record = asHomepageData(await firstValueFrom(this.http.get<unknown>(url)));
-        this.createFullSliderImageUrl(record);
-        this.saveOfflineImages(record);
-        this.offlineStore.setData(url, JSON.stringify(record));
-        return record;
+      url = this.homepageUrl(appKey);
+    } catch (error) {
+      logError('Could not load the home-page record', describe(error));
+      return undefined;
+    }
+    let onlineError: unknown;
+    if (await this.connectivity.isOnline()) {
+      try {
+        return this.takeFresh(url, await firstValueFrom(this.http.get<unknown>(url, { context: requestKind('record') })));
+      } catch (error) {
+        onlineError = error;
       }
+    }
+    try {
       const stored = asHomepageData(JSON.parse(await this.offlineStore.getData(url)));
+      // The address holds the app key, so it is not logged.
+      if (onlineError !== undefined) logWarn('Home-page record could not be loaded; using the stored copy', describe(onlineError));
       return await this.retrieveOfflineImages(stored);
     } catch (error) {
-      // The address holds the app key, so it is not logged.
-      logError('Could not load the home-page record', describe(error));
+      logError('Could not load the home-page record', describe(onlineError ?? error));
       return undefined;
     }
   }
 
-  /** The venue's CSS, its first content-area selector widened; offline the last one stored. */
+  /** A fresh reply checked, completed and stored; throws when it is no usable record (nothing is stored then). */
+  private takeFresh(url: string, reply: unknown): HomepageData {
+    const record = asHomepageData(reply);
+    this.createFullSliderImageUrl(record);
+    this.saveOfflineImages(record);
+    this.offlineStore.setData(url, JSON.stringify(record));
+    return record;
+  }
+
+  /**
+   * The venue's CSS, its first content-area selector widened; offline the last one stored. A reply
+   * that is not CSS (a captive portal's page, an error page) rejects and is not stored.
+   */
   async getSingleAppStyling(styleSheetUrl: string): Promise<string> {
     if (!this.isOnline) return this.offlineStore.getData(CSS_STYLING_KEY);
-    const css = this.updateCssToHaveBackgroundClass(
-      await firstValueFrom(this.http.get(styleSheetUrl, { responseType: 'text' })),
-    );
+    const reply = await firstValueFrom(this.http.get(styleSheetUrl, { responseType: 'text', observe: 'response' }));
+    if (!isCss(reply.headers.get('Content-Type'))) throw new Error(NOT_CSS);
+    const css = this.updateCssToHaveBackgroundClass(reply.body ?? '');
     this.offlineStore.setData(CSS_STYLING_KEY, css);
     return css;
   }
@@ -137,6 +162,10 @@ function asHomepageData(value: unknown): HomepageData {
   if (!Array.isArray(record.homepage_slider_images)) throw new Error('the record has no homepage_slider_images');
   if (record.pages.some((page) => !isRecord(page))) throw new Error('the record has a page that is no record');
   return record as HomepageData;
+}
+
+function isCss(contentType: string | null): boolean {
+  return (contentType ?? '').split(';')[0].trim().toLowerCase() === 'text/css';
 }
 
 function imageAddresses(record: HomepageData): string[] {

@@ -10,6 +10,7 @@ import { PLATFORM_SETTINGS } from '../../testing/platform-settings';
 import { InterceptorHttpParams } from './interceptor-http-params';
 import { OfflineNoticesService } from './offline-notices.service';
 import { RefreshCacheParams } from './refresh-cache-params';
+import { STORAGE_READ_TIMEOUT } from '../app/request-timeouts';
 
 const URL = 'https://api.test/orvel/api/v1/pages/7/blocks';
 const KEY = 'application/json;version=1-' + URL;
@@ -246,6 +247,56 @@ describe('OfflineCacheInterceptor', () => {
     expect(await answer).toEqual({ v: 1 });
     await settle();
     expect(reported()).toEqual([]);
+  });
+
+  describe('with the reader\'s check of a reply', () => {
+    const blocksList = (body: unknown) => Array.isArray((body as { blocks?: unknown } | null)?.blocks);
+    const checked = { params: new InterceptorHttpParams(true, undefined, blocksList) };
+    const wrong = { error: 'maintenance' };
+
+    it('hands on a reply of the wrong shape without storing it', async () => {
+      const { client, http, storage } = setup(true);
+      const answer = firstValueFrom(client.get(URL, checked));
+      await settle();
+      http.expectOne(URL).flush(wrong);
+      expect(await answer).toEqual(wrong);
+      await settle();
+      expect(storage.data.has(KEY)).toBe(false);
+    });
+
+    it.each([
+      ['wrong shape', wrong, { blocks: [1] }, []],
+      ['a readable change', { blocks: [2] }, { blocks: [2] }, ['copy changed']],
+    ])('keeps the good copy against a reply of %s', async (_name, reply, kept, reports) => {
+      const { client, http, storage, reported } = setup(true);
+      storage.data.set(KEY, { blocks: [1] });
+      expect(await firstValueFrom(client.get(URL, checked))).toEqual({ blocks: [1] });
+      http.expectOne(URL).flush(reply);
+      await settle();
+      expect(storage.data.get(KEY)).toEqual(kept);
+      expect(reported()).toEqual(reports);
+    });
+
+    it('counts a check that throws as unreadable', async () => {
+      const { client, http, storage } = setup(true);
+      const throwing = { params: new InterceptorHttpParams(true, undefined, () => { throw new Error('odd'); }) };
+      const answer = firstValueFrom(client.get(URL, throwing));
+      await settle();
+      http.expectOne(URL).flush({ blocks: [] });
+      await answer;
+      await settle();
+      expect(storage.data.has(KEY)).toBe(false);
+    });
+  });
+
+  it('asks the network when the storage read never completes', async () => {
+    vi.useFakeTimers();
+    const { client, http, storage } = setup(true);
+    storage.get = () => new Promise(() => undefined);
+    const answer = firstValueFrom(client.get(URL, marked()));
+    await vi.advanceTimersByTimeAsync(STORAGE_READ_TIMEOUT);
+    http.expectOne(URL).flush({ v: 1 });
+    expect(await answer).toEqual({ v: 1 });
   });
 
   it('answers without a copy when the storage fails, and swallows the failed write', async () => {

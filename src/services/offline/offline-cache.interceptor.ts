@@ -17,6 +17,7 @@ import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { InterceptorHttpParams } from './interceptor-http-params';
 import { OfflineNoticesService } from './offline-notices.service';
 import { RefreshCacheParams } from './refresh-cache-params';
+import { readInTime } from '../app/request-timeouts';
 
 export const DEFAULT_CACHE_ACCEPT = 'application/json;version=1';
 export const OFFLINE_ERROR = 'offline error';
@@ -79,7 +80,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     return next.handle(request).pipe(
       filter((event): event is HttpResponse<unknown> => event instanceof HttpResponse),
       map((response) => {
-        if (hasCopy(response.body)) void this.setToStorage(key, response.body);
+        if (this.keepable(request, response.body)) void this.setToStorage(key, response.body);
         return new HttpResponse({ body: response.body, status: 200 });
       }),
     );
@@ -97,7 +98,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
       .subscribe({
         next: async (response) => {
           const body = response.body;
-          if (!hasCopy(body) || jsonText(body) === jsonText(copy)) return;
+          if (!this.keepable(request, body) || jsonText(body) === jsonText(copy)) return;
           // The toast invites a reload, so the new content must be in storage first.
           if (await this.setToStorage(key, body)) this.notices.copyChanged();
         },
@@ -115,7 +116,8 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
 
   async getFromStorage(key: string): Promise<unknown> {
     try {
-      const value = await this.storage.get<unknown>(key);
+      // A read that never completes counts as no copy.
+      const value = await readInTime(this.storage.get<unknown>(key));
       if (typeof value !== 'string') return value;
       try {
         return JSON.parse(value);
@@ -132,6 +134,18 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     try {
       await this.storage.set(key, value);
       return true;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Only a reply its reader can read replaces the copy. */
+  private keepable(request: HttpRequest<unknown>, body: unknown): boolean {
+    if (!hasCopy(body)) return false;
+    const params = request.params;
+    if (!(params instanceof InterceptorHttpParams)) return true;
+    try {
+      return params.readable(body);
     } catch {
       return false;
     }

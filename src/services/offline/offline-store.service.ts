@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { logError, logWarn } from '../logging/logger';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { ImageCacheService } from './image-cache.service';
+import { readInTime } from '../app/request-timeouts';
 
 export const DATA_NOT_AVAILABLE = 'Data not available in storage';
 
@@ -20,7 +21,8 @@ export class OfflineStoreService {
   async getData(key: string): Promise<string> {
     let value: unknown;
     try {
-      value = await this.storage.get<unknown>(key);
+      // A read that never completes (a stuck database) counts as no copy.
+      value = await readInTime(this.storage.get<unknown>(key));
     } catch {
       throw new Error(DATA_NOT_AVAILABLE);
     }

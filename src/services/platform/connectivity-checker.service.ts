@@ -4,6 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiConfigService } from '../config/api-config.service';
 import { NetworkPort } from '../ports/network.port';
 import { PlatformTypeService } from './platform-type.service';
+import { requestKind } from '../app/request-timeouts';
 
 export const CONNECTION_PROBE_PATH = '/check_connection.php';
 
@@ -22,7 +23,9 @@ export class ConnectivityCheckerService {
         return status.connectionType !== 'none';
       }
       // The browser's own flag is no proof of reaching the CMS (captive Wi-Fi), so ask the CMS.
-      await firstValueFrom(this.http.get(this.apiConfig.getSiberianUrl() + CONNECTION_PROBE_PATH));
+      await firstValueFrom(
+        this.http.get(this.apiConfig.getSiberianUrl() + CONNECTION_PROBE_PATH, { context: requestKind('probe') }),
+      );
       return true;
     } catch {
       return false;

@@ -7,3 +7,12 @@ export class WindowRefService {
     return window;
   }
 }
+
+/** Whether the window is inside a frame (as in the previewer's phone), whatever the framing page's origin. */
+export function isFramed(win: Pick<Window, 'self' | 'top'>): boolean {
+  try {
+    return win.self !== win.top;
+  } catch {
+    return true;
+  }
+}

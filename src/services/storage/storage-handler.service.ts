@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { WindowRefService } from '../platform/window-ref.service';
 import { logError } from '../logging/logger';
+import { readInTime } from '../app/request-timeouts';
 
 export const SIGNED_IN_APP_KEY_PREFIX = 'signed-in-app-id_';
 
@@ -13,7 +14,7 @@ export class StorageHandler {
 
   async getLastVisitedSignApp(): Promise<string | undefined> {
     try {
-      const value = await this.storage.get<string>(this.key);
+      const value = await readInTime(this.storage.get<string>(this.key));
       return value ?? undefined;
     } catch (err) {
       logError('Could not read the last venue entered', err);

@@ -1,4 +1,4 @@
-import { cleanCmsHtml, httpAddress } from './clean-cms-html';
+import { CMS_FRAME_SANDBOX, cleanCmsHtml, httpAddress } from './clean-cms-html';
 
 function parse(html: string): HTMLElement {
   const holder = document.createElement('div');
@@ -90,6 +90,31 @@ describe('cleanCmsHtml', () => {
   ];
 
   it.each(cases)('$name', ({ html, check }) => check(parse(cleanCmsHtml(html))));
+
+  it.each([
+    ['<style>ion-app { visibility: hidden }</style>', 'style'],
+    ['<form action="https://evil.test/card"><input name="card"><textarea></textarea><select><option>a</option></select><button>Pay</button></form>', 'form, input, textarea, select, button'],
+    ['<link rel="stylesheet" href="https://evil.test/x.css"><meta http-equiv="refresh" content="0;url=https://evil.test"><base href="https://evil.test/">', 'link, meta, base'],
+  ])('drops %s', (html, selector) => {
+    // After other markup, as in a text block: a leading style element would be parsed into the head.
+    const out = parse(cleanCmsHtml('<p style="color: red">kept</p>' + html));
+    expect(out.querySelector(selector)).toBeNull();
+    expect(out.querySelector('p')?.getAttribute('style')).toBe('color: red');
+  });
+
+  it.each([
+    ['camera; microphone; geolocation', null],
+    ['accelerometer; autoplay; clipboard-write; encrypted-media; gyroscope; picture-in-picture', 'autoplay; encrypted-media; picture-in-picture'],
+    ["fullscreen *; camera 'src'", 'fullscreen'],
+    [null, null],
+  ])('sandboxes a frame with allow=%j and keeps only %j', (allow, kept) => {
+    const attribute = allow === null ? '' : ` allow="${allow}"`;
+    const html = `<iframe src="https://player.example.test/v/1"${attribute} sandbox="allow-top-navigation allow-scripts"></iframe>`;
+    const frame = parse(cleanCmsHtml(html)).querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe(CMS_FRAME_SANDBOX);
+    expect(frame.getAttribute('sandbox')).not.toContain('top-navigation');
+    expect(frame.getAttribute('allow')).toBe(kept);
+  });
 
   it.each([null, undefined, ''])('gives empty text for %s', (value) => {
     expect(cleanCmsHtml(value)).toBe('');

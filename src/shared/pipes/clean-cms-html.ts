@@ -7,6 +7,18 @@ export type HtmlCleaner = (html: string | null | undefined) => string;
 // Embed codes from video hosts carry these on their frames.
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'referrerpolicy', 'loading'];
 
+// Markup that could restyle the whole app, post what a guest types elsewhere, or load plugins.
+const FORBIDDEN_TAGS = [
+  'script', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link', 'style',
+  'form', 'input', 'textarea', 'select', 'button',
+];
+
+/** Enough for video players; never top navigation, so a framed page cannot take the app's window. */
+export const CMS_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
+
+// Features a player may use; anything else (camera, microphone, position...) would ride on the app's own permissions.
+const FRAME_FEATURES = new Set(['fullscreen', 'autoplay', 'encrypted-media', 'picture-in-picture']);
+
 /**
  * The address itself (normalised) when it is an absolute http or https address, else null.
  * Frames and other resources are only ever given addresses that passed this check.
@@ -22,9 +34,20 @@ export function httpAddress(address: unknown): string | null {
   }
 }
 
+/** The frame's permission list cut down to player features, each for the frame's own origin only. */
+function allowedFeatures(allow: string | null): string {
+  if (!allow) return '';
+  const kept = allow
+    .split(';')
+    .map((entry) => entry.trim().split(/\s+/)[0].toLowerCase())
+    .filter((feature) => FRAME_FEATURES.has(feature));
+  return [...new Set(kept)].join('; ');
+}
+
 /**
  * Keeps the CMS markup, inline styles, images, links and http(s) frames; removes scripts, event
- * handlers and script addresses. Frames left without an http(s) address are removed whole.
+ * handlers, script addresses, style sheets and forms. Frames left without an http(s) address are
+ * removed whole; the others are sandboxed and keep only player features.
  */
 export const cleanCmsHtml: HtmlCleaner = (html) => {
   if (!html) return '';
@@ -36,7 +59,7 @@ export const cleanCmsHtml: HtmlCleaner = (html) => {
   const fragment = DOMPurify.sanitize(html, {
     ADD_TAGS: ['iframe'],
     ADD_ATTR: ['target', ...FRAME_ATTRIBUTES],
-    FORBID_TAGS: ['script', 'frame', 'frameset', 'object', 'embed', 'base'],
+    FORBID_TAGS: FORBIDDEN_TAGS,
     FORBID_ATTR: ['srcdoc'],
     RETURN_DOM_FRAGMENT: true,
   });
@@ -45,8 +68,15 @@ export const cleanCmsHtml: HtmlCleaner = (html) => {
     const src = (frame.getAttribute('src') ?? '').trim();
     // Older embed codes use protocol-relative addresses, which inside the app would not resolve to the web.
     const address = httpAddress(src.startsWith('//') ? 'https:' + src : src);
-    if (address) frame.setAttribute('src', address);
-    else frame.remove();
+    if (!address) {
+      frame.remove();
+      continue;
+    }
+    frame.setAttribute('src', address);
+    frame.setAttribute('sandbox', CMS_FRAME_SANDBOX);
+    const allow = allowedFeatures(frame.getAttribute('allow'));
+    if (allow) frame.setAttribute('allow', allow);
+    else frame.removeAttribute('allow');
   }
   const holder = fragment.ownerDocument.createElement('div');
   holder.appendChild(fragment);
