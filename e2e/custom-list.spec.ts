@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests } from './fixtures';
+import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests, addStandInRule } from './fixtures';
 import { openHome, openTile, customPage } from './journeys';
 
 const LIST_TILE = 'Restaurants & Bars';
@@ -69,10 +69,7 @@ test.describe('a custom list', () => {
     await openHome(page);
     await openTile(page, LIST_TILE);
     await expect(rows(page)).toHaveCount(10);
-    await fetch(SINGLE_URL + '/__standin/fail', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/orvel/api/v1/custom-lists/5013/items?offset=10&limit=10', status: 500, times: 1 }),
-    });
+    await addStandInRule(SINGLE_URL, { path: '/orvel/api/v1/custom-lists/5013/items?offset=10&limit=10', status: 500, times: 1 });
     await list(page).getByText('Load More').click();
     await expect(list(page).getByText('Load More')).toBeVisible();
     await expect(rows(page)).toHaveCount(10);

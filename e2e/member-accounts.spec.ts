@@ -1,5 +1,5 @@
 import { Page, TestInfo } from '@playwright/test';
-import { test, expect, SINGLE_URL } from './fixtures';
+import { test, expect, SINGLE_URL, addStandInRule } from './fixtures';
 import { clearAnswers, openHome, openTile } from './journeys';
 import venue from '../server/fixtures/single-application-942.json';
 
@@ -181,10 +181,7 @@ test.describe('member accounts', () => {
 
   test('a locked venue’s padlock page leads to login and, signed in with access, into the venue', async ({ page }, testInfo) => {
     const json = { ...venue, details: { ...venue.details, isLocked: true } };
-    await fetch(SINGLE_URL + '/__standin/fail', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/orvel/api/v1/single-applications/942', status: 200, times: 1, json }),
-    });
+    await addStandInRule(SINGLE_URL, { path: '/orvel/api/v1/single-applications/942', status: 200, times: 1, json });
     await page.goto(SINGLE_URL + '/');
     await expect(page).toHaveURL(/#\/padlock$/);
     await expect(page.locator('splash')).toBeHidden();
