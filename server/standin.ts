@@ -15,6 +15,7 @@ import { videoPlayerRoutes } from './routes/video-players.ts';
 import { linksRoutes } from './routes/links.ts';
 import { previewerRoutes } from './routes/previewer.ts';
 import { customPageRoutes } from './routes/custom-pages.ts';
+import { formRoutes } from './routes/forms.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -43,6 +44,7 @@ export function createStandinServer(
       ...linksRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...previewerRoutes(config.publicDir),
       ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...formRoutes(config.fixturesDir, print),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,
