@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
-import { GeolocationPort } from './geolocation.port';
+import { GeolocationPort, PositionOptions } from './geolocation.port';
 
 @Injectable()
 export class CapacitorGeolocation extends GeolocationPort {
@@ -24,5 +24,9 @@ export class CapacitorGeolocation extends GeolocationPort {
         if (watchId) void Geolocation.clearWatch({ id: watchId });
       };
     });
+  }
+
+  async getCurrentPosition(options: PositionOptions): Promise<DevicePosition> {
+    return Geolocation.getCurrentPosition(options);
   }
 }

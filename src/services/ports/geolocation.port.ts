@@ -1,6 +1,15 @@
 import { Observable } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
 
+/** Options of a single reading. */
+export interface PositionOptions {
+  enableHighAccuracy: boolean;
+  /** Milliseconds before the reading fails. */
+  timeout: number;
+  /** A position this many milliseconds old will do. */
+  maximumAge: number;
+}
+
 export abstract class GeolocationPort {
   /**
    * Watches the position with the plugin's default options. A report without coordinates (the
@@ -8,4 +17,7 @@ export abstract class GeolocationPort {
    * errors the stream. Unsubscribing ends the watch.
    */
   abstract watchPosition(): Observable<Partial<DevicePosition>>;
+
+  /** One position reading; rejects without permission or when none comes within `timeout`. */
+  abstract getCurrentPosition(options: PositionOptions): Promise<DevicePosition>;
 }

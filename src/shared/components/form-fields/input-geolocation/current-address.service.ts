@@ -1,10 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { filter, firstValueFrom, map, take, timeout } from 'rxjs';
 import { GoogleService } from '../../../../services/links/google.service';
 import { GeolocationPort } from '../../../../services/ports/geolocation.port';
 
 /** How long the device may take for one position reading. */
 export const POSITION_TIMEOUT_MS = 10000;
+/** A reading this recent is as good as a new one for an address. */
+export const POSITION_MAX_AGE_MS = 60000;
+/** The geocoding answer may take this long before the look-up counts as failed. */
+export const GEOCODING_TIMEOUT_MS = 15000;
 
 /** The address of where the guest is now: one position reading, then geocoding. */
 @Injectable({ providedIn: 'root' })
@@ -14,18 +17,23 @@ export class CurrentAddressService {
 
   /** Rejects when there is no position in time, no permission, or no address for it. */
   async getLocation(): Promise<string> {
-    // One reading: the first report that carries coordinates ends the watch.
-    const coords = await firstValueFrom(
-      this.geolocation.watchPosition().pipe(
-        filter((position) => !!position.coords),
-        map((position) => position.coords!),
-        take(1),
-        timeout(POSITION_TIMEOUT_MS),
-      ),
-    );
-    const answer = await this.google.getAddressFromGoogle(coords.latitude, coords.longitude);
+    const position = await this.geolocation.getCurrentPosition({
+      enableHighAccuracy: false,
+      timeout: POSITION_TIMEOUT_MS,
+      maximumAge: POSITION_MAX_AGE_MS,
+    });
+    const { latitude, longitude } = position.coords;
+    const answer = await withTimeout(this.google.getAddressFromGoogle(latitude, longitude), GEOCODING_TIMEOUT_MS);
     const address = answer.results[0]?.formatted_address;
     if (typeof address !== 'string' || address.trim() === '') throw new Error('Geocoding found no address for the position');
     return address;
   }
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`No geocoding answer within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
 }
