@@ -70,6 +70,7 @@ async function fillEveryField(page: Page, form: Locator): Promise<void> {
 test.describe('a custom form opened from the home screen', () => {
   test('a required field blocks sending and shows its hint', async ({ page }, testInfo) => {
     const form = await openHousekeeping(page);
+    await expect(form.locator('ion-back-button')).toBeVisible();
     await expect(sendButton(form)).toHaveAttribute('disabled', '');
     await expect(form.locator('.custom-form-required-note')).toBeVisible();
 
@@ -112,6 +113,8 @@ test.describe('a custom form opened from the home screen', () => {
 
     await expect(field(form, 'input-text', 'Full name').locator('input')).toHaveValue('');
     await expect(form.locator('input-geolocation')).toContainText('Share my location');
+    await expect(form.locator('ion-radio.radio-checked, ion-checkbox.checkbox-checked')).toHaveCount(0);
+    await expect(field(form, 'input-dropdown', 'What can we bring?')).toContainText('Choose one');
     await expect(field(form, 'input-date', 'Preferred time')).toContainText('Choose a date and time');
     await expect(sendButton(form)).toHaveText('Send');
     await expect(sendButton(form)).toHaveAttribute('disabled', '');

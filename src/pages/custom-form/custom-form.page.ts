@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChildren } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -24,7 +25,7 @@ import { FormRecords, applyUpdate, checkIfCanSend, fieldKindOf, formBody, prepar
  */
 @Component({
   selector: 'custom-form',
-  imports: [IonContent, IonList, IonItemDivider, IonLabel, IonButton, ...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS],
+  imports: [IonHeader, IonContent, IonList, IonItemDivider, IonLabel, IonButton, ...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS],
   providers: [FormService],
   templateUrl: './custom-form.page.html',
   styleUrl: './custom-form.page.scss',

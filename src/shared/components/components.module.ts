@@ -8,7 +8,7 @@ import { InputGeolocationComponent } from './form-fields/input-geolocation/input
 import { InputRadioComponent } from './form-fields/input-radio/input-radio.component';
 import { InputTextComponent } from './form-fields/input-text/input-text.component';
 import { DateTimeFieldComponent } from './guest-forms/date-time-field/date-time-field.component';
-import { GuestFormHeaderComponent } from './guest-forms/guest-form-header/guest-form-header.component';
+import { GuestFormToolbarComponent } from './guest-forms/guest-form-toolbar/guest-form-toolbar.component';
 import { InputTipComponent } from './guest-forms/input-tip/input-tip.component';
 import { LoadingContainerView } from './guest-forms/loading-container/loading-container.component';
 import { NoDataComponent } from './guest-forms/no-data/no-data.component';
@@ -27,11 +27,11 @@ export const CUSTOM_FORM_FIELDS = [
 ] as const;
 
 /**
- * What the guest-service pages share: the CMS forms' header with "Clear", the loading and no-data
+ * What the guest-service pages share: the CMS forms' header bar with "Clear", the loading and no-data
  * blocks, the field hint, the date and time field and the styled button.
  */
 export const GUEST_PAGE_PARTS = [
-  GuestFormHeaderComponent,
+  GuestFormToolbarComponent,
   LoadingContainerView,
   NoDataComponent,
   InputTipComponent,

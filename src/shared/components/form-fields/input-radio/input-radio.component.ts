@@ -50,7 +50,8 @@ export class InputRadioComponent {
   readonly inputUpdated = output<FieldUpdate>();
 
   readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
-  readonly entry = linkedSignal(() => (typeof this.value() === 'string' && this.value() !== '' ? (this.value() as string) : undefined));
+  /** "" matches no option, so an emptied record unselects every row. */
+  readonly entry = linkedSignal(() => (typeof this.value() === 'string' ? (this.value() as string) : ''));
   readonly optionValue = optionValue;
   readonly headingId = `input-radio-heading-${nextHeadingId++}`;
 
