@@ -5,6 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import type { CustomFormSection } from '../../models/custom-form';
 import { BackgroundService } from '../../services/background/background.service';
+import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { FAILED_TO_SEND, GuestFormSender, SENDING_TEXT, SENT_TEXT } from '../../services/forms/guest-form-sender.service';
 import { CustomFormPage } from './custom-form.page';
 import { CustomFormBody, FormService } from './form.service';
@@ -54,7 +55,7 @@ describe('CustomFormPage', () => {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        provideMockStore(),
+        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
         { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
         { provide: NavController, useValue: {} },
         { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },

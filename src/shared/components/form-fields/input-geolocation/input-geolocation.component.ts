@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, output, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ToastController } from '@ionic/angular/toast-controller';
@@ -24,7 +24,7 @@ export const NO_LOCATION_TEXT = 'could not get location';
       <ion-checkbox
         class="orvel-checkbox"
         justify="space-between"
-        [checked]="selected()"
+        [checked]="selected() === true"
         (ionChange)="changed($event.detail.checked)"
         ><span class="input-geolocation-label" aria-live="polite">{{ locationLabel() }}</span></ion-checkbox
       >
@@ -44,12 +44,11 @@ export class InputGeolocationComponent implements OnInit {
   readonly id = input.required<string | number>();
   readonly label = input<string | null | undefined>('');
   readonly required = input<unknown>(false);
-  /** The page passes false; the field starts unticked whatever it is given. */
-  readonly initiallySelected = input<unknown>(false, { alias: 'selected' });
+  /** The box's state; the page passes false, and the field starts unticked whatever it is given. */
+  readonly selected = model<boolean | undefined>(false);
   readonly inputUpdated = output<FieldUpdate>();
 
   readonly isRequired = computed(() => isFlagSet(this.required()));
-  readonly selected = signal(false);
   readonly locationLabel = signal('');
   location: string | undefined;
   private lookUp: Promise<void> | null = null;
@@ -90,21 +89,21 @@ export class InputGeolocationComponent implements OnInit {
     try {
       address = await this.currentAddress.getLocation();
     } catch (error) {
-      if (!this.selected()) return;
+      if (this.selected() !== true) return;
       logError('Could not get the location', error);
       this.reset();
       await this.toast(NO_LOCATION_TEXT);
       return;
     }
     // The guest unticked the box while the look-up ran: a position they no longer want is dropped.
-    if (!this.selected()) return;
+    if (this.selected() !== true) return;
     this.location = address;
     this.locationLabel.set(address);
     this.sendData(address);
   }
 
   private sendData(value: string): void {
-    const valid = !this.isRequired() || (this.selected() && this.location !== undefined && value !== '');
+    const valid = !this.isRequired() || (this.selected() === true && this.location !== undefined && value !== '');
     this.inputUpdated.emit({ id: this.id(), value, valid });
   }
 
