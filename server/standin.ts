@@ -20,6 +20,7 @@ import { weatherRoutes } from './routes/weather.ts';
 import { customerAccountRoutes } from './routes/customer-accounts.ts';
 import { customListRoutes } from './routes/custom-lists.ts';
 import { galleryFeedRoutes } from './routes/galleries-feeds.ts';
+import { formRoutes } from './routes/forms.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -53,6 +54,7 @@ export function createStandinServer(
       ...customerAccountRoutes(),
       ...customListRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...galleryFeedRoutes(config.fixturesDir),
+      ...formRoutes(config.fixturesDir, print),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

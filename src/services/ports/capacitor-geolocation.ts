@@ -2,7 +2,7 @@ import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
-import { GeolocationPort, PositionRequest } from './geolocation.port';
+import { GeolocationPort, PositionOptions } from './geolocation.port';
 
 @Injectable()
 export class CapacitorGeolocation extends GeolocationPort {
@@ -26,7 +26,7 @@ export class CapacitorGeolocation extends GeolocationPort {
     });
   }
 
-  override async getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
-    return Geolocation.getCurrentPosition({ enableHighAccuracy: request.enableHighAccuracy, timeout: request.timeout });
+  async getCurrentPosition(options: PositionOptions): Promise<DevicePosition> {
+    return Geolocation.getCurrentPosition(options);
   }
 }

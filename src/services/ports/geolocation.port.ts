@@ -1,11 +1,13 @@
-import { Observable, filter, firstValueFrom, timeout } from 'rxjs';
+import { Observable } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
 
-/** How a single position is asked for. */
-export interface PositionRequest {
+/** Options of a single reading. */
+export interface PositionOptions {
   enableHighAccuracy: boolean;
-  /** Milliseconds before the request fails. */
+  /** Milliseconds before the reading fails. */
   timeout: number;
+  /** A position this many milliseconds old will do (none: the plugin's default). */
+  maximumAge?: number;
 }
 
 export abstract class GeolocationPort {
@@ -16,16 +18,6 @@ export abstract class GeolocationPort {
    */
   abstract watchPosition(): Observable<Partial<DevicePosition>>;
 
-  /**
-   * One position, or a rejection when it is refused, unavailable or later than `timeout`. This
-   * default takes the first report of a watch; adapters with a one-shot call use it instead.
-   */
-  getCurrentPosition(request: PositionRequest): Promise<DevicePosition> {
-    return firstValueFrom(
-      this.watchPosition().pipe(
-        filter((report): report is DevicePosition => !!report.coords),
-        timeout(request.timeout),
-      ),
-    );
-  }
+  /** One position reading; rejects without permission or when none comes within `timeout`. */
+  abstract getCurrentPosition(options: PositionOptions): Promise<DevicePosition>;
 }

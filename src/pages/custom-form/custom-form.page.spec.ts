@@ -1,0 +1,166 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { provideMockStore } from '@ngrx/store/testing';
+import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
+import type { CustomFormSection } from '../../models/custom-form';
+import { BackgroundService } from '../../services/background/background.service';
+import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { FAILED_TO_SEND, GuestFormSender, SENDING_TEXT, SENT_TEXT } from '../../services/forms/guest-form-sender.service';
+import { CustomFormPage } from './custom-form.page';
+import { CustomFormBody, FormService } from './form.service';
+
+const form = (): { sections: CustomFormSection[] } => ({
+  sections: [
+    {
+      name: 'Your stay',
+      fields: [
+        { id: 201, name: 'Full name', type: 'texte', required: true },
+        { id: 203, name: 'Email', type: 'email' },
+      ],
+    },
+  ],
+});
+
+/** Answers the page's requests from queued results; keeps what it was asked. */
+class FakeFormService {
+  loads: Array<(answer: unknown) => void> = [];
+  failLoads: Array<(error: unknown) => void> = [];
+  sent: Array<[number | string, CustomFormBody]> = [];
+  sendAnswer: unknown = { message: 'Thank you, Ada' };
+  getFormData(): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      this.loads.push(resolve);
+      this.failLoads.push(reject);
+    });
+  }
+  async sendCustomForm(id: number | string, body: CustomFormBody): Promise<unknown> {
+    this.sent.push([id, structuredClone(body)]);
+    if (this.sendAnswer instanceof Error) throw this.sendAnswer;
+    return this.sendAnswer;
+  }
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+describe('CustomFormPage', () => {
+  let service: FakeFormService;
+  let toasts: string[];
+  let overlays: string[];
+
+  async function open(): Promise<CustomFormPage> {
+    service = new FakeFormService();
+    toasts = [];
+    overlays = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
+        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
+        { provide: NavController, useValue: {} },
+        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },
+        {
+          provide: GuestFormSender,
+          useFactory: () => {
+            const real = new (class extends GuestFormSender {})();
+            real.showSending = async () => {
+              overlays.push('shown');
+              return { dismiss: async () => void overlays.push('dismissed') };
+            };
+            real.toast = async (message: string) => void toasts.push(message);
+            return real;
+          },
+        },
+      ],
+    });
+    TestBed.overrideComponent(CustomFormPage, { set: { providers: [{ provide: FormService, useFactory: () => service }], template: '' } });
+    const fixture = TestBed.createComponent(CustomFormPage);
+    await fixture.whenStable();
+    return fixture.componentInstance;
+  }
+
+  async function loaded(): Promise<CustomFormPage> {
+    const page = await open();
+    service.loads[0](form());
+    await flush();
+    return page;
+  }
+
+  it('loads the form of its feature and starts with sending blocked by the required field', async () => {
+    const page = await open();
+    expect(page.loading()).toBe(true);
+    service.loads[0](form());
+    await flush();
+    expect(page.loading()).toBe(false);
+    expect(page.dataAvailable()).toBe(true);
+    expect(page.canSend()).toBe(false);
+    expect(page.buttonTitle()).toBe('Send');
+  });
+
+  it.each([
+    ['no sections', { fields: [] }],
+    ['a section without fields', { sections: [{ name: 'x' }] }],
+  ])('shows the no-data text for an answer with %s', async (_case, answer) => {
+    const page = await open();
+    service.loads[0](answer);
+    await flush();
+    expect(page.dataAvailable()).toBe(false);
+  });
+
+  it('sends every answer by field id under "Sending...", then tells the CMS message and empties the form', async () => {
+    const page = await loaded();
+    page.updateManually({ id: 201, value: 'Ada Lovelace', valid: true });
+    page.updateManually({ id: 203, value: 'ada@', valid: false });
+    expect(page.canSend()).toBe(true);
+    const sending = page.sendForm();
+    expect(page.buttonTitle()).toBe(SENDING_TEXT);
+    await sending;
+    expect(service.sent).toEqual([[5101, { form: { '201': 'Ada Lovelace', '203': 'ada@' } }]]);
+    expect(overlays).toEqual(['shown', 'dismissed']);
+    expect(toasts).toEqual(['Thank you, Ada']);
+    expect(page.orvelForm['201'].value).toBe('');
+    expect(page.canSend()).toBe(false);
+    expect(page.buttonTitle()).toBe('Send');
+  });
+
+  it.each([
+    ['a failed request', FAILED_TO_SEND, new Error('HTTP 500'), 'Ada'],
+    ['a success without a message', SENT_TEXT, { success: 1 }, ''],
+  ])('after %s the toast reads "%s" and a failure keeps the entries', async (_case, toast, answer, nameAfter) => {
+    const page = await loaded();
+    service.sendAnswer = answer;
+    page.updateManually({ id: 201, value: 'Ada', valid: true });
+    await page.sendForm();
+    expect(toasts).toEqual([toast]);
+    expect(page.orvelForm['201'].value).toBe(nameAfter);
+    expect(page.buttonTitle()).toBe('Send');
+  });
+
+  it('sends nothing while the required fields are not filled in, and never twice at once', async () => {
+    const page = await loaded();
+    await page.sendForm();
+    expect(service.sent).toEqual([]);
+    page.updateManually({ id: 201, value: 'Ada', valid: true });
+    await Promise.all([page.sendForm(), page.sendForm()]);
+    expect(service.sent).toHaveLength(1);
+  });
+
+  it('a reload drops the records of fields it no longer returns; overlapping loads keep the spinner until the last ends', async () => {
+    const page = await loaded();
+    page.updateManually({ id: 201, value: 'Ada', valid: true });
+    const reloading = page.reloadPreviewer('Requests');
+    const second = page.getFormData();
+    service.loads[1]({ sections: [{ name: 'Short', fields: [{ id: 203, type: 'email' }] }] });
+    await flush();
+    expect(page.loading()).toBe(true);
+    service.loads[2]({ sections: [{ name: 'Short', fields: [{ id: 203, type: 'email' }] }] });
+    await Promise.all([reloading, second]);
+    expect(page.loading()).toBe(false);
+    expect(page.pageTitle).toBe('Requests');
+    expect(Object.keys(page.orvelForm)).toEqual(['203']);
+    expect(page.canSend()).toBe(true);
+    page.updateManually({ id: 201, value: 'stale', valid: true });
+    await page.sendForm();
+    expect(service.sent[0][1]).toEqual({ form: { '203': '' } });
+  });
+});
