@@ -209,7 +209,7 @@ export function loadForms(dir: string): Map<string, Map<string, FormFixture>> {
     try {
       data = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
     } catch (error) {
-      throw new Error(`fixture forms/${name} is not valid JSON: ${(error as Error).message}`);
+      throw new Error(`fixture forms/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
     }
     const forms = new Map<string, FormFixture>();
     for (const [valueId, form] of Object.entries((data ?? {}) as Record<string, FormFixture>)) {
