@@ -29,6 +29,8 @@ import { AppAvailabilityPort } from '../services/ports/app-availability.port';
 import { FakeAppAvailability } from '../services/ports/fake-app-availability';
 import { NavigationLauncherPort } from '../services/ports/navigation-launcher.port';
 import { FakeNavigationLauncher } from '../services/ports/fake-navigation-launcher';
+import { HiddenBrowserPort } from '../services/ports/hidden-browser.port';
+import { FakeHiddenBrowser } from '../services/ports/fake-hidden-browser';
 
 /** Providers that swap every port for its fake; inject the port to reach the fake. */
 export function provideFakePorts(): Provider[] {
@@ -49,5 +51,6 @@ export function provideFakePorts(): Provider[] {
     { provide: PhoneCallPort, useClass: FakePhoneCall },
     { provide: AppAvailabilityPort, useClass: FakeAppAvailability },
     { provide: NavigationLauncherPort, useClass: FakeNavigationLauncher },
+    { provide: HiddenBrowserPort, useClass: FakeHiddenBrowser },
   ];
 }

@@ -79,6 +79,7 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('weather-details', () =>
     import('../../pages/weather/weather-details-modal/weather-details.modal').then((m) => m.WeatherDetailsModal),
   ),
+  deepLink('loop', () => import('../../pages/loop/loop.page').then((m) => m.LoopPage)),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */

@@ -29,6 +29,8 @@ import { AppAvailabilityPort } from './app-availability.port';
 import { CapacitorAppAvailability } from './capacitor-app-availability';
 import { NavigationLauncherPort } from './navigation-launcher.port';
 import { MapsNavigationLauncher } from './maps-navigation-launcher';
+import { HiddenBrowserPort } from './hidden-browser.port';
+import { CordovaHiddenBrowser } from './cordova-hidden-browser';
 
 /** The real implementation of every outside facility; tests provide the fakes beside each port. */
 export function providePorts(): Provider[] {
@@ -48,5 +50,6 @@ export function providePorts(): Provider[] {
     { provide: PhoneCallPort, useClass: LauncherPhoneCall },
     { provide: AppAvailabilityPort, useClass: CapacitorAppAvailability },
     { provide: NavigationLauncherPort, useClass: MapsNavigationLauncher },
+    { provide: HiddenBrowserPort, useClass: CordovaHiddenBrowser },
   ];
 }
