@@ -79,6 +79,7 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('weather-details', () =>
     import('../../pages/weather/weather-details-modal/weather-details.modal').then((m) => m.WeatherDetailsModal),
   ),
+  deepLink('facebook', () => import('../../pages/facebook/facebook.page').then((m) => m.FacebookPage)),
   deepLink('loop', () => import('../../pages/loop/loop.page').then((m) => m.LoopPage)),
 ]);
 
