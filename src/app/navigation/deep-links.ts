@@ -81,6 +81,7 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   ),
   deepLink('facebook', () => import('../../pages/facebook/facebook.page').then((m) => m.FacebookPage)),
   deepLink('loop', () => import('../../pages/loop/loop.page').then((m) => m.LoopPage)),
+  deepLink('push', () => import('../../pages/push-notifications/push.page').then((m) => m.PushPage)),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */
