@@ -17,6 +17,7 @@ import { previewerRoutes } from './routes/previewer.ts';
 import { customPageRoutes } from './routes/custom-pages.ts';
 import { weatherRoutes } from './routes/weather.ts';
 import { customerAccountRoutes } from './routes/customer-accounts.ts';
+import { socialRoutes } from './routes/social.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -47,6 +48,7 @@ export function createStandinServer(
       ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...weatherRoutes(config.fixturesDir),
       ...customerAccountRoutes(),
+      ...socialRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,
