@@ -23,13 +23,12 @@ test.describe('the venue home screen', () => {
     await testInfo.attach('home screen', { body: await page.screenshot(), contentType: 'image/png' });
     const inBar = await bar.evaluateAll((tiles) => tiles.map((t) => t.id));
     // Four tiles in record order, then "More" for the rest (the locked and inactive ones are not tiles).
-    expect(inBar).toEqual([
-      'home_feature_custom_page',
-      'home_feature_wifi',
-      'home_feature_weblink_mono',
-      'home_feature_padlock',
-      'home_feature_tabbar_more',
-    ]);
+    // Read from the venue's record, so venues that gain tiles keep this test true.
+    const record = await (await fetch(SINGLE_URL + '/harbourview/front/mobile_home/findall')).json();
+    const tiles = (record.pages as { code: string; is_active: string; is_locked: string | null }[])
+      .filter((f) => f.is_active === '1' && f.is_locked !== '1')
+      .map((f) => 'home_feature_' + f.code);
+    expect(inBar).toEqual([...tiles.slice(0, 4), 'home_feature_tabbar_more']);
 
     await page.locator('#home_feature_tabbar_more').click();
     const modal = page.locator('ion-modal');
