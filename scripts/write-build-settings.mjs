@@ -33,6 +33,12 @@ if (!APP_TYPES.includes(settings.appType)) {
 // Outside parties' public addresses (social networks, viewers, video players); real hosts come from the
 // build environment, defaults are the stand-in's pages.
 const partners = `${base}/partners`;
+// The stand-in answers the messaging web app on "{account}.loop.localhost" at its own port (browsers
+// send every *.localhost name to this machine).
+function messagingDefault(origin) {
+  const url = new URL(origin);
+  return `${url.protocol}//loop.localhost${url.port ? ':' + url.port : ''}`;
+}
 const outsideAddresses = {
   facebookWeb: env.APP_FACEBOOK_WEB || `${partners}/facebook`,
   instagramWeb: env.APP_INSTAGRAM_WEB || `${partners}/instagram`,
@@ -43,6 +49,7 @@ const outsideAddresses = {
   instagramOembed: env.APP_INSTAGRAM_OEMBED || `${partners}/oembed`,
   instagramShort: env.APP_INSTAGRAM_SHORT || `${partners}/instagram`,
   weatherRelay: env.APP_WEATHER_RELAY || `${partners}/cors/`,
+  messagingWeb: env.APP_MESSAGING_WEB || messagingDefault(base),
 };
 const videoAddresses = {
   DROPBOX_CHECK: env.APP_DROPBOX_CHECK || `${partners}/dropbox/s`,

@@ -18,6 +18,11 @@ export interface OutsideAddresses {
   instagramShort: string;
   /** The CORS relay in front of the weather forecast API, ending with "/"; the forecast's full address follows. */
   weatherRelay: string;
+  /**
+   * The guest-messaging web app's scheme and domain ("https://loop.example"); a venue's account name
+   * becomes the first label of its host.
+   */
+  messagingWeb: string;
 }
 
 /** From the build settings; the defaults are the bundled stand-in's pages. */

@@ -37,6 +37,8 @@ import { AppVersionPort } from '../services/ports/app-version.port';
 import { FakeAppVersion } from '../services/ports/fake-app-version';
 import { DiagnosticsPort } from '../services/ports/diagnostics.port';
 import { FakeDiagnostics } from '../services/ports/fake-diagnostics';
+import { HiddenBrowserPort } from '../services/ports/hidden-browser.port';
+import { FakeHiddenBrowser } from '../services/ports/fake-hidden-browser';
 
 /** Providers that swap every port for its fake; inject the port to reach the fake. */
 export function provideFakePorts(): Provider[] {
@@ -61,5 +63,6 @@ export function provideFakePorts(): Provider[] {
     { provide: ScreenOrientationPort, useClass: FakeScreenOrientation },
     { provide: AppVersionPort, useClass: FakeAppVersion },
     { provide: DiagnosticsPort, useClass: FakeDiagnostics },
+    { provide: HiddenBrowserPort, useClass: FakeHiddenBrowser },
   ];
 }

@@ -89,6 +89,9 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   ),
   deepLink('rss', () => import('../../pages/rss/rss.page').then((m) => m.RssPage)),
   deepLink('rss-details', () => import('../../pages/rss/details/rss-details.page').then((m) => m.RssDetailsPage)),
+  deepLink('facebook', () => import('../../pages/facebook/facebook.page').then((m) => m.FacebookPage)),
+  deepLink('loop', () => import('../../pages/loop/loop.page').then((m) => m.LoopPage)),
+  deepLink('push', () => import('../../pages/push-notifications/push.page').then((m) => m.PushPage)),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */

@@ -39,6 +39,8 @@ import { AppVersionPort } from './app-version.port';
 import { CapacitorAppVersion } from './capacitor-app-version';
 import { DiagnosticsPort } from './diagnostics.port';
 import { CapacitorDiagnostics } from './capacitor-diagnostics';
+import { HiddenBrowserPort } from './hidden-browser.port';
+import { CordovaHiddenBrowser } from './cordova-hidden-browser';
 
 /**
  * The real implementation of every outside facility; tests provide the fakes beside each port.
@@ -69,5 +71,6 @@ export function providePorts(isNative = Capacitor.isNativePlatform()): Provider[
     { provide: ScreenOrientationPort, useClass: CapacitorScreenOrientation },
     { provide: AppVersionPort, useClass: CapacitorAppVersion },
     { provide: DiagnosticsPort, useClass: CapacitorDiagnostics },
+    { provide: HiddenBrowserPort, useClass: CordovaHiddenBrowser },
   ];
 }

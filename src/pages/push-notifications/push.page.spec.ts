@@ -1,0 +1,140 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { NavController } from '@ionic/angular/nav-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { provideMockStore } from '@ngrx/store/testing';
+import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
+import type { PushNotification } from '../../models/push-notification';
+import { BackgroundService } from '../../services/background/background.service';
+import { ApiConfigService } from '../../services/config/api-config.service';
+import { AppEventsService } from '../../services/events/app-events.service';
+import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
+import { PushInboxStore } from '../../services/push/push-inbox-store';
+import { PushNotificationService } from '../../services/push/push-notification.service';
+import {
+  selectActiveAppId,
+  selectContainerNavigationStyle,
+  selectInContainer,
+  selectPlatformInformation,
+} from '../../store/app-data/app-data.selectors';
+import { PushPage } from './push.page';
+import { pushPageTitle } from './push-title';
+
+const note = (title: string, message: string, cover?: string): PushNotification => ({
+  title,
+  message,
+  additionalData: cover ? { cover } : {},
+});
+
+const STORED = [note('Spa offer', '20% off tonight', '/images/spa.png'), note('Checkout', 'Late checkout until 1 pm')];
+
+async function render(options: { appId?: number | null; stored?: string; list?: () => Promise<PushNotification[]> } = {}) {
+  const push = {
+    refreshNotifications: vi.fn(options.list ?? (async () => STORED)),
+    deleteNotification: vi.fn(async (n: PushNotification) => STORED.filter((e) => e !== n)),
+    followNotificationLink: vi.fn(async () => undefined),
+  };
+  const lifecycle = new FakeAppLifecycle();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideMockStore({
+        selectors: [
+          { selector: selectPlatformInformation, value: null },
+          { selector: selectActiveAppId, value: options.appId === undefined ? 942 : options.appId },
+          { selector: selectInContainer, value: false },
+          { selector: selectContainerNavigationStyle, value: '' },
+        ],
+      }),
+      { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5030, name: 'Messages tile' }) },
+      { provide: NavController, useValue: {} },
+      { provide: MenuController, useValue: { open: vi.fn() } },
+      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
+      { provide: ApiConfigService, useValue: { getSiberianUrl: () => 'https://cms.example.test' } },
+      { provide: PushNotificationService, useValue: push },
+      { provide: PushInboxStore, useValue: { featureTitle: vi.fn(async () => options.stored ?? '') } },
+      { provide: AppLifecyclePort, useValue: lifecycle },
+    ],
+  });
+  const fixture = TestBed.createComponent(PushPage);
+  const page = fixture.componentInstance;
+  const titleAtStart = page.title();
+  fixture.detectChanges();
+  await fixture.whenStable();
+  fixture.detectChanges();
+  const root = fixture.nativeElement as HTMLElement;
+  const titles = () => Array.from(root.querySelectorAll('.messageTitle')).map((e) => e.textContent?.trim());
+  const settle = async () => {
+    await fixture.whenStable();
+    fixture.detectChanges();
+  };
+  return { fixture, page, root, push, lifecycle, titles, titleAtStart, settle };
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('pushPageTitle', () => {
+  it.each([
+    [942, 'Hotel news', 'Hotel news'],
+    ['942', '', ''],
+    [null, 'Hotel news', 'Messages'],
+    [undefined, '', 'Messages'],
+    ['', 'Hotel news', 'Messages'],
+  ])('app %j with "%s" stored: "%s"', (appId, stored, title) => {
+    expect(pushPageTitle(appId, stored)).toBe(title);
+  });
+});
+
+describe('PushPage', () => {
+  it("shows the tile's name at once, then the venue's push feature name", async () => {
+    const t = await render({ stored: 'Hotel news' });
+    expect(t.titleAtStart).toBe('Messages tile');
+    expect(t.page.title()).toBe('Hotel news');
+  });
+
+  it('lists the stored notifications with covers from the CMS origin', async () => {
+    const t = await render();
+    expect(t.titles()).toEqual(['Spa offer', 'Checkout']);
+    const covers = Array.from(t.root.querySelectorAll('img.messageCover')) as HTMLImageElement[];
+    expect(covers.map((img) => img.getAttribute('src'))).toEqual(['https://cms.example.test/images/spa.png']);
+  });
+
+  it('reloads on the refresh event and on resume', async () => {
+    const t = await render();
+    TestBed.inject(AppEventsService).publish('push-service:refresh');
+    t.lifecycle.resume$.next();
+    expect(t.push.refreshNotifications).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the list left after a delete; a failed delete keeps what shows', async () => {
+    const t = await render();
+    await t.page.deleteNotification(STORED[0]!);
+    await t.settle();
+    expect(t.titles()).toEqual(['Checkout']);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    t.push.deleteNotification.mockRejectedValueOnce(new Error('storage'));
+    await t.page.deleteNotification(STORED[1]!);
+    await t.settle();
+    expect(t.titles()).toEqual(['Checkout']);
+  });
+
+  it.each([
+    ['an answer without a list', async () => undefined as unknown as PushNotification[]],
+    ['a rejection', () => Promise.reject(new Error('storage'))],
+  ])('a pull ends its control after %s', async (_case, answer) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const t = await render();
+    t.push.refreshNotifications.mockImplementationOnce(answer);
+    const refresher = { complete: vi.fn() };
+    await t.page.refreshNotifications(refresher);
+    expect(refresher.complete).toHaveBeenCalled();
+  });
+
+  it('opens a tapped notification and keeps it in the list', async () => {
+    const t = await render();
+    (t.root.querySelector('ion-item') as HTMLElement).click();
+    expect(t.push.followNotificationLink).toHaveBeenCalledWith(STORED[0]);
+    expect(t.titles()).toHaveLength(2);
+  });
+});
