@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests } from './fixtures';
+import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests, addStandInRule } from './fixtures';
 import { openHome, openTile } from './journeys';
 
 // A guest browsing the hotel's Facebook page from the app before dinner.
@@ -71,10 +71,7 @@ test.describe('the Facebook page feed', () => {
   });
 
   test('a page the Graph API refuses shows the no-data text', async ({ page }) => {
-    await fetch(SINGLE_URL + '/__standin/fail', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/partners/graph/v2.8/harbourviewfalmouth', status: 500, times: 1 }),
-    });
+    await addStandInRule(SINGLE_URL, { path: '/partners/graph/v2.8/harbourviewfalmouth', status: 500, times: 1 });
     await openHome(page);
     await openTile(page, 'Facebook');
     await expect(feedPage(page).locator('.no-data-container')).toHaveText("We couldn't retrieve information at this time");

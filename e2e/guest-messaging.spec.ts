@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, SINGLE_URL } from './fixtures';
+import { test, expect, SINGLE_URL, addStandInRule } from './fixtures';
 import { openHome, openTile } from './journeys';
 
 // A guest asking the front desk for extra pillows through the hotel's messaging service.
@@ -19,10 +19,7 @@ test.describe('the guest-messaging page', () => {
   });
 
   test('settings that cannot be loaded show the no-data text and no frame', async ({ page }) => {
-    await fetch(SINGLE_URL + '/__standin/fail', {
-      method: 'POST',
-      body: JSON.stringify({ path: '/orvel/api/v1/loop-features/5303', status: 503, times: 1 }),
-    });
+    await addStandInRule(SINGLE_URL, { path: '/orvel/api/v1/loop-features/5303', status: 503, times: 1 });
     await openHome(page);
     await openTile(page, 'Chat with us');
     await expect(loopPage(page).locator('.no-data-container')).toHaveText("We couldn't retrieve information at this time");
