@@ -16,6 +16,8 @@ import { linksRoutes } from './routes/links.ts';
 import { previewerRoutes } from './routes/previewer.ts';
 import { customPageRoutes } from './routes/custom-pages.ts';
 import { weatherRoutes } from './routes/weather.ts';
+import { containerVenueRoutes } from './routes/container-venues.ts';
+import { mapsScriptRoutes } from './routes/maps-script.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -37,6 +39,7 @@ export function createStandinServer(
       ...standinControlRoutes(log, failures),
       ...cmsRoutes(),
       ...cmsHomeRoutes(config.fixturesDir),
+      ...containerVenueRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
@@ -45,6 +48,7 @@ export function createStandinServer(
       ...previewerRoutes(config.publicDir),
       ...customPageRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...weatherRoutes(config.fixturesDir),
+      ...mapsScriptRoutes(),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

@@ -5,6 +5,10 @@ import { appDataReducer } from './app-data/app-data.reducer';
 import type { AppDataState } from './app-data/app-data.state';
 import { containerAppReducer } from './container-app/container-app.reducer';
 import type { ContainerAppState } from './container-app/container-app.state';
+import { applicationListReducer } from './application-list/application-list.reducer';
+import type { ApplicationListState } from './application-list/application-list.state';
+import { mapReducer } from './map/map.reducer';
+import type { MapState } from './map/map.state';
 
 export const APP_FEATURE_KEY = 'appState';
 
@@ -12,13 +16,17 @@ export interface AppFeatureState {
   appData: AppDataState;
   containerApp: ContainerAppState;
   activeApp: ActiveAppState;
-  // signIn, applicationList, customList and map slices join here.
+  applicationList: ApplicationListState;
+  map: MapState;
+  // signIn and customList slices join here.
 }
 
 export const appFeatureReducers: ActionReducerMap<AppFeatureState> = {
   appData: appDataReducer,
   containerApp: containerAppReducer,
   activeApp: activeAppReducer,
+  applicationList: applicationListReducer,
+  map: mapReducer,
 };
 
 export const selectAppState = createFeatureSelector<AppFeatureState>(APP_FEATURE_KEY);
