@@ -35,8 +35,6 @@ export class DistanceSortService {
     return EARTH_RADIUS_KM * Math.sqrt(x * x + y * y);
   }
 
-  // The name is the one callers know.
-  // eslint-disable-next-line @typescript-eslint/naming-convention
   Deg2Rad(deg: number): number {
     return (deg * Math.PI) / 180;
   }
