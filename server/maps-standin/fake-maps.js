@@ -1,3 +1,4 @@
+/* global window, document, ResizeObserver */
 // The stand-in's maps library: the parts of the Google Maps JavaScript API the venue map uses
 // (Map, Marker, DirectionsService, DirectionsRenderer, TravelMode, Animation), drawn on a canvas
 // over a rough outline of Great Britain. Served by server/routes/maps-script.ts, which adds the

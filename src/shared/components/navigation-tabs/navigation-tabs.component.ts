@@ -43,6 +43,7 @@ export function tabOpensPage(entry: Pick<ContainerPage, 'root'>, rootPage: strin
       scrollbar-width: none;
     }
     .orvel-tab {
+      /* The text colour is the container's menu colour (menu-text). */
       flex: 1 0 25%;
       min-width: 25%;
       display: flex;
@@ -53,7 +54,6 @@ export function tabOpensPage(entry: Pick<ContainerPage, 'root'>, rootPage: strin
       padding: 0 6px;
       border: 0;
       background: transparent;
-      color: inherit;
       font: inherit;
       cursor: pointer;
     }

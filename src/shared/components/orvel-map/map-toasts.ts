@@ -17,6 +17,8 @@ export interface MapToastOptions {
 @Injectable({ providedIn: 'root' })
 export class MapToasts {
   private readonly toastController = inject(ToastController);
+  /** One map message at a time: a newer one replaces the one still showing. */
+  private current: HTMLIonToastElement | null = null;
 
   async displayToast(message: string, options: MapToastOptions = {}): Promise<void> {
     try {
@@ -28,6 +30,9 @@ export class MapToasts {
           ? { buttons: [{ text: 'Retry', role: 'retry', handler: options.retry }] }
           : {}),
       });
+      const previous = this.current;
+      this.current = toast;
+      void previous?.dismiss().catch(() => undefined);
       await toast.present();
     } catch (err) {
       logError('Could not show the map message', err);
