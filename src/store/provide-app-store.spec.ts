@@ -8,6 +8,8 @@ import { SetRootPage } from './app-data/app-data.actions';
 import { selectRootPage } from './app-data/app-data.selectors';
 import { initialAppDataState } from './app-data/app-data.state';
 import { initialContainerAppState } from './container-app/container-app.state';
+import { initialApplicationListState } from './application-list/application-list.state';
+import { initialMapState } from './map/map.state';
 import { provideAppStore } from './provide-app-store';
 
 @Injectable()
@@ -25,7 +27,13 @@ describe('provideAppStore', () => {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), provideAppStore()] });
     const state = await firstValueFrom(TestBed.inject(Store).select((s) => s));
     expect(state).toEqual({
-      appState: { appData: initialAppDataState, containerApp: initialContainerAppState, activeApp: initialActiveAppState },
+      appState: {
+        appData: initialAppDataState,
+        containerApp: initialContainerAppState,
+        activeApp: initialActiveAppState,
+        applicationList: initialApplicationListState,
+        map: initialMapState,
+      },
     });
   });
 

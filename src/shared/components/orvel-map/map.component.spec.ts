@@ -188,6 +188,14 @@ describe('MapComponent', () => {
     expect(slice()).toMatchObject({ hasDirections: true, hasSelectedApp: true, transportMode: 'walking' });
   });
 
+  it('a venue pressed before the map exists is where the new map goes', () => {
+    const { port, map } = setup(true);
+    map.markerPress(quay);
+    port.finishLoad();
+    expect(port.fake.maps[0].center).toEqual(quay.location);
+    expect(port.fake.maps[0].zoom).toBe(6);
+  });
+
   it('the banner enters the venue, and "See on maps" hands the route to the platform', () => {
     const { map, ready, openMap } = setup();
     ready();

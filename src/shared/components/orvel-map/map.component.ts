@@ -17,7 +17,7 @@ import type { DevicePosition } from '../../../models/device-position';
 import { ApiConfigService } from '../../../services/config/api-config.service';
 import { OpenMapService } from '../../../services/links/open-map.service';
 import { logError } from '../../../services/logging/logger';
-import { MapMarker, MapView, MapsLibrary, MapsLibraryPort, RouteRenderer } from '../../../services/ports/maps-library.port';
+import { MapView, MapsLibrary, MapsLibraryPort, RouteRenderer } from '../../../services/ports/maps-library.port';
 import { LoadGeolocation } from '../../../store/app-data/app-data.actions';
 import * as fromApp from '../../../store/app-data/app-data.selectors';
 import { AppListActionTypes } from '../../../store/application-list/application-list.actions';
@@ -27,8 +27,7 @@ import * as fromMap from '../../../store/map/map.selectors';
 import type { TravelModeName } from '../../../store/map/map.state';
 import { MapRouteSequence, ZOOM_STEP_MS, directionsStepMarkup, nextZoom } from './map-route-sequence';
 import { CONNECTION_FOUND_TEXT, MAP_FAILED_TEXT, MapToasts, NO_CONNECTION_TEXT } from './map-toasts';
-
-export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
+import { MapMarkers } from './map-markers';
 
 /** The venue map: venue markers, the guest's position, routes by car, public transport or on foot. */
 @Component({
@@ -69,12 +68,13 @@ export class MapComponent implements AfterViewInit {
   private userLoaded = false;
   private map: MapView | null = null;
   private library: MapsLibrary | null = null;
-  private markers: MapMarker[] = [];
-  private userMarker: MapMarker | null = null;
+  private markers: MapMarkers | null = null;
   private directionsDisplay: RouteRenderer | null = null;
   private readonly routes = new MapRouteSequence();
   private zoomTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  /** Asked for before the map existed (a venue shown from the list): the map starts there. */
+  private pendingCenter: LatLng | null = null;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -147,7 +147,13 @@ export class MapComponent implements AfterViewInit {
     this.library = library;
     this.directionsDisplay = library.createRenderer();
     this.map = library.createMap(this.mapElement().nativeElement, { center: country.latLng, zoom: country.zoom });
+    this.markers = new MapMarkers(library, this.map);
     this.map.onDragStart(() => this.mapDragged());
+    if (this.pendingCenter) {
+      const center = this.pendingCenter;
+      this.pendingCenter = null;
+      this.moveMap(center);
+    }
   }
 
   updateMapWithLiveChanges(): void {
@@ -165,29 +171,15 @@ export class MapComponent implements AfterViewInit {
   }
 
   refreshMarkers(venues: readonly SingleApplication[]): void {
-    this.markers.forEach((marker) => marker.remove());
-    this.markers = [];
-    const library = this.library;
-    const map = this.map;
-    if (!library || !map) return;
-    this.markers = venues
-      .filter((venue) => !!venue.location)
-      .map((venue) =>
-        library.createMarker({
-          map,
-          position: venue.location as LatLng,
-          title: venue.name ?? '',
-          onClick: () => this.markerPress(venue),
-        }),
-      );
+    if (!this.markers) return;
+    this.markers.showVenues(venues, (venue) => this.markerPress(venue));
     this.dispatch({ type: MapActionTypes.MARKERS_LOADED });
   }
 
   updateUserLocation(position: DevicePosition): void {
     const location = { lat: position.coords.latitude, lng: position.coords.longitude };
     this.userLocation.set(location);
-    if (this.userMarker) this.userMarker.setPosition(location);
-    else this.createUserMarker(location);
+    this.createUserMarker(location);
     if (this.canNavigate() && this.hasDirections()) {
       this.calculateDirections(this.transportMode() ?? 'driving', false, true);
     } else if (!this.userLoaded && !this.searchText()) {
@@ -196,24 +188,16 @@ export class MapComponent implements AfterViewInit {
     }
   }
 
+  /** Places the guest's marker: made the first time, moved afterwards. */
   createUserMarker(location: LatLng): void {
-    if (!this.library || !this.map) return;
-    const marker = this.library.createMarker({
-      map: this.map,
-      position: location,
-      icon: USER_MARKER_ICON,
-      drop: true,
-      title: 'Your location',
-      onClick: () => {
-        const at = marker.getPosition();
-        if (at) this.moveMap(at);
-      },
-    });
-    this.userMarker = marker;
+    this.markers?.placeUser(location, (at) => this.moveMap(at));
   }
 
   moveMap(position: LatLng): void {
-    if (!this.map) return;
+    if (!this.map) {
+      this.pendingCenter = position;
+      return;
+    }
     this.map.panTo(position);
     this.slowZoom();
   }
