@@ -128,6 +128,7 @@ test.describe('venue list', () => {
     const prompt = page.locator('.homescreen-launch-container');
     await expect(prompt).toBeVisible();
     await prompt.locator('button, ion-button').first().click();
+    await expect(prompt).toBeHidden();
     await expect(page.locator('splash')).toBeHidden();
     await shot(page, testInfo, 'venue home');
 
