@@ -22,6 +22,8 @@ import { customListRoutes } from './routes/custom-lists.ts';
 import { galleryFeedRoutes } from './routes/galleries-feeds.ts';
 import { formRoutes } from './routes/forms.ts';
 import { socialRoutes } from './routes/social.ts';
+import { containerVenueRoutes } from './routes/container-venues.ts';
+import { mapsScriptRoutes } from './routes/maps-script.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -44,6 +46,7 @@ export function createStandinServer(
       ...standinControlRoutes(log, failures),
       ...cmsRoutes(),
       ...cmsHomeRoutes(config.fixturesDir),
+      ...containerVenueRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
@@ -57,6 +60,7 @@ export function createStandinServer(
       ...galleryFeedRoutes(config.fixturesDir),
       ...formRoutes(config.fixturesDir, print),
       ...socialRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...mapsScriptRoutes(),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

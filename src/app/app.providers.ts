@@ -14,6 +14,7 @@ import { provideAppStore } from '../store/provide-app-store';
 import { StartUpEffects } from './start-up/start-up.effects';
 import { AppEffects } from '../store/app-data/app.effects';
 import { CustomListEffects } from '../store/custom-list/custom-list.effects';
+import { AppListEffects } from '../store/application-list/app-list.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
 import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
 import { provideSecureStorage } from '../services/ports/provide-secure-storage';
@@ -39,7 +40,7 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   ...provideSecureStorage(),
   { provide: HomeFeatureLookup, useExisting: HomeService },
   // Effect classes in their registration order; the container's join when built.
-  ...provideAppStore(AppEffects, CustomListEffects),
+  ...provideAppStore(AppEffects, AppListEffects, CustomListEffects),
   // The root's start: initialisation once ready, the start failure, the shell's colours.
   provideEffects(StartUpEffects),
 ];

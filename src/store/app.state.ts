@@ -7,6 +7,10 @@ import { containerAppReducer } from './container-app/container-app.reducer';
 import type { ContainerAppState } from './container-app/container-app.state';
 import { customListReducer } from './custom-list/custom-list.reducer';
 import type { CustomListState } from './custom-list/custom-list.state';
+import { applicationListReducer } from './application-list/application-list.reducer';
+import type { ApplicationListState } from './application-list/application-list.state';
+import { mapReducer } from './map/map.reducer';
+import type { MapState } from './map/map.state';
 
 export const APP_FEATURE_KEY = 'appState';
 
@@ -14,14 +18,18 @@ export interface AppFeatureState {
   appData: AppDataState;
   containerApp: ContainerAppState;
   activeApp: ActiveAppState;
+  applicationList: ApplicationListState;
+  map: MapState;
   customList: CustomListState;
-  // signIn, applicationList and map slices join here.
+  // The signIn slice joins here.
 }
 
 export const appFeatureReducers: ActionReducerMap<AppFeatureState> = {
   appData: appDataReducer,
   containerApp: containerAppReducer,
   activeApp: activeAppReducer,
+  applicationList: applicationListReducer,
+  map: mapReducer,
   customList: customListReducer,
 };
 

@@ -9,6 +9,8 @@ import { selectRootPage } from './app-data/app-data.selectors';
 import { initialAppDataState } from './app-data/app-data.state';
 import { initialContainerAppState } from './container-app/container-app.state';
 import { initialCustomListState } from './custom-list/custom-list.state';
+import { initialApplicationListState } from './application-list/application-list.state';
+import { initialMapState } from './map/map.state';
 import { provideAppStore } from './provide-app-store';
 
 @Injectable()
@@ -31,6 +33,8 @@ describe('provideAppStore', () => {
         containerApp: initialContainerAppState,
         activeApp: initialActiveAppState,
         customList: initialCustomListState,
+        applicationList: initialApplicationListState,
+        map: initialMapState,
       },
     });
   });

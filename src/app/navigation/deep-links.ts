@@ -74,6 +74,9 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('layout-modal2', () =>
     import('../../pages/home-single-app/layouts/layout-modal2/layout-modal2.page').then((m) => m.LayoutModal2Page),
   ),
+  deepLink('application-list', () =>
+    import('../../pages/application-list/application-list.page').then((m) => m.ApplicationListPage),
+  ),
   deepLink('weather', () => import('../../pages/weather/weather.page').then((m) => m.WeatherPage)),
   deepLink('weather-settings', () =>
     import('../../pages/weather/weather-settings-modal/weather-settings.modal').then((m) => m.WeatherSettingsModal),

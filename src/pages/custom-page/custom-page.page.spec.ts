@@ -16,6 +16,8 @@ import { ApiConfigService } from '../../services/config/api-config.service';
 import { LinksService } from '../../services/links/links.service';
 import {
   selectContainerLandingScreen,
+  selectContainerVisiblePages,
+  selectRootPage,
   selectContainerNavigationStyle,
   selectInContainer,
   selectIsSingle,
@@ -121,6 +123,8 @@ function setup(options: Options = {}) {
               { selector: selectContainerLandingScreen, value: s.landingScreen ?? '' },
               { selector: selectIsSingle, value: !s.inContainer },
               { selector: selectNewContentAvailable, value: s.newContent ?? false },
+              { selector: selectContainerVisiblePages, value: [] },
+              { selector: selectRootPage, value: '' },
             ],
           }),
       { provide: PAGE_PARAMS, useValue: new PageParams(options.record ?? FEATURE) },
@@ -440,10 +444,11 @@ describe('CustomPage previewer reload', () => {
 
 describe('CustomPage header and leaving', () => {
   it.each([
-    ['the single app', {}, { menuButton: true, containerMenu: false, close: false }],
-    ['a side-menu container', { inContainer: true, navStyle: 'leftHamburger', landingScreen: 'home' }, { menuButton: false, containerMenu: true, close: false }],
-    ['a tab container', { inContainer: true, navStyle: 'bottomTab', landingScreen: 'home' }, { menuButton: false, containerMenu: false, close: false }],
-    ['a sign-in container', { inContainer: true, navStyle: 'leftHamburger', landingScreen: 'signIn' }, { menuButton: false, containerMenu: false, close: true }],
+    ['the single app', {}, { menuButton: true, containerMenu: false, close: false, tabs: false }],
+    ['a side-menu container', { inContainer: true, navStyle: 'leftHamburger', landingScreen: 'home' }, { menuButton: false, containerMenu: true, close: false, tabs: false }],
+    ['a tab container', { inContainer: true, navStyle: 'bottomTab', landingScreen: 'home' }, { menuButton: false, containerMenu: false, close: false, tabs: true }],
+    ['a tab container that lands on its sign-in', { inContainer: true, navStyle: 'bottomTab', landingScreen: 'signIn' }, { menuButton: false, containerMenu: false, close: true, tabs: false }],
+    ['a sign-in container', { inContainer: true, navStyle: 'leftHamburger', landingScreen: 'signIn' }, { menuButton: false, containerMenu: false, close: true, tabs: false }],
   ])('in %s', (_name, selectors, expected) => {
     const { root } = setup({ selectors }).create();
     const buttons = Array.from(root.querySelectorAll('ion-button.header-button'));
@@ -451,6 +456,7 @@ describe('CustomPage header and leaving', () => {
       menuButton: root.querySelector('ion-menu-button') !== null,
       containerMenu: buttons.some((button) => button.querySelector('.orvicon-menu')),
       close: buttons.some((button) => button.textContent?.trim() === 'Close'),
+      tabs: root.querySelector('ion-footer navigation-tabs') !== null,
     }).toEqual(expected);
   });
 

@@ -4,6 +4,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
@@ -20,6 +21,7 @@ import { ContentBlock, isButtonBlockType, sortedBlocksOf } from '../../models/co
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { CmsLinksDirective } from '../../shared/components/cms-links/cms-links.directive';
+import { NavigationTabsComponent } from '../../shared/components/navigation-tabs/navigation-tabs.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
 import {
@@ -67,6 +69,7 @@ export const LOADING_DELAY_MS = 500;
     IonMenuButton,
     IonTitle,
     IonContent,
+    IonFooter,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
@@ -76,6 +79,7 @@ export const LOADING_DELAY_MS = 500;
     CustomImageSliderComponent,
     CustomImageGalleryComponent,
     VideoPlayerComponent,
+    NavigationTabsComponent,
   ],
   providers: [CustomPageService],
   templateUrl: './custom-page.page.html',
@@ -106,6 +110,10 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
 
   /** The sign-in screen opens content pages as modals, so they close instead of offering a menu. */
   readonly showCloseButton = computed(() => this.inContainer() && this.landingScreen() === 'signIn');
+  /** The container's tab bar, for a container that navigates by tabs and does not land on its sign-in. */
+  readonly showNavigationTabs = computed(
+    () => this.inContainer() && this.navStyle() === 'bottomTab' && this.landingScreen() !== 'signIn',
+  );
   readonly showContainerMenuButton = computed(
     () => this.inContainer() && this.navStyle() === 'leftHamburger' && this.landingScreen() !== 'signIn',
   );

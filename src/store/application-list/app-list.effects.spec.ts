@@ -1,0 +1,139 @@
+import { TestBed } from '@angular/core/testing';
+import { provideZonelessChangeDetection } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Store } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { ApplicationCategory } from '../../models/application-category';
+import { ApiConfigService } from '../../services/config/api-config.service';
+import { LoadOrvelSuccessContainer } from '../app-data/app-data.actions';
+import { selectContainerItems } from '../app-data/app-data.selectors';
+import { provideAppStore } from '../provide-app-store';
+import { containerFixture } from '../testing/app-fixtures';
+import { AppListEffects } from './app-list.effects';
+import * as A from './application-list.actions';
+import { selectApplicationList } from './application-list.selectors';
+
+const API = 'https://api.test/orvel/api/v1/';
+
+function venueRecord(id: number, name: string, tags: string[] = []) {
+  return {
+    id,
+    _type: 'SingleApplication',
+    details: { name, address: { details: { latitude: 50, longitude: -5 } }, tags: tags.map((t) => ({ details: { name: t } })) },
+  };
+}
+const categoryRecord = (id: number, title: string) => ({ id, _type: 'ApplicationCategory', details: { title, position: 3 } });
+const page = (items: unknown[], next: string | null = null) => ({ details: { items }, paging: { next } });
+
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: ApiConfigService, useValue: { getOrvelApiUrl: () => API } },
+      ...provideAppStore(AppListEffects),
+    ],
+  });
+  const store = TestBed.inject(Store);
+  const http = TestBed.inject(HttpTestingController);
+  store.dispatch(new LoadOrvelSuccessContainer(containerFixture({ id: 17, items: [] })));
+  const slice = () => firstValueFrom(store.select(selectApplicationList));
+  const items = () => firstValueFrom(store.select(selectContainerItems));
+  return { store, http, slice, items };
+}
+
+describe('AppListEffects', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  it('loads the first page with the version 2 header, then appends the next page and ends the paging', async () => {
+    const { store, http, slice, items } = setup();
+    store.dispatch(new A.AppListLoadItems());
+    const first = http.expectOne(`${API}container-applications/17/items?offset=0&limit=10`);
+    expect(first.request.headers.get('Accept')).toBe('application/json;version=2');
+    first.flush(page([venueRecord(1, 'Quay Hotel'), categoryRecord(31, 'Cottages'), { _type: 'Tag', details: {} }], 'https://api.test/p2'));
+    expect((await items()).map((e) => e.id)).toEqual([1, 31]);
+    expect(await items()).toContainEqual(expect.any(ApplicationCategory));
+    expect((await slice()).loadMoreItemsUrls).toBe('https://api.test/p2');
+    expect((await slice()).isLoadingItems).toBe(false);
+
+    store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2'));
+    http.expectOne('https://api.test/p2').flush(page([venueRecord(2, 'Cliff Inn')]));
+    expect((await items()).map((e) => e.id)).toEqual([1, 31, 2]);
+    expect((await slice()).loadMoreItemsUrls).toBeNull();
+  });
+
+  it.each<[string, (req: ReturnType<HttpTestingController['expectOne']>) => void]>([
+    ['a server error', (req) => req.flush('no', { status: 500, statusText: 'Server Error' })],
+    ['an answer without items', (req) => req.flush({ details: {}, paging: { next: null } })],
+    ['an answer without paging', (req) => req.flush({ details: { items: [] } })],
+    ['a malformed entry', (req) => req.flush(page([{ _type: 'SingleApplication' }]))],
+  ])('a failed "Load More" (%s) keeps the list and the address, and the next try still works', async (_name, fail) => {
+    const { store, http, slice, items } = setup();
+    store.dispatch(new A.AppListLoadItems());
+    http.expectOne(() => true).flush(page([venueRecord(1, 'Quay Hotel')], 'https://api.test/p2'));
+    store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2'));
+    fail(http.expectOne('https://api.test/p2'));
+    expect((await items()).map((e) => e.id)).toEqual([1]);
+    expect(await slice()).toMatchObject({ loadMoreItemsUrls: 'https://api.test/p2', isLoadingItems: false });
+    store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2'));
+    http.expectOne('https://api.test/p2').flush(page([venueRecord(2, 'Cliff Inn')]));
+    expect((await items()).map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it("loads the open category's venues page by page into its own copy", async () => {
+    const { store, http, slice } = setup();
+    const cottages = Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' });
+    store.dispatch(new A.CategorySelected(cottages));
+    store.dispatch(new A.AppListLoadCategory());
+    http.expectOne(`${API}application-categories/31/items?offset=0&limit=10`).flush(page([venueRecord(5, 'Boathouse')], 'https://api.test/c2'));
+    store.dispatch(new A.AppListLoadMoreCategory('https://api.test/c2'));
+    http.expectOne('https://api.test/c2').flush(page([venueRecord(6, 'Mews')]));
+    const state = await slice();
+    expect(state.selectedCategory?.items.map((v) => v.name)).toEqual(['Boathouse', 'Mews']);
+    expect(state.loadMoreCategoryUrls).toBeNull();
+    expect(cottages.items).toEqual([]);
+  });
+
+  it('drops an answer for a category the guest has left or replaced', async () => {
+    const { store, http, slice } = setup();
+    const cottages = Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' });
+    const spas = Object.assign(new ApplicationCategory(), { id: 32, title: 'Spas' });
+    store.dispatch(new A.CategorySelected(cottages));
+    store.dispatch(new A.AppListLoadCategory());
+    const late = http.expectOne(`${API}application-categories/31/items?offset=0&limit=10`);
+    store.dispatch(new A.CategoryDeselected());
+    store.dispatch(new A.CategorySelected(spas));
+    late.flush(page([venueRecord(5, 'Boathouse')], 'https://api.test/c2'));
+    const state = await slice();
+    expect(state.selectedCategory?.id).toBe(32);
+    expect(state.selectedCategory?.items).toEqual([]);
+    expect(state.loadMoreCategoryUrls).toBeNull();
+  });
+
+  it('searches by text over the whole list and in the category, and toggles tags in the order chosen', async () => {
+    const { store, http, slice } = setup();
+    store.dispatch(new A.AppListLoadItems());
+    http
+      .expectOne(() => true)
+      .flush(page([venueRecord(1, 'Quay Hotel', ['Spa', 'Pub']), venueRecord(2, 'Cliff Inn', ['Pub']), categoryRecord(31, 'Cottages')]));
+    const cottages = Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' });
+    store.dispatch(new A.CategorySelected(cottages));
+    store.dispatch(new A.AppListLoadCategory());
+    http.expectOne(() => true).flush(page([venueRecord(5, 'Harbour Cottage', ['Pub'])]));
+
+    store.dispatch(new A.UpdateSearchString('INN'));
+    expect((await slice()).validApplicationList.map((v) => v.name)).toEqual(['Cliff Inn']);
+    expect((await slice()).validCategoryItems).toEqual([]);
+
+    store.dispatch(new A.TagSelected('Pub'));
+    store.dispatch(new A.TagSelected('Spa'));
+    expect((await slice()).selectedTags).toEqual(['Pub', 'Spa']);
+    expect((await slice()).validApplicationList.map((v) => v.name)).toEqual(['Quay Hotel']);
+    store.dispatch(new A.TagSelected('Spa'));
+    expect((await slice()).selectedTags).toEqual(['Pub']);
+    expect((await slice()).validApplicationList.map((v) => v.name)).toEqual(['Quay Hotel', 'Cliff Inn']);
+    expect((await slice()).validCategoryItems.map((v) => v.name)).toEqual(['Harbour Cottage']);
+  });
+});

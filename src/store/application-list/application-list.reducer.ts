@@ -1,0 +1,87 @@
+import type { Action } from '@ngrx/store';
+import { AppListActionTypes as T, AppListActions } from './application-list.actions';
+import { ApplicationListState, initialApplicationListState } from './application-list.state';
+
+export function applicationListReducer(
+  state: ApplicationListState = initialApplicationListState,
+  action: Action,
+): ApplicationListState {
+  const act = action as AppListActions;
+  switch (act.type) {
+    case T.APP_LIST_LOAD_ITEMS:
+    case T.APP_LIST_LOAD_MORE_ITEMS:
+      return { ...state, isLoadingItems: true };
+    case T.APP_LIST_LOAD_ITEMS_FAIL:
+      return { ...state, isLoadingItems: false, isLoadingCategory: false };
+    case T.APP_LIST_LOAD_MORE_ITEMS_URL:
+      return { ...state, loadMoreItemsUrls: act.payload, isLoadingItems: false };
+    case T.APP_LIST_LOAD_CATEGORY:
+    case T.APP_LIST_LOAD_MORE_CATEGORY:
+      return { ...state, isLoadingCategory: true };
+    case T.APP_LIST_LOAD_CATEGORY_URL:
+      return { ...state, loadMoreCategoryUrls: act.payload, isLoadingCategory: false };
+    case T.APP_LIST_UPDATE_SELECTED_CATEGORY_ITEMS:
+      return withCategoryItems(state, act.payload);
+    case T.APP_LIST_ADD_TO_SELECTED_CATEGORY_ITEMS:
+      return withCategoryItems(state, [...(state.selectedCategory?.items ?? []), ...act.payload]);
+    case T.SHOW_TOOLBAR:
+      return { ...state, showToolbar: true, toolbarFadeIn: true, searchString: '' };
+    case T.HIDE_TOOLBAR:
+      return {
+        ...state,
+        showToolbar: false,
+        searchMode: 0,
+        searchButtonText: 'Tags',
+        searchString: '',
+        selectedTags: [],
+      };
+    case T.TOOLBAR_FADE_OUT:
+      return {
+        ...state,
+        toolbarFadeIn: false,
+        searchString: '',
+        selectedTags: [],
+        validApplicationList: state.fullApplicationList,
+      };
+    case T.UPDATE_SEARCH_MODE_TAGS:
+      return { ...modeSwitched(state), searchMode: 1, searchButtonText: 'Text' };
+    case T.UPDATE_SEARCH_MODE_TEXT:
+      return { ...modeSwitched(state), searchMode: 0, searchButtonText: 'Tags' };
+    case T.UPDATE_SEARCH_STRING:
+      return { ...state, searchString: act.payload };
+    case T.APP_LIST_SET_CONTAINER_ITEMS:
+      return { ...state, containerItems: act.payload, isLoadingItems: false, isLoadingCategory: false };
+    case T.APP_LIST_SET_FULL_APPLICATION_LIST:
+      return { ...state, fullApplicationList: act.payload };
+    case T.SET_VALID_SINGLE_APPLICATIONS:
+      return { ...state, validApplicationList: act.payload };
+    case T.SET_VALID_SINGLE_APPLICATIONS_CATEGORY:
+      return { ...state, validCategoryItems: act.payload };
+    case T.TAGS_UPDATED:
+      return { ...state, selectedTags: act.payload };
+    case T.CATEGORY_SELECTED:
+      return { ...state, selectedCategory: act.payload, canClick: false };
+    case T.CATEGORY_DESELECTED:
+      return { ...state, selectedCategory: null, canClick: true, loadMoreCategoryUrls: null };
+    case T.UPDATE_CAN_CLICK:
+      return { ...state, canClick: act.payload };
+    case T.UPDATE_MAP_VIEW:
+      return { ...state, showMap: act.payload };
+    case T.LOAD_MAP_SUCCESS:
+      return { ...state, mapLoaded: true };
+    default:
+      return state;
+  }
+}
+
+function modeSwitched(state: ApplicationListState): ApplicationListState {
+  return { ...state, searchString: null, selectedTags: [], validApplicationList: state.fullApplicationList };
+}
+
+// Without an open category there is nothing to give the venues to: the slice stays as it was.
+function withCategoryItems(state: ApplicationListState, items: ApplicationListState['fullApplicationList']) {
+  const category = state.selectedCategory;
+  if (!category) return { ...state, isLoadingCategory: false };
+  const copy = Object.assign(Object.create(Object.getPrototypeOf(category)), category, { items });
+  return { ...state, selectedCategory: copy, isLoadingCategory: false };
+}
