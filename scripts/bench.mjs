@@ -1,49 +1,76 @@
-// Start-up benchmark: time to the first home tile on a throttled phone, cold and warm offline,
-// plus the gzip size of the JavaScript the first page loads. Results go to bench-results/home.json.
+// Start-up benchmark (not a test): time to the first home tile on a throttled phone in three cases,
+// cold, warm online (second visit, network up) and warm offline, plus the gzip size of the JavaScript
+// the first page loads and Lighthouse's layout shift and largest paint for the home.
+//   npm run bench                      this checkout only
+//   npm run bench -- --against REF     also REF (a commit or branch), built in a temporary worktree;
+//                                      both run alternately, and the ratio of medians is printed
+//   npm run bench -- --runs 5          fewer runs (default 20)
+// Results go to bench-results/home.json.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from 'playwright-core';
 import { measureInitialJs } from './check-size.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-const PORT = 8195;
+const BASE_PORT = Number(process.env.BENCH_PORT ?? 8460);
 const DIST = 'dist/bench';
-const URL = `http://localhost:${PORT}/`;
-const RUNS = 10;
 const CPU_RATE = 4;
 const TILE = '[id^="home_feature_"]';
 const WAIT = { state: 'visible', timeout: 60_000 };
+const CASES = ['cold', 'warmOnline', 'warmOffline'];
+const CASE_NAMES = { cold: 'cold', warmOnline: 'warm online', warmOffline: 'warm offline' };
 
-function run(command, args, env = {}) {
-  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
+function option(name) {
+  const at = process.argv.indexOf(name);
+  return at >= 0 ? process.argv[at + 1] : undefined;
+}
+
+const RUNS = Number(option('--runs') ?? 20);
+const AGAINST = option('--against');
+
+function run(command, args, cwd, env = {}) {
+  const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) throw new Error(`${command} ${args.join(' ')} failed (exit ${result.status})`);
 }
 
-function build() {
+/** Builds the single demo of the checkout at dir for its port; the checkout's own scripts do it. */
+function build(dir, port) {
   try {
-    run('bash', ['scripts/build-demo.sh', 'single', String(PORT), DIST], { APP_BASE_URL: `http://localhost:${PORT}` });
+    run('bash', ['scripts/build-demo.sh', 'single', String(port), DIST], dir, { APP_BASE_URL: `http://localhost:${port}` });
   } finally {
     // The demo build wrote its own server into the settings; put the default ones back.
-    run(process.execPath, ['scripts/write-build-settings.mjs']);
+    run(process.execPath, ['scripts/write-build-settings.mjs'], dir);
   }
 }
 
-const initialJs = () => measureInitialJs(join(root, DIST));
+/** A detached worktree of ref, sharing this checkout's installed packages. */
+function checkoutRef(ref) {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-ref-'));
+  run('git', ['worktree', 'add', '--detach', dir, ref], root);
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
 
-const answers = () => fetch(URL + 'check_connection.php').then((r) => r.ok, () => false);
+function removeRef(dir) {
+  spawnSync('git', ['worktree', 'remove', '--force', dir], { cwd: root, stdio: 'inherit' });
+  if (existsSync(dir)) rmSync(dir, { recursive: true, force: true });
+}
 
-async function startServer() {
-  if (await answers()) throw new Error(`port ${PORT} is already in use; stop whatever serves ${URL} first`);
+const answers = (url) => fetch(url + 'check_connection.php').then((r) => r.ok, () => false);
+
+async function startServer(target) {
+  if (await answers(target.url)) throw new Error(`port ${target.port} is already in use; stop whatever serves ${target.url} first`);
   // Own process group, so stopping it also stops the node process tsx starts.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: root, detached: true, stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_DIST: DIST, PORT: String(PORT) },
+    cwd: target.dir, detached: true, stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, APP_DIST: DIST, PORT: String(target.port) },
   });
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) throw new Error(`stand-in server exited (${child.exitCode})`);
-    if (await answers()) return child;
+    if (await answers(target.url)) return child;
     await new Promise((r) => setTimeout(r, 200));
   }
   stopServer(child);
@@ -81,74 +108,127 @@ async function newPage(browser) {
 
 async function tileTime(page, label) {
   await page.waitForSelector(TILE, WAIT).catch((error) => { throw new Error(`${label}: ${error.message}`); });
-  const ms = await page.evaluate(() => window.__firstTileMs ?? performance.now());
-  console.log(`  ${label}: ${Math.round(ms)} ms`);
-  return ms;
+  return page.evaluate(() => window.__firstTileMs ?? performance.now());
+}
+
+/** One run of the three cases in a fresh browser context: first visit, then two returns. */
+async function runOnce(browser, target) {
+  const { context, page } = await newPage(browser);
+  try {
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const cold = await tileTime(page, 'cold');
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.waitForTimeout(1000); // lets the offline copies be written
+    await page.reload({ waitUntil: 'commit' });
+    const warmOnline = await tileTime(page, 'warm online');
+    await page.waitForTimeout(500);
+    await context.setOffline(true);
+    await page.reload({ waitUntil: 'commit' });
+    const warmOffline = await tileTime(page, 'warm offline');
+    return { cold, warmOnline, warmOffline };
+  } finally {
+    await context.close();
+  }
 }
 
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
-  const mid = sorted.length / 2;
-  const median = sorted.length % 2 ? sorted[Math.floor(mid)] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (q) => {
+    const i = (sorted.length - 1) * q;
+    return sorted[Math.floor(i)] + (sorted[Math.ceil(i)] - sorted[Math.floor(i)]) * (i - Math.floor(i));
+  };
   const r = (n) => Math.round(n * 10) / 10;
-  return { min: r(sorted[0]), median: r(median), max: r(sorted.at(-1)), runs: times.map(r) };
+  return { min: r(sorted[0]), p25: r(at(0.25)), median: r(at(0.5)), p75: r(at(0.75)), max: r(sorted.at(-1)),
+    runs: times.map(r) };
 }
 
-async function measure(browser) {
-  const cold = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await newPage(browser);
-    await page.goto(URL, { waitUntil: 'commit' });
-    cold.push(await tileTime(page, `cold ${i + 1}`));
-    await context.close();
+/** Lighthouse (mobile) on the home: layout shift and largest paint, as figures. */
+async function lighthouse(target, executablePath, args) {
+  let lh;
+  try {
+    lh = (await import('lighthouse')).default;
+  } catch {
+    return { note: 'Lighthouse is not installed (npm ci brings it)' };
   }
-
-  const { context, page } = await newPage(browser);
-  await page.goto(URL, { waitUntil: 'commit' });
-  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
-  await page.waitForSelector(TILE, WAIT);
-  await page.waitForTimeout(1000); // lets the offline copies be written
-  const warm = [];
-  for (let i = 0; i < RUNS; i++) {
-    await context.setOffline(true);
-    await page.reload({ waitUntil: 'commit' });
-    warm.push(await tileTime(page, `warm offline ${i + 1}`));
+  const port = target.port + 10;
+  const chrome = spawn(executablePath, [...args, '--headless=new', `--remote-debugging-port=${port}`, '--user-data-dir=' + mkdtempSync(join(tmpdir(), 'bench-lh-')), 'about:blank'], { stdio: 'ignore' });
+  try {
+    for (let i = 0; i < 50; i++) {
+      if (await fetch(`http://127.0.0.1:${port}/json/version`).then((r) => r.ok, () => false)) break;
+      await new Promise((r) => setTimeout(r, 200));
+    }
+    const result = await lh(target.url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+    const audit = (id) => result.lhr.audits[id]?.numericValue;
+    return { cumulativeLayoutShift: Math.round(audit('cumulative-layout-shift') * 1000) / 1000,
+      largestContentfulPaintMs: Math.round(audit('largest-contentful-paint')) };
+  } catch (error) {
+    return { note: `Lighthouse failed: ${error.message}` };
+  } finally {
+    chrome.kill('SIGTERM');
   }
-  await context.close();
-  return { cold: summary(cold), warmOffline: summary(warm) };
 }
 
 async function main() {
-  build();
-  const js = initialJs();
-  const executablePath = execFileSync('bash', [join(root, 'scripts/ensure-chromium.sh')], { encoding: 'utf8' }).trim();
-  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-    '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
-  const server = await startServer();
-  let browser, times, version;
+  const targets = [{ name: 'this checkout', dir: root, port: BASE_PORT }];
+  if (AGAINST) targets.push({ name: AGAINST, dir: checkoutRef(AGAINST), port: BASE_PORT + 1 });
+  for (const t of targets) t.url = `http://localhost:${t.port}/`;
+  const servers = [];
+  let browser;
   try {
+    for (const t of targets) {
+      build(t.dir, t.port);
+      t.initialJs = measureInitialJs(join(t.dir, DIST));
+    }
+    const executablePath = execFileSync('bash', [join(root, 'scripts/ensure-chromium.sh')], { encoding: 'utf8' }).trim();
+    const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
+      '--disable-component-update', '--disable-sync', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
+    for (const t of targets) servers.push(await startServer(t));
     browser = await chromium.launch({ executablePath, args });
-    version = browser.version();
-    times = await measure(browser);
+    const version = browser.version();
+    for (const t of targets) t.times = { cold: [], warmOnline: [], warmOffline: [] };
+    for (let i = 0; i < RUNS; i++) {
+      // Alternately, each build first in every other run, so drift on the machine hits both alike.
+      const order = i % 2 ? [...targets].reverse() : targets;
+      for (const t of order) {
+        const once = await runOnce(browser, t);
+        for (const c of CASES) t.times[c].push(once[c]);
+        console.log(`  run ${i + 1} ${t.name}: ${CASES.map((c) => `${CASE_NAMES[c]} ${Math.round(once[c])} ms`).join(', ')}`);
+      }
+    }
+    await browser.close();
+    browser = undefined;
+    for (const t of targets) t.lighthouse = await lighthouse(t, executablePath, args);
+
+    const results = { date: new Date().toISOString(), browser: `Chromium ${version}`, device: 'Pixel 7',
+      cpuThrottlingRate: CPU_RATE, runs: RUNS, builds: targets.map((t) => ({ name: t.name,
+        ...Object.fromEntries(CASES.map((c) => [c, summary(t.times[c])])), initialJs: t.initialJs, lighthouse: t.lighthouse })) };
+    console.log(`\nTime to first home tile (ms, ${RUNS} runs, Pixel 7, ${CPU_RATE}x CPU throttling, ${results.browser})`);
+    for (const b of results.builds) {
+      console.log(`${b.name}`);
+      for (const c of CASES) {
+        const s = b[c];
+        console.log(`  ${CASE_NAMES[c].padEnd(13)} median ${s.median}  (p25 ${s.p25}, p75 ${s.p75}, min ${s.min}, max ${s.max})`);
+      }
+      console.log(`  initial JavaScript (gzip -9) ${(b.initialJs.totalGzipBytes / 1024).toFixed(1)} KB` +
+        ` (${b.initialJs.underBudget ? 'under' : 'NOT under'} the 200 KB budget)`);
+      const lh = b.lighthouse;
+      console.log(lh.note ? `  Lighthouse: ${lh.note}` :
+        `  Lighthouse (mobile): layout shift ${lh.cumulativeLayoutShift}, largest paint ${lh.largestContentfulPaintMs} ms`);
+    }
+    if (results.builds.length === 2) {
+      const [mine, ref] = results.builds;
+      results.ratios = Object.fromEntries(CASES.map((c) => [c, Math.round((mine[c].median / ref[c].median) * 1000) / 1000]));
+      console.log(`\nRatio of medians, this checkout / ${ref.name}`);
+      for (const c of CASES) console.log(`  ${CASE_NAMES[c].padEnd(13)} ${results.ratios[c]}`);
+    }
+    mkdirSync(join(root, 'bench-results'), { recursive: true });
+    writeFileSync(join(root, 'bench-results/home.json'), JSON.stringify(results, null, 2) + '\n');
+    console.log('\nwritten to bench-results/home.json');
   } finally {
     await browser?.close();
-    stopServer(server);
+    for (const s of servers) stopServer(s);
+    for (const t of targets) if (t.dir !== root) removeRef(t.dir);
   }
-
-  const results = { date: new Date().toISOString(), browser: `Chromium ${version}`, device: 'Pixel 7',
-    cpuThrottlingRate: CPU_RATE, runs: RUNS, ...times, initialJs: js };
-  console.log(`\nTime to first home tile (ms, ${RUNS} runs, Pixel 7, ${CPU_RATE}x CPU throttling, ${results.browser})`);
-  for (const [name, s] of [['cold', times.cold], ['warm offline', times.warmOffline]]) {
-    console.log(`  ${name.padEnd(13)} min ${s.min}  median ${s.median}  max ${s.max}`);
-  }
-  console.log('\nInitial JavaScript (gzip -9 bytes)');
-  for (const f of js.files) console.log(`  ${f.file.padEnd(32)} ${f.gzipBytes}`);
-  console.log(`  ${'total'.padEnd(32)} ${js.totalGzipBytes}`);
-  console.log(`  ${js.underBudget ? 'under' : 'NOT under'} the 200 KB budget (${js.budget} bytes)`);
-
-  mkdirSync(join(root, 'bench-results'), { recursive: true });
-  writeFileSync(join(root, 'bench-results/home.json'), JSON.stringify(results, null, 2) + '\n');
-  console.log('\nwritten to bench-results/home.json');
 }
 
 main().catch((error) => {

@@ -4,7 +4,8 @@ import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { get, request, startTestServer, type TestServer } from './test-support.ts';
+import zlib from 'node:zlib';
+import { get, getBytes, request, startTestServer, type TestServer } from './test-support.ts';
 import { MAX_FAIL_RULES } from './fail-injector.ts';
 
 const SECRET = 'top-secret-outside-the-root';
@@ -126,6 +127,35 @@ describe('stand-in server', () => {
       assert.equal(reply.status, 206);
       assert.equal(reply.headers['content-range'], 'bytes 100-199/1000');
       assert.equal(reply.body.length, 100);
+    });
+
+    const encodings: Array<[string, string, (body: Buffer) => Buffer]> = [
+      ['br, gzip', 'br', (body) => zlib.brotliDecompressSync(body)],
+      ['gzip, deflate', 'gzip', (body) => zlib.gunzipSync(body)],
+    ];
+    for (const [accept, encoding, decode] of encodings) {
+      it(`compresses text files with ${encoding} for "${accept}"`, async () => {
+        for (const [rawPath, text] of [['/main.js', 'console.log("app")'], ['/', '<!doctype html><title>app</title>']]) {
+          const reply = await getBytes(base, rawPath, { 'accept-encoding': accept });
+          assert.equal(reply.status, 200);
+          assert.equal(reply.headers['content-encoding'], encoding);
+          assert.equal(reply.headers.vary, 'Accept-Encoding');
+          assert.equal(Number(reply.headers['content-length']), reply.body.length);
+          assert.equal(decode(reply.body).toString('utf8'), text);
+        }
+      });
+    }
+
+    it('sends images, byte ranges and clients without an encoding as they are', async () => {
+      const image = await getBytes(base, '/images/harbourview/icon.png', { 'accept-encoding': 'br, gzip' });
+      assert.equal(image.headers['content-encoding'], undefined);
+      const range = await getBytes(base, '/main.js', { 'accept-encoding': 'gzip', range: 'bytes=0-6' });
+      assert.equal(range.status, 206);
+      assert.equal(range.headers['content-encoding'], undefined);
+      assert.equal(range.body.toString('utf8'), 'console');
+      const refused = await getBytes(base, '/main.js', { 'accept-encoding': 'gzip;q=0, identity' });
+      assert.equal(refused.headers['content-encoding'], undefined);
+      assert.equal(refused.body.toString('utf8'), 'console.log("app")');
     });
 
     it('answers 404 for missing files and folders', async () => {

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import zlib from 'node:zlib';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -120,15 +121,61 @@ function isBelow(root: string, candidate: string): boolean {
 
 const RANGE = /^bytes=(\d*)-(\d*)$/;
 
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/;
+
+type Encoding = 'br' | 'gzip';
+
+/** The encoding to send a file in, as every web server in front of the app would: text only, whole files only. */
+export function chooseEncoding(req: IncomingMessage, contentType: string): Encoding | null {
+  if (!COMPRESSIBLE.test(contentType) || req.headers.range) return null;
+  const accepted = String(req.headers['accept-encoding'] ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !/^\s*q=0(\.0*)?\s*$/.test(q ?? ''))
+    .map(([name]) => name.toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+// Compressed once per file version: the benchmark and the browser tests ask for the same scripts
+// over and over.
+const compressed = new Map<string, Buffer>();
+
+async function compressedFile(file: string, encoding: Encoding, mtimeMs: number, size: number): Promise<Buffer> {
+  const key = `${encoding}:${file}:${mtimeMs}:${size}`;
+  const known = compressed.get(key);
+  if (known) return known;
+  const data = await fs.promises.readFile(file);
+  const body =
+    encoding === 'br'
+      ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+      : zlib.gzipSync(data, { level: 9 });
+  if (compressed.size > 500) compressed.clear();
+  compressed.set(key, body);
+  return body;
+}
+
 // Single byte ranges are enough for the browser to seek in videos.
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
-  const { size } = await fs.promises.stat(file);
+  const { size, mtimeMs } = await fs.promises.stat(file);
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
     'Cache-Control': 'no-cache',
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
   };
+  const encoding = size > 0 ? chooseEncoding(req, String(headers['Content-Type'])) : null;
+  if (encoding) {
+    const body = await compressedFile(file, encoding, mtimeMs, size);
+    headers['Content-Encoding'] = encoding;
+    headers['Vary'] = 'Accept-Encoding';
+    headers['Content-Length'] = body.length;
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  if (COMPRESSIBLE.test(String(headers['Content-Type']))) headers['Vary'] = 'Accept-Encoding';
   let start = 0;
   let end = size - 1;
   let status = 200;

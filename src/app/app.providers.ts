@@ -3,7 +3,7 @@ import { chooseErrorHandler } from './start-up/crash-report-error-handler';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { requestTimeoutInterceptor } from '../services/app/request-timeouts';
 import { provideRouter, withHashLocation, RouteReuseStrategy } from '@angular/router';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic/provide-ionic';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { APP_CONFIG } from './app-config';
 import { buildAppConfig } from './build-config';
@@ -23,7 +23,7 @@ import { HomeService } from '../services/home/home.service';
 
 export const appProviders: Array<Provider | EnvironmentProviders> = [
   provideZonelessChangeDetection(),
-  provideIonicAngular({ useSetInputAPI: true }),
+  provideIonic({ useSetInputAPI: true }),
   { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
   provideRouter(appRoutes, withHashLocation()),
   provideHttpClient(

@@ -45,6 +45,28 @@ describe('ConnectivityCheckerService on the web', () => {
   });
 });
 
+describe('ConnectivityCheckerService: checks at the same moment', () => {
+  it.each([
+    ['an answer', (req: TestRequest) => req.flush({ success: true }), true],
+    ['a failure', (req: TestRequest) => req.error(new ProgressEvent('error')), false],
+  ])('share one probe, and each gets %s', async (_name, respond, online) => {
+    const { checker, http } = setup(['desktop']);
+    const answers = [checker.isOnline(), checker.isOnline(), checker.isOnline()];
+    respond(http.expectOne(PROBE));
+    expect(await Promise.all(answers)).toEqual([online, online, online]);
+  });
+
+  it('probes again once the shared probe has answered', async () => {
+    const { checker, http } = setup(['desktop']);
+    const first = checker.isOnline();
+    http.expectOne(PROBE).error(new ProgressEvent('error'));
+    expect(await first).toBe(false);
+    const second = checker.isOnline();
+    http.expectOne(PROBE).flush({ success: true });
+    expect(await second).toBe(true);
+  });
+});
+
 describe('ConnectivityCheckerService in the hybrid app', () => {
   it('asks the network plugin and sends no request', async () => {
     const { checker, http, network } = setup(['android', 'mobile', 'hybrid']);

@@ -8,7 +8,11 @@ import { requestKind } from '../app/request-timeouts';
 
 export const CONNECTION_PROBE_PATH = '/check_connection.php';
 
-/** Whether the servers can be reached now. Never rejects. */
+/**
+ * Whether the servers can be reached now. Never rejects. Checks made while one is under way share
+ * it: at start the app record, the home record and the offline cache all ask at once, and one probe
+ * answers them all.
+ */
 @Injectable({ providedIn: 'root' })
 export class ConnectivityCheckerService {
   private readonly http = inject(HttpClient);
@@ -16,7 +20,21 @@ export class ConnectivityCheckerService {
   private readonly platformType = inject(PlatformTypeService);
   private readonly network = inject(NetworkPort);
 
-  async isOnline(): Promise<boolean> {
+  private inFlight: Promise<boolean> | null = null;
+
+  isOnline(): Promise<boolean> {
+    if (!this.inFlight) {
+      const check = this.check();
+      this.inFlight = check;
+      // A later check asks again: the answer holds for the checks of this moment only.
+      void check.finally(() => {
+        if (this.inFlight === check) this.inFlight = null;
+      });
+    }
+    return this.inFlight;
+  }
+
+  private async check(): Promise<boolean> {
     try {
       if (this.platformType.isMobileApp()) {
         const status = await this.network.getStatus();

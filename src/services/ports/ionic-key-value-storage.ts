@@ -1,6 +1,6 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Storage } from '@ionic/storage-angular';
 import { KeyValueStoragePort, STORAGE_DATABASE_NAME } from './key-value-storage.port';
+import { DeferredStorageBackend } from './deferred-storage-backend';
 
 /** What the adapter uses of Ionic Storage; tests put a stand-in behind the token. */
 export interface KeyValueBackend {
@@ -14,7 +14,7 @@ export interface KeyValueBackend {
 
 export const KEY_VALUE_BACKEND = new InjectionToken<KeyValueBackend>('key-value backend', {
   providedIn: 'root',
-  factory: () => new Storage({ name: STORAGE_DATABASE_NAME }),
+  factory: () => new DeferredStorageBackend(STORAGE_DATABASE_NAME),
 });
 
 /** IndexedDB (then localStorage) through Ionic Storage; the database is opened on first use. */

@@ -1,4 +1,4 @@
-import Color from 'color';
+import { isColourText } from './colour-text';
 import { logWarn } from '../logging/logger';
 
 // Colour texts use only these characters; anything else (braces, semicolons, quotes) could end the
@@ -12,14 +12,7 @@ const COLOUR_CHARACTERS = /^[#a-z0-9(),.%\s/+-]+$/i;
 export function cssColour(value: unknown, name: string): string | null {
   if (value === null || value === undefined || value === '') return null;
   const text = typeof value === 'string' ? value.trim() : '';
-  if (text !== '' && COLOUR_CHARACTERS.test(text)) {
-    try {
-      Color(text);
-      return text;
-    } catch {
-      // Reported below.
-    }
-  }
+  if (text !== '' && COLOUR_CHARACTERS.test(text) && isColourText(text)) return text;
   logWarn(`The colour ${name} is not a colour and is left out`, JSON.stringify(String(value)).slice(0, 80));
   return null;
 }
