@@ -12,6 +12,7 @@ import { ImageCacheService } from '../offline/image-cache.service';
 import { InterceptorHttpParams } from '../offline/interceptor-http-params';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
+import { ImagePreloader } from '../platform/image-preloader.service';
 import { REQUEST_KIND } from '../app/request-timeouts';
 import { HomeService, NOT_CSS } from './home.service';
 
@@ -38,6 +39,7 @@ function setup() {
   const offlineStore = new FakeOfflineStore();
   const imageCache = { cacheImage: vi.fn(async (url: string) => 'cached:' + url) };
   const connectivity = { isOnline: vi.fn(async () => true) };
+  const preloader = { preload: vi.fn() };
   const apiConfig = { getSiberianUrl: () => CMS, getSiberianApiUrl: vi.fn(() => `${CMS}/harbourview` as string | undefined) };
   TestBed.configureTestingModule({
     providers: [
@@ -49,6 +51,7 @@ function setup() {
       { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: OfflineStoreService, useValue: offlineStore },
       { provide: ImageCacheService, useValue: imageCache },
+      { provide: ImagePreloader, useValue: preloader },
     ],
   });
   const http = TestBed.inject(HttpTestingController);
@@ -57,7 +60,7 @@ function setup() {
     store.overrideSelector(selectNetwork, value);
     store.refreshState();
   };
-  return { service: TestBed.inject(HomeService), http, offlineStore, imageCache, connectivity, apiConfig, setNetwork };
+  return { service: TestBed.inject(HomeService), http, offlineStore, imageCache, connectivity, apiConfig, setNetwork, preloader };
 }
 
 /** Starts a load and answers its one GET with `reply` (or an HTTP failure). */
@@ -92,6 +95,17 @@ describe('HomeService home-page record online', () => {
       `${CMS}/s/two.png`,
     ]);
     expect(JSON.parse(t.offlineStore.data.get(FINDALL)!)).toEqual(result);
+  });
+
+  it.each([
+    ['a shown banner: its first image, then the tile icons', true, [`${CMS}/s/one.png`, `${CMS}/i/welcome.png`, `${CMS}/i/lock.png`]],
+    ['a hidden banner: the tile icons only', false, [`${CMS}/i/welcome.png`, `${CMS}/i/lock.png`]],
+  ])('asks for the first screen\'s images as soon as the record is there, %s', async (_case, visible, expected) => {
+    const t = setup();
+    const { result } = await loadOnline(t, record({ homepage_slider_is_visible: visible }));
+    expect(t.preloader.preload).toHaveBeenCalledTimes(1);
+    expect(t.preloader.preload).toHaveBeenCalledWith(expected);
+    expect(result?.pages).toHaveLength(2);
   });
 
   it('prefixes two equal slider paths once each, and loads an empty slider list', async () => {

@@ -10,6 +10,7 @@ import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
+import { ImagePreloader } from '../platform/image-preloader.service';
 import { logError, logWarn } from '../logging/logger';
 import { requestKind } from '../app/request-timeouts';
 
@@ -34,6 +35,7 @@ export class HomeService {
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly imageCache = inject(ImageCacheService);
+  private readonly imagePreloader = inject(ImagePreloader);
 
   /** The store's network flag; true until the store knows. */
   isOnline = true;
@@ -82,6 +84,7 @@ export class HomeService {
   private takeFresh(url: string, reply: unknown): HomepageData {
     const record = asHomepageData(reply);
     this.createFullSliderImageUrl(record);
+    this.imagePreloader.preload(firstScreenImages(record));
     this.saveOfflineImages(record);
     this.offlineStore.setData(url, JSON.stringify(record));
     return record;
@@ -175,6 +178,12 @@ function imageAddresses(record: HomepageData): string[] {
     record.customer_account.icon_url,
     ...record.homepage_slider_images,
   ].filter(isAddress);
+}
+
+/** What the home screen shows first: the banner's first image (the largest), then the tile icons. */
+export function firstScreenImages(record: HomepageData): string[] {
+  const banner = record.homepage_slider_is_visible !== true ? [] : record.homepage_slider_images.slice(0, 1);
+  return [...banner, ...record.pages.map((page) => page.icon_url)].filter(isAddress);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
