@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
 import { OverflowModal } from '../overflow-modal';
@@ -11,7 +10,7 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
 @Component({
   selector: 'layout-modal1',
   standalone: true,
-  imports: [IonContent, IonList, IonThumbnail, IonBadge, SafeUrlPipe, HomeTileDirective],
+  imports: [IonContent, IonThumbnail, IonBadge, SafeUrlPipe, HomeTileDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './layout-modal1.page.html',
   styleUrl: './layout-modal1.page.scss',

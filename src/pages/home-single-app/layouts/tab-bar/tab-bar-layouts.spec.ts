@@ -31,7 +31,9 @@ function fakeModal() {
 async function create<T extends TabBarLayout>(component: Type<T>, pages: HomepageFeature[]) {
   const opened = fakeModal();
   const navigation = {
-    openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<HTMLIonModalElement | null> => opened.modal),
+    openModal: vi.fn(
+      async (_name: string, _params?: Record<string, unknown>, _options?: unknown): Promise<HTMLIonModalElement | null> => opened.modal,
+    ),
   };
   TestBed.configureTestingModule({
     providers: [provideZonelessChangeDetection(), { provide: NavigationService, useValue: navigation }],
@@ -122,7 +124,7 @@ describe('tab-bar layouts', () => {
       (root.querySelector(control) as HTMLElement).click();
       await settle();
 
-      expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith(modalName, { pages });
+      expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith(modalName, { pages }, { htmlAttributes: { 'aria-label': 'All features' } });
       expect(navigation.openModal.mock.calls[0][1]?.['pages']).toBe(pages);
       expect(modals).toEqual([opened.modal]);
       expect(root.querySelector('.layout-tab-grid')).toBeNull();
