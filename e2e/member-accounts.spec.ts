@@ -60,7 +60,10 @@ async function logOut(page: Page): Promise<void> {
 async function tileCount(page: Page, title: string): Promise<number> {
   const inBar = await page.locator('[id^="home_feature_"]', { hasText: title }).count();
   if (inBar) return inBar;
-  await page.locator('#home_feature_tabbar_more').click();
+  // Layouts without a "More" control show every tile.
+  const more = page.locator('#home_feature_tabbar_more');
+  if ((await more.count()) === 0) return 0;
+  await more.click();
   const modal = page.locator('ion-modal');
   await expect(modal).toBeVisible();
   const found = await modal.getByText(title, { exact: true }).count();
@@ -129,10 +132,14 @@ test.describe('member accounts', () => {
     await logIn(page, SOPHIE);
     await expect(page).toHaveURL(/#\/home-single-app$/);
     await expect.poll(() => tileCount(page, LOCKED_TILE)).toBe(1);
-    await page.locator('#home_feature_tabbar_more').click();
+    const more = page.locator('#home_feature_tabbar_more');
+    const behindMore = (await more.count()) > 0;
+    if (behindMore) await more.click();
     await shot(page, testInfo, 'locked tile for a member');
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-modal')).toBeHidden();
+    if (behindMore) {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toBeHidden();
+    }
     await logOut(page);
     await expect.poll(() => tileCount(page, LOCKED_TILE)).toBe(0);
   });
