@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests, addStandInRule } from './fixtures';
 import { openHome, openTile, customPage } from './journeys';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const LIST_TILE = 'Restaurants & Bars';
 const list = (page: Page) => page.locator('custom-list:not(.ion-page-hidden)').last();
@@ -22,6 +23,7 @@ test.describe('a custom list', () => {
     await expect(rows(page).first()).toContainText('The Quayside Grill');
     await expect(firstSlide(page).locator('page-group-list-item').first()).toContainText('4 pages');
     await testInfo.attach('custom list', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
 
     await list(page).getByText('Load More').click();
     await expect(rows(page)).toHaveCount(12);

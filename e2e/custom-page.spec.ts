@@ -1,5 +1,6 @@
 import { test, expect, SINGLE_URL } from './fixtures';
 import { answerOnce, clearAnswers, customPage, openHome, openTile } from './journeys';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const WELCOME_BLOCKS = '/orvel/api/v1/pages/8001/blocks';
 
@@ -16,9 +17,11 @@ test.describe('a custom page opened from the home screen', () => {
       await expect(content.locator('custom-button').getByText(label, { exact: true })).toBeVisible();
     }
     await testInfo.attach('custom page', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
 
     await content.locator('custom-button').getByText('House rules', { exact: true }).click();
     await expect(page.locator('ion-modal')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('shows image slider, galleries and videos, and the viewer opens at the tapped image', async ({ page }, testInfo) => {
@@ -30,6 +33,7 @@ test.describe('a custom page opened from the home screen', () => {
     await expect(content.locator('video-player')).toHaveCount(4);
     await expect(content.locator('video-player video')).toHaveCount(1);
     await testInfo.attach('spa page', { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
 
     const thumbnails = content.locator('custom-image-gallery').first().locator('img');
     const tapped = thumbnails.nth(1);

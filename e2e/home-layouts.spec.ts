@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 import { test, expect, SINGLE_URL } from './fixtures';
 import { customPage, openHome } from './journeys';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 /** Every layout id of the table, with the layout it shows. There is no layout 8. */
 const LAYOUTS: Array<[number, string]> = [
@@ -43,6 +44,7 @@ test.describe('the home layouts', () => {
       else await expect(tiles.first()).toBeVisible();
       await page.waitForTimeout(1000); // the sliders settle on their first slide before the picture
       await testInfo.attach(`layout id ${id} (${selector})`, { body: await page.screenshot(), contentType: 'image/png' });
+      await expectNoSeriousA11yViolations(page);
 
       if (selector === 'layout13') {
         // The side menu's stack opens on the first feature at once, the home page staying the root.

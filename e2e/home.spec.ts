@@ -2,6 +2,7 @@ import { test, expect, SINGLE_URL } from './fixtures';
 import { openHome, openTile } from './journeys';
 import venue from '../server/fixtures/single-application-942.json';
 import homeRecord from '../server/fixtures/home/harbourview.findall.json';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 const RECORD = '/orvel/api/v1/single-applications/942';
 
@@ -27,6 +28,7 @@ test.describe('the venue home screen', () => {
     await expect(page.locator('#home_feature_custom_page').first()).toBeVisible();
     await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
     await testInfo.attach('home screen', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
     const inBar = await bar.evaluateAll((tiles) => tiles.map((t) => t.id));
     // Four tiles in record order, then "More" for the rest (the locked and inactive ones are not tiles).
     const tiles = homeRecord.pages.filter((p) => p.is_active === '1' && !p.is_locked).slice(0, 4);
@@ -37,6 +39,7 @@ test.describe('the venue home screen', () => {
     await expect(modal).toBeVisible();
     await expect(modal).toContainText("Members' Lounge");
     await testInfo.attach('overflow modal', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('another tab-bar layout chosen by the venue record', async ({ page }, testInfo) => {
@@ -45,6 +48,7 @@ test.describe('the venue home screen', () => {
     await expect(page.locator('layout2')).toBeAttached();
     await expect(page.locator('[id^="home_feature_"]').first()).toBeVisible();
     await testInfo.attach('layout 2', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a locked venue shows the padlock page', async ({ page }) => {
@@ -52,6 +56,7 @@ test.describe('the venue home screen', () => {
     await page.goto(SINGLE_URL + '/');
     await expect(page).toHaveURL(/#\/padlock$/);
     await expect(page.locator('padlock')).toContainText('Access restricted to authorized members only');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a padlock tile opens the padlock page', async ({ page }) => {

@@ -1,6 +1,7 @@
 import { Page, TestInfo } from '@playwright/test';
 import { test, expect, SINGLE_URL, addStandInRule } from './fixtures';
 import { clearAnswers, openHome, openTile } from './journeys';
+import { expectNoSeriousA11yViolations } from './a11y';
 import venue from '../server/fixtures/single-application-942.json';
 
 const SOPHIE = { email: 'sophie.turner@example.com', password: 'harbour2025' };
@@ -13,6 +14,7 @@ const field = (page: Page, element: string, name: string) => top(page, element).
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
   await testInfo.attach(name, { body: await page.screenshot({ animations: 'disabled' }), contentType: 'image/png' });
+  await expectNoSeriousA11yViolations(page);
 }
 
 /** A new address for every run: the stand-in keeps its members for as long as it runs. */

@@ -68,3 +68,47 @@ test.describe('the previewer page with a content page on screen', () => {
     await expect(app.locator('custom-page ion-title')).toHaveText('Your stay');
   });
 });
+
+test.describe('the previewer page samples', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
+  const NO_DATA = "We couldn't retrieve information at this time";
+
+  test('the loadContainerPage sample opens one of the sample container\'s pages', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    const app = page.frameLocator('#screen iframe');
+    await page.selectOption('#update-type', 'loadContainerPage');
+    await page.click('#send-update');
+    await expect(app.locator('custom-page')).toContainText('Coastline Stays');
+    await expect(app.locator('custom-page')).not.toContainText(NO_DATA);
+  });
+
+  test('every feature the venue lists opens with content, the inactive "Reviews" included', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    await expect(page.locator('#features-note')).toContainText('features listed');
+    const samples = await page.locator('#path-samples option').evaluateAll((options) =>
+      options.map((o) => [(o as HTMLOptionElement).value, (o as HTMLOptionElement).label]),
+    );
+    expect(samples.map(([, label]) => label)).toContain('Reviews');
+    expect(samples.every(([path]) => !/\/value_id\/1$/.test(path))).toBe(true);
+    const app = page.frameLocator('#screen iframe');
+    const [reviews] = samples.find(([, label]) => label === 'Reviews')!;
+    await page.fill('#path', reviews);
+    await page.click('#set-path');
+    await expect(app.locator('custom-page')).toContainText('What our guests say');
+    await expect(app.locator('custom-page')).not.toContainText(NO_DATA);
+  });
+
+  test('"setPath by name" takes the venue\'s own feature for the page, or says there is none', async ({ page }) => {
+    await page.goto(SINGLE_URL + '/previewer/');
+    await expect(page.locator('#bridge-state')).toHaveText('ready');
+    await expect(page.locator('#page-note')).toContainText('Restaurants & Bars');
+    await page.click('#set-path-by-name');
+    const app = page.frameLocator('#screen iframe');
+    await expect(app.locator('custom-list')).toContainText('The Quayside Grill');
+
+    await page.selectOption('#page-name', 'booking');
+    await expect(page.locator('#page-note')).toContainText('no feature that opens "booking"');
+  });
+});

@@ -1,5 +1,6 @@
 import { test, expect, SINGLE_URL } from './fixtures';
 import { openHome, openTile } from './journeys';
+import { expectNoSeriousA11yViolations } from './a11y';
 
 // A guest in Falmouth checking the weather before a day out along the coast.
 test.use({
@@ -38,6 +39,7 @@ test.describe('the weather page', () => {
     expect(await weather.locator('.weather-today-icon img').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(weather.getByText('tap any day for more information')).toBeVisible();
     await testInfo.attach('weather page', { body: await page.screenshot(), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a typed place, then the device position, then Fahrenheit', async ({ page }) => {
@@ -98,6 +100,7 @@ test.describe('the weather page', () => {
     await expect(modal.locator('.details-row', { hasText: 'Highest:' }).locator('.list-text-value')).toHaveText(/^-?\d+°C$/i);
     await expect(modal.locator('.powered-by img')).toBeVisible();
     await testInfo.attach('weather details', { body: await page.screenshot({ fullPage: true }), contentType: 'image/png' });
+    await expectNoSeriousA11yViolations(page);
     await modal.getByRole('button', { name: 'Close' }).click();
     await expect(modal).toBeHidden();
   });

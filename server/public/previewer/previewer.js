@@ -23,7 +23,7 @@ const UPDATE_SAMPLES = {
   },
   signIn: { effectColourOverlay: 'rgba(23, 37, 42, 0.4)', backgroundImage: null },
   containerApp: { landingScreenChoice: 'signIn' },
-  loadContainerPage: { pageId: 1, name: 'Welcome', root: 'custom-page' },
+  loadContainerPage: { pageId: 7001, name: 'About us', root: 'custom-page' },
   reloadAppData: {},
   reloadPreviewer: {},
   reloadIcon: {},
@@ -32,11 +32,11 @@ const UPDATE_SAMPLES = {
 };
 
 const UPDATE_NOTES = {
-  appStyle: 'The container colours; "colourHeaderTab" also sets the header background.',
-  homeScreen: 'A null backgroundImage shows the placeholder; logo, layoutChoice, welcomeText or secondaryText reload the app record.',
-  signIn: 'The access-code screen: overlay colour and background image.',
-  containerApp: 'landingScreenChoice "home" or "signIn" makes that screen the root; navigationStyle reloads the record.',
-  loadContainerPage: 'Opens a container page (defaults: page 1, "Untitled", root "custom-page"); a modal over the sign-in screen.',
+  appStyle: 'The container colours; "colourHeaderTab" also sets the header background. A container app only: a single app keeps its venue\u2019s colours.',
+  homeScreen: 'The container\u2019s home screen: a null backgroundImage shows the placeholder; logo, layoutChoice, welcomeText or secondaryText reload the app record. A single app has no such screen, so nothing changes there.',
+  signIn: 'The container\u2019s access-code screen: overlay colour and background image. Nothing changes in a single app, nor while another screen is on show.',
+  containerApp: 'landingScreenChoice "home" or "signIn" makes that screen the root; navigationStyle reloads the record. A container app only.',
+  loadContainerPage: 'Opens a container page as the root (the sample container\u2019s pages: 7001 About us, 7002 Contact); over the sign-in screen as a modal.',
   reloadAppData: 'Loads the application record again.',
   reloadPreviewer: 'The page on screen refreshes itself.',
   reloadIcon: "The home page reloads its tiles' icons.",
@@ -74,7 +74,31 @@ const PATH_CODE_OF_FEATURE = {
   feedback: 'feedback',
 };
 
-const SAMPLE_PATH_CODES = ['cms', 'customlist', 'rss', 'media', 'social', 'weather', 'weblink_mono', 'booking', 'form'];
+// The page each feature code opens, for "setPath by name".
+const PAGE_OF_FEATURE = {
+  custom_page: 'custom-page',
+  accessibility: 'custom-page',
+  contact: 'custom-page',
+  find_us: 'custom-page',
+  trip_advisor: 'custom-page',
+  wifi: 'custom-page',
+  customlist: 'custom-list',
+  emergency: 'custom-list',
+  places: 'custom-list',
+  takeaway: 'custom-list',
+  travel: 'custom-list',
+  rss_feed: 'rss',
+  weather: 'weather',
+  image_gallery: 'image-gallery',
+  facebook: 'facebook',
+  booking: 'booking',
+  form: 'custom-form',
+  earlycheckin: 'check-form',
+  latecheckout: 'check-form',
+};
+
+/** The venue's features as last read: [{ id, code, name }]. */
+let venueFeatures = [];
 
 let frame = null;
 
@@ -105,9 +129,10 @@ function loadApp() {
   $('screen').replaceChildren(next);
   frame = next;
   $('frame-address').textContent = address;
-  fillPathSamples();
+  setPathOptions([]);
+  venueFeatures = [];
   writeLog('ok', 'load ' + address);
-  if (appType() === 'single') void loadFeatures();
+  void loadFeatures();
 }
 
 /** The framed window, or an error saying why it cannot be called. */
@@ -203,15 +228,12 @@ function setPathOptions(entries) {
   );
 }
 
-function fillPathSamples() {
-  setPathOptions(SAMPLE_PATH_CODES.map((code) => [pathFor(code, 1), code]));
-}
-
 async function loadFeatures() {
   const note = $('features-note');
   note.className = 'hint';
   if (appType() !== 'single') {
-    note.textContent = 'Feature paths belong to a single app.';
+    note.textContent = 'Feature paths belong to a single app: a container has none.';
+    showPageSample();
     return;
   }
   const address = '/' + encodeURIComponent(appKey()) + '/front/mobile_home/findall';
@@ -220,6 +242,10 @@ async function loadFeatures() {
     if (!reply.ok) throw new Error('the server answered ' + reply.status);
     const record = await reply.json();
     const features = Array.isArray(record && record.pages) ? record.pages : [];
+    venueFeatures = features
+      .filter((feature) => feature && typeof feature.code === 'string' && feature.id !== undefined)
+      .map((feature) => ({ id: feature.id, code: feature.code, name: String(feature.name ?? feature.code) }));
+    showPageSample();
     const entries = features
       .filter((feature) => feature && PATH_CODE_OF_FEATURE[feature.code] && feature.id !== undefined)
       .map((feature) => [pathFor(PATH_CODE_OF_FEATURE[feature.code], feature.id), String(feature.name ?? feature.code)]);
@@ -231,6 +257,26 @@ async function loadFeatures() {
   } catch (error) {
     note.className = 'hint bad';
     note.textContent = 'No home-page record (' + error.message + '); type a path.';
+    showPageSample();
+  }
+}
+
+/** Fills the feature id of the page name from the venue's features, or says that it has none. */
+function showPageSample() {
+  const name = $('page-name').value;
+  const note = $('page-note');
+  const feature = venueFeatures.find((f) => PAGE_OF_FEATURE[f.code] === name);
+  $('page-page-id').value = '';
+  if (feature) {
+    $('page-feature-id').value = String(feature.id);
+    note.className = 'hint';
+    note.textContent = 'Opens \u201c' + feature.name + '\u201d (feature ' + feature.id + ').';
+  } else {
+    note.className = 'hint bad';
+    note.textContent =
+      appType() === 'single'
+        ? 'This venue has no feature that opens "' + name + '", so nothing opens.'
+        : 'A container has no features of its own, so nothing opens; frame a single app.';
   }
 }
 
@@ -320,6 +366,7 @@ function start() {
   $('get-current-path').addEventListener('click', () => void callBridge('getCurrentPath'));
   $('set-path').addEventListener('click', () => void callBridge('setPath', $('path').value.trim()));
   $('load-features').addEventListener('click', () => void loadFeatures());
+  $('page-name').addEventListener('change', showPageSample);
   $('set-path-by-name').addEventListener('click', () =>
     void callBridge('setPath', $('page-name').value, {
       featureId: optionalNumber($('page-feature-id').value),

@@ -66,7 +66,11 @@ export class HomeOffers {
   checkDownloadApp(platform: PlatformInformation | null, showDownloadMessage: unknown): void {
     if (!shouldShowAddToHomescreenModal(platform, showDownloadMessage)) return;
     this.store.dispatch(new LaunchedDownloadModal());
-    void this.navigation.openModal('homescreen-launch', { platform: homescreenPlatform(platform) });
+    void this.navigation.openModal(
+      'homescreen-launch',
+      { platform: homescreenPlatform(platform) },
+      { htmlAttributes: { 'aria-label': 'Add to Home Screen' } },
+    );
   }
 
   /** Runs the work under a loading overlay that goes whatever happens. */

@@ -359,7 +359,11 @@ describe('HomeSingleAppPage offers', () => {
   it('shows a mobile browser the add-to-home-screen hint and no offline offer', async () => {
     const { types, navigation, alerts } = await setup({ state: { platform: mobileBrowser } });
     expect(types()).toContain('LAUNCHED_DOWNLOAD_MODAL');
-    expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith('homescreen-launch', { platform: 'android' });
+    expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith(
+      'homescreen-launch',
+      { platform: 'android' },
+      { htmlAttributes: { 'aria-label': 'Add to Home Screen' } },
+    );
     expect(alerts).toEqual([]);
   });
 

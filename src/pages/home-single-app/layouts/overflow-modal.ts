@@ -2,7 +2,7 @@ import { Directive, inject, input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { HomepageFeature } from '../../../models/homepage-feature';
 import { LinksService } from '../../../services/links/links.service';
-import { tileBadge, tileElementId } from './tile-record';
+import { tileBadge } from './tile-record';
 import { logError } from '../../../services/logging/logger';
 
 const WEB_LINK_CODE = 'weblink_mono';
@@ -19,7 +19,6 @@ export abstract class OverflowModal {
   private readonly modalController = inject(ModalController);
   private readonly links = inject(LinksService);
 
-  protected readonly elementId = tileElementId;
   protected readonly badge = tileBadge;
 
   protected tiles(): HomepageFeature[] {

@@ -67,6 +67,21 @@ describe.each<[string, Type<OverflowModal>, string]>([
     expect(links.checkIfPreviewer).not.toHaveBeenCalled();
   });
 
+  it('has every tile as a named button that Enter and Space press, and the close control as a button', async () => {
+    const { root, modalController } = await open(component, PAGES);
+    const shown = Array.from(root.querySelectorAll<HTMLElement>('[id^="home_feature_"]'));
+    expect(shown.map((el) => [el.getAttribute('role'), el.tabIndex, el.getAttribute('aria-label')])).toEqual([
+      ['button', 0, 'CUSTOM_PAGE, 2 new'],
+      ['button', 0, 'WEBLINK_MONO'],
+      ['button', 0, 'RSS_FEED'],
+    ]);
+    shown[2].dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true, cancelable: true }));
+    expect(modalController.dismiss).toHaveBeenCalledExactlyOnceWith(PAGES[2]);
+    const close = root.querySelector(closeControl)?.closest('button');
+    expect(close?.type).toBe('button');
+    expect(close?.textContent?.trim() || close?.getAttribute('aria-label')).toBe('Close');
+  });
+
   it('closes with null from its close control', async () => {
     const { root, modalController } = await open(component, PAGES);
     (root.querySelector(closeControl) as HTMLElement).click();

@@ -155,7 +155,7 @@ describe('custom-button', () => {
         textTitle: 'House rules',
         textBody: '<p>Quiet after 10pm</p>',
         inContainer: true,
-      });
+      }, { htmlAttributes: { 'aria-label': 'House rules' } });
     });
 
     it.each(['PhoneButtonBlock', 'EmailButtonBlock', 'LinkButtonBlock', 'AttachmentButtonBlock'])(

@@ -132,11 +132,11 @@ export class CustomButtonComponent implements OnInit {
   }
 
   async openTextModal(): Promise<void> {
-    await this.navigation.openModal('text-button-modal', {
-      textTitle: this.textTitle,
-      textBody: this.textBody,
-      inContainer: !!this.inContainer(),
-    });
+    await this.navigation.openModal(
+      'text-button-modal',
+      { textTitle: this.textTitle, textBody: this.textBody, inContainer: !!this.inContainer() },
+      { htmlAttributes: { 'aria-label': this.textTitle || this.label || 'Details' } },
+    );
   }
 
   async makeCall(): Promise<void> {

@@ -56,7 +56,7 @@ describe('custom-image-slider', () => {
     const slideTo = vi.spyOn(slides!, 'slideTo');
     root.querySelector('app-slides')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
     await vi.waitFor(() => expect(slideTo).toHaveBeenCalled());
-    expect(openModal).toHaveBeenCalledWith('custom-image-modal', expect.anything());
+    expect(openModal).toHaveBeenCalledWith('custom-image-modal', expect.anything(), { htmlAttributes: { 'aria-label': 'Image viewer' } });
     expect(openedSources(openModal)).toEqual(['2.jpg', '3.jpg', '1.jpg']);
     expect(slideTo).toHaveBeenCalledExactlyOnceWith(2, RETURN_SLIDE_MS);
   });

@@ -6,12 +6,13 @@ import { addIcons } from 'ionicons';
 import { closeCircle } from 'ionicons/icons';
 import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
 import { OverflowModal } from '../overflow-modal';
+import { HomeTileDirective } from '../tile/home-tile.directive';
 
 /** "layout-modal2": every tile as a square, three to a row, under a large close icon. */
 @Component({
   selector: 'layout-modal2',
   standalone: true,
-  imports: [IonContent, IonIcon, IonBadge, SafeUrlPipe],
+  imports: [IonContent, IonIcon, IonBadge, SafeUrlPipe, HomeTileDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './layout-modal2.page.html',
   styleUrl: './layout-modal2.page.scss',

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, ViewEncapsulation, signal } from '@angular/core';
 import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
 import { TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { HomeTileDirective } from '../tile/home-tile.directive';
 import { TileRecord } from '../tile-record';
 
 const CELLS = 5;
@@ -9,7 +10,7 @@ const CELLS = 5;
 @Component({
   selector: 'layout1',
   standalone: true,
-  imports: [LayoutTabCellComponent],
+  imports: [LayoutTabCellComponent, HomeTileDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bar's classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
@@ -18,7 +19,7 @@ const CELLS = 5;
       <div class="layout-tab-grid layout-tab-grid-single homepage-custom">
         <div class="layout-tab-grid-row layout-tab-grid-row-single">
           @for (cell of row(); track $index) {
-            <div [layoutTabCell]="cell" (click)="selectPage(cell)"></div>
+            <div [layoutTabCell]="cell" [homeTile]="cell" (tileSelect)="selectPage(cell)"></div>
           }
         </div>
       </div>
@@ -26,7 +27,7 @@ const CELLS = 5;
   `,
   styleUrl: '../tab-bar/tab-bar-layout.scss',
 })
-export class Layout1Component extends TabBarLayout {
+export class Layout1Component extends TabBarLayout implements OnChanges {
   readonly row = signal<TileRecord[]>([]);
   protected readonly modalName = 'layout-modal1';
   protected readonly hasMoreCell = true;

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, ViewEncapsulation, signal } from '@angular/core';
 import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
-import { TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { MORE_CODE, TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { HomeTileDirective } from '../tile/home-tile.directive';
 import { TileRecord } from '../tile-record';
 
 const CELLS = 4;
@@ -11,7 +12,7 @@ const AFTER_GAP = 2;
 @Component({
   selector: 'layout14',
   standalone: true,
-  imports: [LayoutTabCellComponent],
+  imports: [LayoutTabCellComponent, HomeTileDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bar's classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
@@ -20,12 +21,12 @@ const AFTER_GAP = 2;
       <div class="layout-tab-grid layout-tab-grid-single">
         <div class="layout-tab-grid-row layout-tab-grid-row-single homepage-custom translucent border-custom">
           @for (cell of row(); track $index) {
-            <div [layoutTabCell]="cell" [class.float-right]="$index === afterGap" (click)="selectPage(cell)"></div>
+            <div [layoutTabCell]="cell" [class.float-right]="$index === afterGap" [homeTile]="cell" (tileSelect)="selectPage(cell)"></div>
           }
         </div>
       </div>
       @if (showCircle()) {
-        <div class="menu-circle homepage-custom translucent" role="button" (click)="openModal()">
+        <div class="menu-circle homepage-custom translucent" [homeTile]="moreTile()" (tileSelect)="openModal()">
           @if (menuButton.icon_url) {
             <img class="menu-circle-icon" [src]="menuButton.icon_url" alt="" />
           }
@@ -35,10 +36,12 @@ const AFTER_GAP = 2;
   `,
   styleUrl: '../tab-bar/tab-bar-layout.scss',
 })
-export class Layout14Component extends TabBarLayout {
+export class Layout14Component extends TabBarLayout implements OnChanges {
   readonly row = signal<TileRecord[]>([]);
   /** The circle shows only when some tiles found no cell. */
   readonly showCircle = signal(false);
+  /** The circle as a tile: the record's "more" entry, named "More" when the record names it not. */
+  readonly moreTile = signal<TileRecord>({ code: MORE_CODE, name: 'More' });
   protected readonly modalName = 'layout-modal2';
   protected readonly hasMoreCell = false;
   protected readonly afterGap = AFTER_GAP;
@@ -51,6 +54,8 @@ export class Layout14Component extends TabBarLayout {
     const tiles = this.tiles();
     this.row.set(tiles.slice(0, CELLS));
     this.showCircle.set(tiles.length > CELLS);
+    const more = this.menuButton;
+    this.moreTile.set({ ...more, code: more.code || MORE_CODE, name: more.name || 'More' });
   }
 
   openModal(): void {

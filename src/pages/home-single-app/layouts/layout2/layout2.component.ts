@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnChanges, ViewEncapsulation, signal } from '@angular/core';
 import { LayoutTabCellComponent } from '../tab-bar/layout-tab-cell.component';
 import { TabBarLayout } from '../tab-bar/tab-bar-layout';
+import { HomeTileDirective } from '../tile/home-tile.directive';
 import { TileRecord } from '../tile-record';
 
 const ROW_CELLS = 5;
@@ -10,7 +11,7 @@ const CELLS = 2 * ROW_CELLS;
 @Component({
   selector: 'layout2',
   standalone: true,
-  imports: [LayoutTabCellComponent],
+  imports: [LayoutTabCellComponent, HomeTileDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bar's classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
@@ -20,7 +21,7 @@ const CELLS = 2 * ROW_CELLS;
         @for (cells of [row1(), row2()]; track $index) {
           <div class="layout-tab-grid-row layout-tab-grid-row-double">
             @for (cell of cells; track $index) {
-              <div [layoutTabCell]="cell" (click)="selectPage(cell)"></div>
+              <div [layoutTabCell]="cell" [homeTile]="cell" (tileSelect)="selectPage(cell)"></div>
             }
           </div>
         }
@@ -29,7 +30,7 @@ const CELLS = 2 * ROW_CELLS;
   `,
   styleUrl: '../tab-bar/tab-bar-layout.scss',
 })
-export class Layout2Component extends TabBarLayout {
+export class Layout2Component extends TabBarLayout implements OnChanges {
   readonly row1 = signal<TileRecord[]>([]);
   readonly row2 = signal<TileRecord[]>([]);
   protected readonly modalName = 'layout-modal1';

@@ -1,18 +1,19 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
-import { TileRecord, tileBadge, tileElementId } from '../tile-record';
+import { TileRecord, tileBadge } from '../tile-record';
 
 /**
  * One cell of a tab bar: the icon over the name, with the badge on the icon's corner. The host
- * element is the cell itself, so its id and tap belong to the whole cell.
+ * element is the cell itself; the layout puts `homeTile` on it, which gives the whole cell its id,
+ * its button role and its tap and keys.
  */
 @Component({
   selector: '[layoutTabCell]',
   standalone: true,
   imports: [IonBadge, SafeUrlPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { class: 'layout-tab-grid-col', '[id]': 'elementId()', role: 'button' },
+  host: { class: 'layout-tab-grid-col' },
   template: `
     <div class="layout-tab-grid-col-top">
       @if (cell().icon_url) {
@@ -30,6 +31,5 @@ import { TileRecord, tileBadge, tileElementId } from '../tile-record';
 export class LayoutTabCellComponent {
   readonly cell = input.required<TileRecord>({ alias: 'layoutTabCell' });
 
-  protected readonly elementId = computed(() => tileElementId(this.cell()));
   protected readonly badge = computed(() => tileBadge(this.cell()));
 }

@@ -40,7 +40,11 @@ export abstract class TabBarLayout implements OnChanges {
   /** Lists every tile, the bar's included, in the overflow modal; a picked tile counts as a tap. */
   async presentModal(): Promise<void> {
     this.hideNav.set(true);
-    const modal = await this.navigation.openModal(this.modalName, { pages: this.tiles() });
+    const modal = await this.navigation.openModal(
+      this.modalName,
+      { pages: this.tiles() },
+      { htmlAttributes: { 'aria-label': 'All features' } },
+    );
     if (!modal) {
       this.hideNav.set(false);
       return;

@@ -31,7 +31,9 @@ function fakeModal() {
 async function create<T extends TabBarLayout>(component: Type<T>, pages: HomepageFeature[]) {
   const opened = fakeModal();
   const navigation = {
-    openModal: vi.fn(async (_name: string, _params?: Record<string, unknown>): Promise<HTMLIonModalElement | null> => opened.modal),
+    openModal: vi.fn(
+      async (_name: string, _params?: Record<string, unknown>, _options?: unknown): Promise<HTMLIonModalElement | null> => opened.modal,
+    ),
   };
   TestBed.configureTestingModule({
     providers: [provideZonelessChangeDetection(), { provide: NavigationService, useValue: navigation }],
@@ -122,7 +124,7 @@ describe('tab-bar layouts', () => {
       (root.querySelector(control) as HTMLElement).click();
       await settle();
 
-      expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith(modalName, { pages });
+      expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith(modalName, { pages }, { htmlAttributes: { 'aria-label': 'All features' } });
       expect(navigation.openModal.mock.calls[0][1]?.['pages']).toBe(pages);
       expect(modals).toEqual([opened.modal]);
       expect(root.querySelector('.layout-tab-grid')).toBeNull();
@@ -136,6 +138,48 @@ describe('tab-bar layouts', () => {
       expect(hiddenAtEmit).toEqual([false]);
     },
   );
+
+  it.each<[string, Type<TabBarLayout>, number, string]>([
+    ['layout1', Layout1Component, 6, '#home_feature_tabbar_more'],
+    ['layout2', Layout2Component, 11, '#home_feature_tabbar_more'],
+    ['layout14', Layout14Component, 5, '.menu-circle'],
+  ])('%s: every cell and the "more" control are buttons in the Tab order that Enter and Space press', async (_name, component, count, control) => {
+    const pages = tiles(count);
+    const { root, navigation, emitted } = await create(component, pages);
+    const cells = Array.from(root.querySelectorAll<HTMLElement>('.layout-tab-grid-col'));
+    const more = root.querySelector(control) as HTMLElement;
+    for (const el of [...cells, more]) {
+      expect(el.getAttribute('role')).toBe('button');
+      expect(el.tabIndex).toBe(0);
+      expect(el.getAttribute('aria-label')).toBeTruthy();
+    }
+    expect(new Set([...cells, more].map((el) => el.id)).size).toBe(cells.length + (cells.includes(more) ? 0 : 1));
+
+    const press = (el: HTMLElement, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      el.dispatchEvent(event);
+      return event.defaultPrevented;
+    };
+    expect(press(cells[0], 'Enter')).toBe(true);
+    expect(press(cells[1], ' ')).toBe(true);
+    expect(emitted).toEqual([pages[0], pages[1]]);
+    press(more, 'Enter');
+    expect(navigation.openModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('names the circle after the "more" entry, and "More" when the record has no name yet', async () => {
+    const { fixture, layout, root } = await create(Layout14Component, tiles(5));
+    expect(root.querySelector('.menu-circle')?.getAttribute('aria-label')).toBe('More');
+    layout.menuButton = { ...MORE, name: 'All services' };
+    layout.ngOnChanges();
+    await fixture.whenStable();
+    expect(root.querySelector('.menu-circle')?.getAttribute('aria-label')).toBe('All services');
+    layout.menuButton = {};
+    layout.ngOnChanges();
+    await fixture.whenStable();
+    expect(root.querySelector('.menu-circle')?.id).toBe('home_feature_tabbar_more');
+    expect(root.querySelector('.menu-circle')?.getAttribute('aria-label')).toBe('More');
+  });
 
   it.each([
     ['the close control', { data: null }],

@@ -15,8 +15,9 @@ describe('openImageViewer', () => {
   ])('opened at %i shows the list turned to start there: %j', async (start, order) => {
     const navigation = opener({ index: 0, id: 1 });
     await openImageViewer(navigation, images, start);
-    const [name, params] = navigation.openModal.mock.calls[0]!;
+    const [name, params, options] = navigation.openModal.mock.calls[0]!;
     expect(name).toBe(IMAGE_VIEWER_PAGE);
+    expect(options).toEqual({ htmlAttributes: { 'aria-label': 'Image viewer' } });
     expect((params as { images: { src: string }[] }).images.map((image) => image.src)).toEqual(order);
   });
 

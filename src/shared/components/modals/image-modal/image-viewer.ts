@@ -34,7 +34,11 @@ export function startingAt<T>(images: readonly T[], start: number): T[] {
 
 /** The part of the navigation layer that opens modal pages by name. */
 export interface ModalOpener {
-  openModal(name: string, params?: Record<string, unknown>): Promise<HTMLIonModalElement | null>;
+  openModal(
+    name: string,
+    params?: Record<string, unknown>,
+    options?: { htmlAttributes?: Record<string, string> },
+  ): Promise<HTMLIonModalElement | null>;
 }
 
 /**
@@ -47,7 +51,11 @@ export async function openImageViewer(
   start: number,
 ): Promise<ImageViewerResult | null> {
   if (images.length === 0) return null;
-  const modal = await navigation.openModal(IMAGE_VIEWER_PAGE, { images: startingAt(images, start) });
+  const modal = await navigation.openModal(
+    IMAGE_VIEWER_PAGE,
+    { images: startingAt(images, start) },
+    { htmlAttributes: { 'aria-label': 'Image viewer' } },
+  );
   if (!modal) return null;
   const { data } = await modal.onDidDismiss();
   return asViewerResult(data);
