@@ -43,6 +43,7 @@ const outsideAddresses = {
   instagramOembed: env.APP_INSTAGRAM_OEMBED || `${partners}/oembed`,
   instagramShort: env.APP_INSTAGRAM_SHORT || `${partners}/instagram`,
   weatherRelay: env.APP_WEATHER_RELAY || `${partners}/cors/`,
+  fourSuitesApiUrl: (env.APP_FOUR_SUITES_URL || `${partners}/foursuites`).replace(/\/+$/, ''),
 };
 const videoAddresses = {
   DROPBOX_CHECK: env.APP_DROPBOX_CHECK || `${partners}/dropbox/s`,

@@ -18,6 +18,8 @@ export interface OutsideAddresses {
   instagramShort: string;
   /** The CORS relay in front of the weather forecast API, ending with "/"; the forecast's full address follows. */
   weatherRelay: string;
+  /** The door-access partner's API origin, without a trailing "/"; "/v1/..." follows. */
+  fourSuitesApiUrl: string;
 }
 
 /** From the build settings; the defaults are the bundled stand-in's pages. */
