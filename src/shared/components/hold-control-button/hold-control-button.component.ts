@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  DoCheck,
   OnDestroy,
   computed,
   input,
@@ -30,9 +29,14 @@ const IDLE_ICON_COLOUR = '#333333';
   styleUrl: './hold-control-button.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class HoldControlButtonComponent implements DoCheck, OnDestroy {
+export class HoldControlButtonComponent implements OnDestroy {
   readonly params = input.required<HoldControlConfig>();
   readonly errorOccurredInput = input(false, { alias: 'errorOccurred' });
+  /**
+   * Recolours the ring and the completed icon in place of `params.color`, without the fresh start
+   * that new `params` make (the door card turns it red on a failure).
+   */
+  readonly color = input<string | null>(null);
   /** Spoken name of the control, e.g. "Hold to open Room 214". */
   readonly label = input('Press and hold');
 
@@ -53,16 +57,10 @@ export class HoldControlButtonComponent implements DoCheck, OnDestroy {
     const { totalDiameter, iconDiameter } = this.params();
     return (50 * (totalDiameter - iconDiameter)) / totalDiameter;
   });
-  /** The owner may recolour its record in place; it is read again at every check. */
-  readonly colour = signal('');
+  readonly colour = computed(() => this.color() ?? this.params().color);
 
   private readonly resetTimers: Array<ReturnType<typeof setTimeout>> = [];
   private completed = false;
-
-  ngDoCheck(): void {
-    const colour = this.params().color;
-    if (colour !== this.colour()) this.colour.set(colour);
-  }
 
   onPress(event?: Event): void {
     if (event?.type === 'touchstart') event.preventDefault(); // no emulated mouse press, no long-press menu
@@ -77,9 +75,9 @@ export class HoldControlButtonComponent implements DoCheck, OnDestroy {
     this.isButtonDown = false;
   }
 
-  onKeyDown(event: KeyboardEvent): void {
+  onKeyDown(event: Event): void {
     event.preventDefault(); // Space would scroll the page
-    if (!event.repeat) this.onPress();
+    if (!(event as KeyboardEvent).repeat) this.onPress();
   }
 
   setIconColour(): string {
