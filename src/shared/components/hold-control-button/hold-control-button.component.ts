@@ -31,7 +31,7 @@ const IDLE_ICON_COLOUR = '#333333';
 })
 export class HoldControlButtonComponent implements OnDestroy {
   readonly params = input.required<HoldControlConfig>();
-  readonly errorOccurredInput = input(false, { alias: 'errorOccurred' });
+  readonly errorOccurred = input(false);
   /**
    * Recolours the ring and the completed icon in place of `params.color`, without the fresh start
    * that new `params` make (the door card turns it red on a failure).
@@ -41,6 +41,7 @@ export class HoldControlButtonComponent implements OnDestroy {
   readonly label = input('Press and hold');
 
   readonly complete = output<true>();
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the name its hosts bind; it is never a form's reset
   readonly reset = output<true>();
 
   readonly nIncrements = 100;
@@ -49,7 +50,8 @@ export class HoldControlButtonComponent implements OnDestroy {
   timer: ReturnType<typeof setInterval> | null = null;
   /** New `params` start over with the waiting icon. */
   readonly displayIcon = linkedSignal(() => this.params().icon1);
-  readonly errorOccurred = linkedSignal(() => this.errorOccurredInput());
+  /** The error icon shows from a new `errorOccurred` until the control has reset. */
+  readonly errorShown = linkedSignal(() => this.errorOccurred());
   readonly radius = computed(() => this.params().totalDiameter / 4);
   /** Length of one step. */
   readonly duration = computed(() => this.params().duration / this.nIncrements);
@@ -64,7 +66,7 @@ export class HoldControlButtonComponent implements OnDestroy {
 
   onPress(event?: Event): void {
     if (event?.type === 'touchstart') event.preventDefault(); // no emulated mouse press, no long-press menu
-    if (this.errorOccurred()) return;
+    if (this.errorShown()) return;
     this.isButtonDown = true;
     if (this.progress() < this.nIncrements && this.timer === null && !this.completed) {
       this.timer = setInterval(() => this.tick(), this.duration());
@@ -111,7 +113,7 @@ export class HoldControlButtonComponent implements OnDestroy {
         this.reset.emit(true);
         this.resetTimers.push(
           setTimeout(() => {
-            this.errorOccurred.set(false);
+            this.errorShown.set(false);
             this.displayIcon.set(this.params().icon1);
             this.progress.set(0);
             this.completed = false;
