@@ -50,6 +50,7 @@ const outsideAddresses = {
   instagramShort: env.APP_INSTAGRAM_SHORT || `${partners}/instagram`,
   weatherRelay: env.APP_WEATHER_RELAY || `${partners}/cors/`,
   messagingWeb: env.APP_MESSAGING_WEB || messagingDefault(base),
+  fourSuitesApiUrl: (env.APP_FOUR_SUITES_URL || `${partners}/foursuites`).replace(/\/+$/, ''),
 };
 const videoAddresses = {
   DROPBOX_CHECK: env.APP_DROPBOX_CHECK || `${partners}/dropbox/s`,

@@ -24,6 +24,7 @@ import { formRoutes } from './routes/forms.ts';
 import { socialRoutes } from './routes/social.ts';
 import { containerVenueRoutes } from './routes/container-venues.ts';
 import { mapsScriptRoutes } from './routes/maps-script.ts';
+import { fourSuitesRoutes } from './routes/four-suites.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -61,6 +62,7 @@ export function createStandinServer(
       ...formRoutes(config.fixturesDir, print),
       ...socialRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...mapsScriptRoutes(),
+      ...fourSuitesRoutes(print),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

@@ -23,6 +23,8 @@ export interface OutsideAddresses {
    * becomes the first label of its host.
    */
   messagingWeb: string;
+  /** The door-access partner's API origin, without a trailing "/"; "/v1/..." follows. */
+  fourSuitesApiUrl: string;
 }
 
 /** From the build settings; the defaults are the bundled stand-in's pages. */

@@ -12,6 +12,9 @@ import { GuestFormToolbarComponent } from './guest-forms/guest-form-toolbar/gues
 import { InputTipComponent } from './guest-forms/input-tip/input-tip.component';
 import { LoadingContainerView } from './guest-forms/loading-container/loading-container.component';
 import { NoDataComponent } from './guest-forms/no-data/no-data.component';
+import { HoldControlButtonComponent } from './hold-control-button/hold-control-button.component';
+import { SignInFormComponent } from './sign-in/sign-in-form.component';
+import { SignInFormService } from './sign-in/sign-in-form.service';
 import { StyledButtonComponent } from './styled-button/styled-button.component';
 
 /** The custom form's field components, each reporting a `FieldUpdate`. */
@@ -39,12 +42,16 @@ export const GUEST_PAGE_PARTS = [
   StyledButtonComponent,
 ] as const;
 
+/** The partner sign-in form and the press-and-hold control of the partner pages. */
+export const PARTNER_PAGE_PARTS = [SignInFormComponent, HoldControlButtonComponent] as const;
+
 /**
  * Every shared guest-service component in one import. Pages may import the narrower lists above
  * instead, so a lazy page's chunk holds only what it draws.
  */
 @NgModule({
-  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS],
-  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS],
+  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS],
+  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS],
+  providers: [SignInFormService],
 })
 export class ComponentsModule {}
