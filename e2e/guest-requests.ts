@@ -21,6 +21,10 @@ export async function forgetRequests(): Promise<void> {
 /** A phone-size screenshot, kept beside the test's output and attached to its report. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   const path = testInfo.outputPath(name.replace(/\W+/g, '-') + '.png');
+  // Page and sheet transitions end first; spinners and other endless animations do not count.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  );
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
 }
