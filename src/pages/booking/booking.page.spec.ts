@@ -128,10 +128,10 @@ describe('BookingPage', () => {
   });
 
   it.each([
-    ['a failed request', new Error('HTTP 500'), FAILED_TO_SEND, 'Ada Lovelace'],
-    ['a success without a message', { success: 1 }, BOOKING_SENT_TEXT, ''],
-    ['a success with an empty message', { message: '' }, BOOKING_SENT_TEXT, ''],
-  ])('after %s the toast reads "%s"; only a failure keeps the entries', async (_case, answer, toast, nameAfter) => {
+    ['a failed request', FAILED_TO_SEND, new Error('HTTP 500'), 'Ada Lovelace'],
+    ['a success without a message', BOOKING_SENT_TEXT, { success: 1 }, ''],
+    ['a success with an empty message', BOOKING_SENT_TEXT, { message: '' }, ''],
+  ])('after %s the toast reads "%s"; only a failure keeps the entries', async (_case, toast, answer, nameAfter) => {
     const page = await loaded();
     service.sendAnswer = answer;
     page.bookingForm().setValue(ENTRIES);
