@@ -8,25 +8,26 @@ export interface GuestFormRun {
   request: () => Promise<unknown>;
   /** The form's thanks when the CMS accepts without a message. */
   sentText: string;
-  /** Empties the form after a good send, before the overlay goes. */
+  /** Empties the form after a good send. */
   onSent: () => void;
 }
 
 /**
- * Sends as every CMS guest form does: overlay and "Sending...", then the result toast at the
- * middle, the form emptied only when sent, and the overlay dismissed last. Never rejects.
+ * Sends as every CMS guest form does: overlay and "Sending...", then, with the overlay gone (as the
+ * custom form does, so the result is not read through it), the result toast at the middle and the
+ * form emptied only when sent. Never rejects.
  */
 export async function runGuestFormSend(sender: GuestFormSender, run: GuestFormRun): Promise<SendResult> {
   run.buttonTitle.set(SENDING_TEXT);
   const overlay = await sender.showSending();
+  let result: SendResult;
   try {
-    const result = await sender.post(run.request, run.sentText);
-    if (!result.status) run.buttonTitle.set(SEND_TEXT);
-    await sender.toast(result.message);
-    if (result.status) run.onSent();
-    return result;
+    result = await sender.post(run.request, run.sentText);
   } finally {
     await overlay.dismiss();
     run.buttonTitle.set(SEND_TEXT);
   }
+  await sender.toast(result.message);
+  if (result.status) run.onSent();
+  return result;
 }
