@@ -25,6 +25,7 @@ import { socialRoutes } from './routes/social.ts';
 import { containerVenueRoutes } from './routes/container-venues.ts';
 import { mapsScriptRoutes } from './routes/maps-script.ts';
 import { fourSuitesRoutes } from './routes/four-suites.ts';
+import { guestRequestRoutes } from './routes/guest-requests.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -63,6 +64,7 @@ export function createStandinServer(
       ...socialRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...mapsScriptRoutes(),
       ...fourSuitesRoutes(print),
+      ...guestRequestRoutes(config.fixturesDir, print),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

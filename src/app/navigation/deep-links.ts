@@ -69,6 +69,8 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('custom-list', () => import('../../pages/custom-list/custom-list.page').then((m) => m.CustomListPage)),
   deepLink('custom-form', () => import('../../pages/custom-form/custom-form.page').then((m) => m.CustomFormPage)),
   deepLink('four-suites', () => import('../../pages/fourSuites/four-suites.page').then((m) => m.FourSuitesPage)),
+  deepLink('booking', () => import('../../pages/booking/booking.page').then((m) => m.BookingPage)),
+  deepLink('check-form', () => import('../../pages/check-form/check-form.page').then((m) => m.CheckFormPage)),
   deepLink('layout-modal1', () =>
     import('../../pages/home-single-app/layouts/layout-modal1/layout-modal1.page').then((m) => m.LayoutModal1Page),
   ),

@@ -50,11 +50,14 @@ export class GuestFormSender {
     }
   }
 
-  /** Runs the request and turns its answer into the guest's result; never rejects. */
-  async post(request: () => Promise<unknown>): Promise<SendResult> {
+  /**
+   * Runs the request and turns its answer into the guest's result; never rejects. `sentText` is
+   * the form's own thanks for an answer without a message.
+   */
+  async post(request: () => Promise<unknown>, sentText = SENT_TEXT): Promise<SendResult> {
     try {
       const answer = await request();
-      return { status: true, message: messageOf(answer) };
+      return { status: true, message: messageOf(answer, sentText) };
     } catch (error) {
       logError('Could not send the form', error);
       return { status: false, message: FAILED_TO_SEND };
@@ -72,7 +75,7 @@ export class GuestFormSender {
 }
 
 /** The CMS answer's `message`, or the default thanks when it has none. */
-export function messageOf(answer: unknown): string {
+export function messageOf(answer: unknown, sentText = SENT_TEXT): string {
   const message = (answer as { message?: unknown } | null)?.message;
-  return typeof message === 'string' && message.trim() !== '' ? message : SENT_TEXT;
+  return typeof message === 'string' && message.trim() !== '' ? message : sentText;
 }

@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { BOOKING_FORM_FIELDS } from './booking-fields/booking-fields';
 import { CameraButtonComponent } from './form-fields/camera-button/camera-button.component';
 import { InputAreaComponent } from './form-fields/input-area/input-area.component';
 import { InputCheckboxComponent } from './form-fields/input-checkbox/input-checkbox.component';
@@ -45,13 +46,16 @@ export const GUEST_PAGE_PARTS = [
 /** The partner sign-in form and the press-and-hold control of the partner pages. */
 export const PARTNER_PAGE_PARTS = [SignInFormComponent, HoldControlButtonComponent] as const;
 
+/** The booking and check-in forms' fields, each showing one control of the page's form group. */
+export { BOOKING_FORM_FIELDS };
+
 /**
  * Every shared guest-service component in one import. Pages may import the narrower lists above
  * instead, so a lazy page's chunk holds only what it draws.
  */
 @NgModule({
-  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS],
-  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS],
+  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS, ...BOOKING_FORM_FIELDS],
+  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS, ...BOOKING_FORM_FIELDS],
   providers: [SignInFormService],
 })
 export class ComponentsModule {}

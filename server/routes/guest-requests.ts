@@ -1,0 +1,215 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { ServerResponse } from 'node:http';
+import type { Route, RouteContext } from '../route.ts';
+import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+
+const APP_KEY = /^[a-z0-9-]{1,64}$/;
+const VALUE_ID = /^\d{1,12}$/;
+const FILE = /^([a-z0-9-]{1,64})\.requests\.json$/;
+export const CHECK_CODES = ['earlycheckin', 'latecheckout'] as const;
+type CheckCode = (typeof CHECK_CODES)[number];
+export type RequestKind = 'booking' | CheckCode;
+
+const BOOKING_FIELDS = ['name', 'phone', 'email', 'people', 'store', 'date', 'prestation', 'comment'] as const;
+const BOOKING_REQUIRED = ['name', 'phone', 'email', 'people', 'store', 'date', 'prestation'] as const;
+const CHECK_FIELDS = ['email', 'date', 'time', 'comments'] as const;
+const CHECK_REQUIRED = ['email', 'date', 'time'] as const;
+
+interface BookingFixture {
+  stores: Array<{ id: string | number; name: string }>;
+  successMessage?: string;
+}
+
+interface CheckFixture {
+  custom_message?: string;
+  successMessage?: string;
+}
+
+/** One venue's requests file: the booking features and the two check features, by value id. */
+export interface VenueRequests {
+  booking?: Record<string, BookingFixture>;
+  earlycheckin?: Record<string, CheckFixture>;
+  latecheckout?: Record<string, CheckFixture>;
+}
+
+export interface GuestRequest {
+  kind: RequestKind;
+  appKey: string;
+  valueId: string | null;
+  receivedAt: string;
+  body: Record<string, unknown>;
+}
+
+/** What guests asked for during this run, newest last. */
+export class GuestRequestStore {
+  private readonly entries: GuestRequest[] = [];
+
+  constructor(private readonly limit = 100) {}
+
+  add(entry: GuestRequest): void {
+    this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+  }
+
+  list(): GuestRequest[] {
+    return [...this.entries];
+  }
+
+  clear(): void {
+    this.entries.length = 0;
+  }
+}
+
+/**
+ * The CMS's booking, early check-in and late check-out features per app key, from
+ * fixtures/guest-requests/{appKey}.requests.json: the locations and custom messages, and the
+ * guests' requests (kept, printed and listed at /__standin/guest-requests).
+ */
+export function guestRequestRoutes(fixturesDir: string, print: (line: string) => void, store = new GuestRequestStore()): Route[] {
+  const venues = loadRequests(path.join(fixturesDir, 'guest-requests'));
+  const venueOf = (appKey: string | undefined) => (appKey && APP_KEY.test(appKey) ? venues.get(appKey) : undefined);
+  const codeOf = (code: string | undefined): CheckCode | undefined => CHECK_CODES.find((known) => known === code);
+
+  const bookingOf = ({ params }: RouteContext) =>
+    VALUE_ID.test(params['valueId']) ? venueOf(params['appKey'])?.booking?.[params['valueId']] : undefined;
+
+  const keep = async (
+    ctx: RouteContext,
+    kind: RequestKind,
+    valueId: string | null,
+    fields: readonly string[],
+    required: readonly string[],
+    successMessage: string,
+  ) => {
+    const { res, params } = ctx;
+    let body: unknown;
+    try {
+      body = await readJsonBody(ctx.req);
+    } catch (error) {
+      if (error instanceof BodyError) return sendError(res, error.status, error.message);
+      throw error;
+    }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return sendError(res, 400, 'body must be a JSON object');
+    const record = body as Record<string, unknown>;
+    const wrong = fields.filter((name) => record[name] !== undefined && record[name] !== null && typeof record[name] !== 'string');
+    if (wrong.length > 0) return sendJson(res, 400, { error: 1, message: `Not a text: ${wrong.join(', ')}` });
+    const missing = required.filter((name) => typeof record[name] !== 'string' || (record[name] as string).trim() === '');
+    if (missing.length > 0) return sendJson(res, 400, { error: 1, message: `Please fill in: ${missing.join(', ')}` });
+    const kept = Object.fromEntries(fields.map((name) => [name, record[name] ?? null]));
+    const entry: GuestRequest = { kind, appKey: params['appKey'], valueId, receivedAt: new Date().toISOString(), body: kept };
+    store.add(entry);
+    print(`${kind} ${valueId ?? ''} (${entry.appKey}) received: ${fields.map((name) => `${name}=${JSON.stringify(kept[name])}`).join('; ')}`);
+    sendJson(res, 200, { success: 1, message: successMessage });
+  };
+
+  return [
+    {
+      method: 'GET',
+      path: '/:appKey/booking/mobile_view/find/value_id/:valueId',
+      logged: true,
+      handler: (ctx) => {
+        const booking = bookingOf(ctx);
+        if (!booking) return sendError(ctx.res, 404, 'no booking feature with that value id');
+        sendJson(ctx.res, 200, { stores: booking.stores });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/:appKey/booking/mobile_view/post/value_id/:valueId',
+      logged: true,
+      handler: async (ctx) => {
+        const booking = bookingOf(ctx);
+        if (!booking) return sendError(ctx.res, 404, 'no booking feature with that value id');
+        const message = booking.successMessage ?? 'Your booking request has been sent';
+        await keep(ctx, 'booking', ctx.params['valueId'], BOOKING_FIELDS, BOOKING_REQUIRED, message);
+      },
+    },
+    {
+      method: 'GET',
+      path: '/:appKey/:code/mobile_view/getcustommessage/value_id/:valueId',
+      logged: true,
+      handler: ({ res, params }) => {
+        const code = codeOf(params['code']);
+        const feature = code && VALUE_ID.test(params['valueId']) ? venueOf(params['appKey'])?.[code]?.[params['valueId']] : undefined;
+        if (!feature) return sendError(res, 404, 'no such feature');
+        sendJson(res, 200, feature.custom_message === undefined ? {} : { custom_message: feature.custom_message });
+      },
+    },
+    {
+      method: 'POST',
+      path: '/:appKey/:code/mobile_view/postform',
+      logged: true,
+      handler: async (ctx) => {
+        const code = codeOf(ctx.params['code']);
+        // The path holds no value id: the venue's first feature of that code answers.
+        const feature = code ? Object.values(venueOf(ctx.params['appKey'])?.[code] ?? {})[0] : undefined;
+        if (!code || !feature) return sendError(ctx.res, 404, 'no such feature');
+        const message = feature.successMessage ?? 'Your request has been sent';
+        await keep(ctx, code, null, CHECK_FIELDS, CHECK_REQUIRED, message);
+      },
+    },
+    { method: 'GET', path: '/__standin/guest-requests.json', handler: ({ res }) => sendJson(res, 200, store.list()) },
+    { method: 'GET', path: '/__standin/guest-requests', handler: ({ res }) => sendPage(res, store.list()) },
+    {
+      method: 'DELETE',
+      path: '/__standin/guest-requests',
+      handler: ({ res }) => {
+        store.clear();
+        res.writeHead(204).end();
+      },
+    },
+  ];
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+
+const TITLES: Record<RequestKind, string> = { booking: 'Booking', earlycheckin: 'Early check-in', latecheckout: 'Late check-out' };
+
+function sendPage(res: ServerResponse, entries: GuestRequest[]): void {
+  const rows = entries
+    .slice()
+    .reverse()
+    .map(
+      (entry) => `<section><h2>${TITLES[entry.kind]}${entry.valueId ? ' ' + escapeHtml(entry.valueId) : ''} · ${escapeHtml(entry.appKey)}</h2>
+<p class="time">${escapeHtml(entry.receivedAt)}</p><dl>${Object.entries(entry.body)
+        .map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${value === null || value === '' ? '—' : escapeHtml(String(value))}</dd>`)
+        .join('')}</dl></section>`,
+    )
+    .join('\n');
+  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
+<title>Guest requests</title><style>body{font:15px/1.5 system-ui,sans-serif;margin:24px;color:#24292f}
+section{border:1px solid #d0d7de;border-radius:10px;padding:12px 16px;margin-bottom:14px}h2{font-size:17px;margin:0}
+.time{color:#57606a;margin:2px 0 8px}dt{font-weight:600}dd{margin:0 0 6px}</style></head>
+<body><h1>Guest requests</h1>${rows || '<p>Nothing received yet.</p>'}</body></html>`;
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+  });
+  res.end(html);
+}
+
+export function loadRequests(dir: string): Map<string, VenueRequests> {
+  const venues = new Map<string, VenueRequests>();
+  if (!fs.existsSync(dir)) return venues;
+  for (const name of fs.readdirSync(dir).sort()) {
+    const found = FILE.exec(name);
+    if (!found) continue;
+    let data: VenueRequests;
+    try {
+      data = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
+    } catch (error) {
+      throw new Error(`fixture guest-requests/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
+    }
+    const ids = [...Object.keys(data.booking ?? {}), ...CHECK_CODES.flatMap((code) => Object.keys(data[code] ?? {}))];
+    const storesOk = Object.values(data.booking ?? {}).every((b) => Array.isArray(b?.stores) && b.stores.every((s) => typeof s?.name === 'string'));
+    if (!ids.every((id) => VALUE_ID.test(id)) || !storesOk) {
+      throw new Error(`fixture guest-requests/${name}: value ids must be digits and bookings need named stores`);
+    }
+    venues.set(found[1], data);
+  }
+  return venues;
+}
