@@ -89,6 +89,18 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   ),
   deepLink('rss', () => import('../../pages/rss/rss.page').then((m) => m.RssPage)),
   deepLink('rss-details', () => import('../../pages/rss/details/rss-details.page').then((m) => m.RssDetailsPage)),
+  deepLink('feedback', () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage)),
+  deepLink('feedback-previewer-phone', () =>
+    import('../../pages/feedback/feedback-previewer-phone/feedback-previewer-phone.page').then(
+      (m) => m.FeedbackPreviewerPhonePage,
+    ),
+  ),
+  deepLink('pre-check-in', () => import('../../pages/pre-check-in/pre-check-in.page').then((m) => m.PreCheckInPage)),
+  deepLink('pre-check-in-confirmation', () =>
+    import('../../pages/pre-check-in/confirmation-page/pre-check-in-confirmation.page').then(
+      (m) => m.PreCheckInConfirmationPage,
+    ),
+  ),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */

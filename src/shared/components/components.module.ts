@@ -13,6 +13,8 @@ import { InputTipComponent } from './guest-forms/input-tip/input-tip.component';
 import { LoadingContainerView } from './guest-forms/loading-container/loading-container.component';
 import { NoDataComponent } from './guest-forms/no-data/no-data.component';
 import { StyledButtonComponent } from './styled-button/styled-button.component';
+import { CalendarDateDisplayComponent } from './calendar-date-display/calendar-date-display.component';
+import { PoweredByComponent } from './powered-by/powered-by.component';
 
 /** The custom form's field components, each reporting a `FieldUpdate`. */
 export const CUSTOM_FORM_FIELDS = [
@@ -39,12 +41,15 @@ export const GUEST_PAGE_PARTS = [
   StyledButtonComponent,
 ] as const;
 
+/** The partner pages' own widgets: the "Powered by" strip and the calendar leaf. */
+export const PARTNER_PAGE_PARTS = [PoweredByComponent, CalendarDateDisplayComponent] as const;
+
 /**
  * Every shared guest-service component in one import. Pages may import the narrower lists above
  * instead, so a lazy page's chunk holds only what it draws.
  */
 @NgModule({
-  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS],
-  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS],
+  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS],
+  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS],
 })
 export class ComponentsModule {}
