@@ -21,6 +21,7 @@ import { customerAccountRoutes } from './routes/customer-accounts.ts';
 import { customListRoutes } from './routes/custom-lists.ts';
 import { galleryFeedRoutes } from './routes/galleries-feeds.ts';
 import { formRoutes } from './routes/forms.ts';
+import { guestPartnerRoutes } from './routes/guest-partners.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -55,6 +56,7 @@ export function createStandinServer(
       ...customListRoutes(config.fixturesDir, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...galleryFeedRoutes(config.fixturesDir),
       ...formRoutes(config.fixturesDir, print),
+      ...guestPartnerRoutes(print),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,
