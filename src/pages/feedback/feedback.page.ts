@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, inject, linkedSignal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -91,6 +91,8 @@ export class FeedbackPage extends BasePage {
   constructor() {
     super();
     if (this.isPreviewerPhone) setFormDataForPreviewerPhone(this.feedbackForm);
+    // Read at every change, not only at Send: an account seen once is kept when later settings lose it.
+    effect(() => void this.accountNumber());
   }
 
   isCheckOutDateValid(): boolean {
