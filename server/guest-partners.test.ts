@@ -83,6 +83,6 @@ describe('property relay stand-in', () => {
   it('refuses a body that is not JSON', async () => {
     const res = await fetch(base + `${RELAY}/validate-booking`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' });
     assert.equal(res.status, 400);
-    assert.equal((await get(base, '/partners/guestrevu/survey/%3Cx%3E')).status, 404);
+    assert.equal((await get(base, '/partners/guestrevu/survey/%3Cx%3E.html')).status, 404);
   });
 });

@@ -8,6 +8,11 @@ const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const MD5 = /^[0-9a-f]{32}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const TOKEN = /^[a-z0-9]{1,40}$/;
+/**
+ * Survey pages end in ".html": the app's service worker answers extension-less navigations on this
+ * origin with the app itself, and the survey frame would then show the app.
+ */
+const SURVEY_FILE = /^([a-z0-9]{1,40})\.html$/;
 
 /** The survey partner's accounts: the venue group's account per venue. */
 const SURVEY_ACCOUNTS: Record<string, string> = { 'HV-2041': 'Harbourview Hotel' };
@@ -107,7 +112,7 @@ export function guestPartnerRoutes(print: (line: string) => void): Route[] {
     }
     const token = Buffer.from(`${reference}|${from}`).toString('hex').slice(0, 40).toLowerCase();
     print(`survey link for ${SURVEY_ACCOUNTS[account]}: booking ${clean(reference)}, ${from} to ${to}`);
-    sendJson(ctx.res, 200, { SurveyLink: `${originOf(ctx.req)}${GUESTREVU}/survey/${token}`, Expires: '7 days' });
+    sendJson(ctx.res, 200, { SurveyLink: `${originOf(ctx.req)}${GUESTREVU}/survey/${token}.html`, Expires: '7 days' });
   };
 
   const lookUp = async (ctx: RouteContext) => {
@@ -134,15 +139,16 @@ export function guestPartnerRoutes(print: (line: string) => void): Route[] {
     { method: 'POST', path: `${GUESTREVU}/api/v1/booking/link/:account`, logged: true, handler: surveyLink },
     {
       method: 'GET',
-      path: `${GUESTREVU}/survey/:token`,
+      path: `${GUESTREVU}/survey/:file`,
       handler: (ctx) => {
-        if (!TOKEN.test(ctx.params['token'])) return sendError(ctx.res, 404, 'no such survey');
-        sendPage(ctx, surveyPage(ctx.params['token']));
+        const token = SURVEY_FILE.exec(ctx.params['file'])?.[1];
+        if (!token) return sendError(ctx.res, 404, 'no such survey');
+        sendPage(ctx, surveyPage(token));
       },
     },
     {
       method: 'GET',
-      path: `${GUESTREVU}/survey/:token/thanks`,
+      path: `${GUESTREVU}/survey/:token/thanks.html`,
       handler: (ctx) => {
         if (!TOKEN.test(ctx.params['token'])) return sendError(ctx.res, 404, 'no such survey');
         print('survey answered');
@@ -178,7 +184,7 @@ button{width:100%;border:0;border-radius:24px;background:#0f7b6c;color:#fff;font
 
 const surveyPage = (token: string) => `${HEAD}
 <header><h1>How was your stay at Harbourview?</h1><p>Three quick questions · about one minute</p></header>
-<main><form id="survey" method="get" action="${token}/thanks">
+<main><form id="survey" method="get" action="${token}/thanks.html">
 ${['Overall, how was your stay?', 'How comfortable was your room?', 'How friendly was our team?']
   .map(
     (q, i) => `<fieldset><legend>${q}</legend><div class="stars">${[5, 4, 3, 2, 1]
