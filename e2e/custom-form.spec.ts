@@ -1,5 +1,5 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
-import { test, expect, SINGLE_URL } from './fixtures';
+import { addStandInRule, test, expect, SINGLE_URL } from './fixtures';
 import { clearAnswers, openHome, openTile } from './journeys';
 
 const POST_PATH = '/harbourview/form/mobile_view/post/value_id/5101';
@@ -123,7 +123,7 @@ test.describe('a custom form opened from the home screen', () => {
   test('a failed send says so and keeps every entry', async ({ page }, testInfo) => {
     const form = await openHousekeeping(page);
     await fillEveryField(page, form);
-    await fetch(SINGLE_URL + '/__standin/fail', { method: 'POST', body: JSON.stringify({ path: POST_PATH, status: 500 }) });
+    await addStandInRule(SINGLE_URL, { path: POST_PATH, status: 500 });
     await sendButton(form).click();
     await expect(page.locator('ion-toast').last()).toContainText('Failed to send');
     await shot(page, testInfo, 'failed send');
