@@ -60,6 +60,13 @@ const videoAddresses = {
   EMBED_VIMEO: env.APP_EMBED_VIMEO || `${partners}/vimeo-player/video/`,
   EMBED_YOUTUBE: env.APP_EMBED_YOUTUBE || `${partners}/youtube/embed/`,
 };
+// The survey partner's API and the venue group's account there. The credential travels in the partner
+// request's body only; nothing prints it.
+const feedbackPartner = {
+  apiUrl: (env.APP_GUESTREVU_URL || `${partners}/guestrevu`).replace(/\/+$/, ''),
+  username: env.APP_GUESTREVU_USER || 'surveys@harbourview-hotels.example',
+  md5hash: env.APP_GUESTREVU_MD5 || 'face563073d193e298ad21fdb81583e6',
+};
 const app = {
   name: env.APP_NAME || 'Orvel Guest',
   shortName: env.APP_SHORT_NAME || 'Guest',
@@ -76,6 +83,8 @@ export const BUILD_APP_NAMES = ${JSON.stringify(app, null, 2)};
 export const BUILD_OUTSIDE_ADDRESSES = ${JSON.stringify(outsideAddresses, null, 2)};
 
 export const BUILD_VIDEO_ADDRESSES = ${JSON.stringify(videoAddresses, null, 2)};
+
+export const BUILD_FEEDBACK_PARTNER = ${JSON.stringify(feedbackPartner, null, 2)};
 `;
 if (!existsSync(out) || readFileSync(out, 'utf8') !== text) writeFileSync(out, text);
 const manifest = {

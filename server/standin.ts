@@ -26,6 +26,7 @@ import { containerVenueRoutes } from './routes/container-venues.ts';
 import { mapsScriptRoutes } from './routes/maps-script.ts';
 import { fourSuitesRoutes } from './routes/four-suites.ts';
 import { guestRequestRoutes } from './routes/guest-requests.ts';
+import { guestPartnerRoutes } from './routes/guest-partners.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -65,6 +66,7 @@ export function createStandinServer(
       ...mapsScriptRoutes(),
       ...fourSuitesRoutes(print),
       ...guestRequestRoutes(config.fixturesDir, print),
+      ...guestPartnerRoutes(print),
     ],
     staticFiles: new StaticFiles(config.appDist, [config.publicDir]),
     log,

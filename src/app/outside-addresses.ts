@@ -1,4 +1,4 @@
-import { BUILD_OUTSIDE_ADDRESSES } from './build-settings.generated';
+import { BUILD_FEEDBACK_PARTNER, BUILD_OUTSIDE_ADDRESSES } from './build-settings.generated';
 
 /** Public addresses of outside parties that links and embeds are built from. */
 export interface OutsideAddresses {
@@ -29,3 +29,16 @@ export interface OutsideAddresses {
 
 /** From the build settings; the defaults are the bundled stand-in's pages. */
 export const OUTSIDE_ADDRESSES: Readonly<OutsideAddresses> = Object.freeze({ ...BUILD_OUTSIDE_ADDRESSES });
+
+/** The survey partner's API and this build's account there. */
+export interface FeedbackPartnerSettings {
+  /** The partner's API origin, without a trailing "/". */
+  apiUrl: string;
+  /** The account's user name, an e-mail address. */
+  username: string;
+  /** The account's credential (32 hexadecimal digits); sent in the partner request, never logged. */
+  md5hash: string;
+}
+
+/** From the build settings; the defaults are the bundled stand-in's survey partner. */
+export const FEEDBACK_PARTNER: Readonly<FeedbackPartnerSettings> = Object.freeze({ ...BUILD_FEEDBACK_PARTNER });

@@ -98,6 +98,18 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('facebook', () => import('../../pages/facebook/facebook.page').then((m) => m.FacebookPage)),
   deepLink('loop', () => import('../../pages/loop/loop.page').then((m) => m.LoopPage)),
   deepLink('push', () => import('../../pages/push-notifications/push.page').then((m) => m.PushPage)),
+  deepLink('feedback', () => import('../../pages/feedback/feedback.page').then((m) => m.FeedbackPage)),
+  deepLink('feedback-previewer-phone', () =>
+    import('../../pages/feedback/feedback-previewer-phone/feedback-previewer-phone.page').then(
+      (m) => m.FeedbackPreviewerPhonePage,
+    ),
+  ),
+  deepLink('pre-check-in', () => import('../../pages/pre-check-in/pre-check-in.page').then((m) => m.PreCheckInPage)),
+  deepLink('pre-check-in-confirmation', () =>
+    import('../../pages/pre-check-in/confirmation-page/pre-check-in-confirmation.page').then(
+      (m) => m.PreCheckInConfirmationPage,
+    ),
+  ),
 ]);
 
 /** Modals without an address, opened by name like the pages above. */

@@ -17,6 +17,8 @@ import { HoldControlButtonComponent } from './hold-control-button/hold-control-b
 import { SignInFormComponent } from './sign-in/sign-in-form.component';
 import { SignInFormService } from './sign-in/sign-in-form.service';
 import { StyledButtonComponent } from './styled-button/styled-button.component';
+import { CalendarDateDisplayComponent } from './calendar-date-display/calendar-date-display.component';
+import { PoweredByComponent } from './powered-by/powered-by.component';
 
 /** The custom form's field components, each reporting a `FieldUpdate`. */
 export const CUSTOM_FORM_FIELDS = [
@@ -49,13 +51,28 @@ export const PARTNER_PAGE_PARTS = [SignInFormComponent, HoldControlButtonCompone
 /** The booking and check-in forms' fields, each showing one control of the page's form group. */
 export { BOOKING_FORM_FIELDS };
 
+/** The partner pages' own widgets: the "Powered by" strip and the calendar leaf. */
+export const PARTNER_BRAND_PARTS = [PoweredByComponent, CalendarDateDisplayComponent] as const;
+
 /**
  * Every shared guest-service component in one import. Pages may import the narrower lists above
  * instead, so a lazy page's chunk holds only what it draws.
  */
 @NgModule({
-  imports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS, ...BOOKING_FORM_FIELDS],
-  exports: [...CUSTOM_FORM_FIELDS, ...GUEST_PAGE_PARTS, ...PARTNER_PAGE_PARTS, ...BOOKING_FORM_FIELDS],
+  imports: [
+    ...CUSTOM_FORM_FIELDS,
+    ...GUEST_PAGE_PARTS,
+    ...PARTNER_PAGE_PARTS,
+    ...PARTNER_BRAND_PARTS,
+    ...BOOKING_FORM_FIELDS,
+  ],
+  exports: [
+    ...CUSTOM_FORM_FIELDS,
+    ...GUEST_PAGE_PARTS,
+    ...PARTNER_PAGE_PARTS,
+    ...PARTNER_BRAND_PARTS,
+    ...BOOKING_FORM_FIELDS,
+  ],
   providers: [SignInFormService],
 })
 export class ComponentsModule {}

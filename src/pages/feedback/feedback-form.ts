@@ -1,0 +1,44 @@
+import { FormBuilder, Validators } from '@angular/forms';
+import dayjs from 'dayjs';
+
+/** The four answers the survey partner needs to find the stay. */
+export function createFeedbackForm(fb: FormBuilder) {
+  return fb.nonNullable.group({
+    emailInput: ['', [Validators.required, Validators.email]],
+    checkInDateInput: ['', Validators.required],
+    checkOutDateInput: ['', Validators.required],
+    bookingReferenceInput: ['', Validators.required],
+  });
+}
+
+export type FeedbackForm = ReturnType<typeof createFeedbackForm>;
+export type FeedbackFormValue = ReturnType<FeedbackForm['getRawValue']>;
+
+const DAY_PATTERN = 'YYYY-MM-DD';
+
+/**
+ * The calendar day of a picked date, as year-month-day in the device's time zone; null for an
+ * empty or unreadable value. A picker's value without a zone is already the guest's own day.
+ */
+export function calendarDay(value: string | null | undefined): string | null {
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const parsed = dayjs(value.trim());
+  return parsed.isValid() ? parsed.format(DAY_PATTERN) : null;
+}
+
+/**
+ * Leaving on the day of arrival is a stay too: the two dates are compared as calendar days, so the
+ * time of day a picker happens to carry never turns a same-day stay into an error. While either date
+ * is missing there is nothing to compare.
+ */
+export function isCheckOutDateValid(checkIn: string | null | undefined, checkOut: string | null | undefined): boolean {
+  const from = calendarDay(checkIn);
+  const to = calendarDay(checkOut);
+  if (from === null || to === null) return true;
+  return to >= from;
+}
+
+/** A picked date as the partner reads it: year-month-day ("2026-12-28"). */
+export function sanitizeDateForEndpointCall(value: string | null | undefined): string {
+  return calendarDay(value) ?? '';
+}
