@@ -24,6 +24,7 @@ import { formRoutes } from './routes/forms.ts';
 import { socialRoutes } from './routes/social.ts';
 import { containerVenueRoutes } from './routes/container-venues.ts';
 import { mapsScriptRoutes } from './routes/maps-script.ts';
+import { containerSignInRoutes } from './routes/container-sign-in.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -47,6 +48,7 @@ export function createStandinServer(
       ...cmsRoutes(),
       ...cmsHomeRoutes(config.fixturesDir),
       ...containerVenueRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...containerSignInRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
