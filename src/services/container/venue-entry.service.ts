@@ -66,6 +66,11 @@ export class VenueEntryService {
       });
   }
 
+  /** A venue that cannot be entered at all (none given): the splash goes and the guest is told. */
+  cannotEnter(): void {
+    this.failed();
+  }
+
   private failed(): void {
     this.store.dispatch(new HideSplash());
     void this.toastController
