@@ -68,7 +68,7 @@ test.describe('container home', () => {
     await openContainerHome(page);
     const details = home(page).locator('.contain-property-details');
     await expect(details.locator('h1')).toHaveText('Harbour View Hotel');
-    await expect(details.locator('h2')).toHaveText('12 Quay Street, Falmouth, TR11 3HH, United Kingdom');
+    await expect(details.locator('h2')).toHaveText('12 Quay Street, Falmouth, TR11 3HH');
     await expect(home(page).locator('.carousel-slide.center-slides')).toHaveCount(2);
 
     await home(page).getByRole('button', { name: 'Cliffside Inn' }).press('Enter');
@@ -112,6 +112,8 @@ test.describe('container home', () => {
     await openContainerHome(page);
     await addStandInRule(CONTAINER_URL, { path: '/orvel/api/v1/single-applications/944', status: 500, times: 1 });
     await home(page).locator('#custom-home-container-l1-slide-1').click();
+    // One failure, one toast.
+    await expect(page.locator('ion-toast')).toHaveCount(1);
     await expect(page.locator('ion-toast')).toContainText('Could not load property');
     await expect(page).toHaveURL(/#\/home-container-app$/);
     await expect(page.locator('splash')).toBeHidden();

@@ -3,6 +3,8 @@ import type { SignInSettings } from '../../models/sign-in-settings';
 import { layeredBackground, parsedColour } from '../../services/container/screen-background';
 
 export const SIGN_IN_PAGE_STYLE_ID = 'sign-in-page-style-id';
+const FALLBACK_ACCENT = 'rgb(43, 122, 120)';
+const FALLBACK_TEXT = 'rgb(255, 255, 255)';
 
 export interface Shades {
   darken(colour: string, ratio: number): string;
@@ -21,12 +23,12 @@ export function signInStyles(settings: SignInSettings | null, style: Partial<App
     rules.push(`.sign-in-page .code-input:focus-within { border-bottom: 1px solid ${text}; color: ${text}; }`);
     rules.push(`.sign-in-page .code-input input::placeholder { color: ${shades.fade(text, 0.5)}; }`);
   }
-  if (accent) {
-    const colour = text ? ` color: ${text};` : '';
-    rules.push(`.sign-in-page .sign-in-button { background-color: ${accent};${colour} }`);
-    rules.push(`.sign-in-page .sign-in-button:hover:not(:disabled) { background-color: ${shades.darken(accent, 0.2)}; }`);
-    rules.push(`.footer-button { background-color: ${accent};${colour} }`);
-    rules.push(`.footer-button.activated, .footer-button:active { background-color: ${shades.darken(accent, 0.3)};${colour} }`);
-  }
+  // Without the container's colours the buttons keep the app's own.
+  const button = accent ?? FALLBACK_ACCENT;
+  const label = text ?? FALLBACK_TEXT;
+  rules.push(`.sign-in-page .sign-in-button { background-color: ${button}; color: ${label}; }`);
+  rules.push(`.sign-in-page .sign-in-button:hover:not(:disabled) { background-color: ${shades.darken(button, 0.2)}; }`);
+  rules.push(`.footer-button { background-color: ${button}; color: ${label}; }`);
+  rules.push(`.footer-button.activated, .footer-button:active { background-color: ${shades.darken(button, 0.3)}; color: ${label}; }`);
   return rules.join('\n');
 }
