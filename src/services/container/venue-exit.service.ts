@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { Store, createSelector } from '@ngrx/store';
 import { NavigationService, NavParams } from '../../app/navigation/navigation.service';
 import {
   HideSplash,
@@ -7,8 +7,11 @@ import {
   SetRootPage,
   UpdateInContainer,
 } from '../../store/app-data/app-data.actions';
-import { selectActiveApp, selectInContainer, selectRootPage } from '../../store/app-data/app-data.selectors';
+import { selectAppState } from '../../store/app.state';
 import { logError } from '../logging/logger';
+
+/** What leaving changes, read without failing in a store that has no app state yet. */
+const selectLeavingState = createSelector(selectAppState, (state) => state?.appData ?? null);
 
 /**
  * Takes the guest from a venue back to the container's level. The store says so first, because the
@@ -20,12 +23,11 @@ import { logError } from '../logging/logger';
 export class VenueExitService {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly activeApp = this.store.selectSignal(selectActiveApp);
-  private readonly inContainer = this.store.selectSignal(selectInContainer);
-  private readonly rootPage = this.store.selectSignal(selectRootPage);
+  private readonly appData = this.store.selectSignal(selectLeavingState);
 
   async leaveVenue(target: string, params?: NavParams): Promise<boolean> {
-    const before = { activeApp: this.activeApp(), inContainer: this.inContainer(), rootPage: this.rootPage() };
+    const appData = this.appData();
+    const before = { activeApp: appData?.activeApp ?? null, inContainer: appData?.inContainer, rootPage: appData?.rootPage ?? '' };
     this.store.dispatch(new UpdateInContainer(true));
     this.store.dispatch(new SetRootPage(target));
     this.store.dispatch(new SetActiveApp(null));
