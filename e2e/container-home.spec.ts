@@ -22,6 +22,10 @@ function answerContainer(page: Page, settings: Record<string, unknown>, featured
 /** The container home, with the add-to-home-screen prompt (once per run) closed. */
 async function openContainerHome(page: Page): Promise<void> {
   await page.goto(CONTAINER_URL + '/');
+  await closePrompt(page);
+}
+
+async function closePrompt(page: Page): Promise<void> {
   await expect(page).toHaveURL(/#\/home-container-app$/);
   const prompt = page.locator('.homescreen-launch-container');
   await expect(prompt).toBeVisible();
@@ -78,6 +82,7 @@ test.describe('container home', () => {
     await shot(page, testInfo, 'container home, layout 2');
 
     await page.reload();
+    await closePrompt(page);
     await expect(home(page).locator('.contain-property-details h1')).toHaveText('Cliffside Inn');
     await home(page).locator('.contain-property-details').click();
     await expect(page).toHaveURL(/#\/home-single-app$/);
