@@ -12,10 +12,10 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 /** The demo container's record with other home-screen settings. */
 function answerContainer(page: Page, settings: Record<string, unknown>, featured?: unknown[]) {
-  const record = structuredClone(coastline) as typeof coastline & { details: Record<string, unknown> };
-  const screen = record.details.homeScreenSettings as { details: Record<string, unknown> };
+  const record = structuredClone(coastline) as unknown as { details: Record<string, unknown> };
+  const screen = record.details['homeScreenSettings'] as { details: Record<string, unknown> };
   Object.assign(screen.details, settings);
-  if (featured) record.details.featuredAppChoices = featured;
+  if (featured) record.details['featuredAppChoices'] = featured;
   return page.route('**/orvel/api/v1/container-applications/17?*', (route: Route) => route.fulfill({ json: record }));
 }
 
