@@ -1,6 +1,8 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
 import moorland from '../server/fixtures/container-application-18.json';
 import { test, expect, CONTAINER_URL, standInRequests, clearStandInRequests } from './fixtures';
+import { settledScreenshot } from './screens';
 
 const signInPage = (page: Page) => page.locator('sign-in:not(.ion-page-hidden)');
 const venueHome = (page: Page) => page.locator('page-home-single-app:not(.ion-page-hidden)');
@@ -8,7 +10,8 @@ const codeField = (page: Page) => signInPage(page).locator('#custom-home-signin-
 const signInButton = (page: Page) => signInPage(page).locator('#custom-home-signin-button-submit');
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const body = await page.screenshot({ path: testInfo.outputPath(name.replace(/\W+/g, '-') + '.png') });
+  const body = await settledScreenshot(page);
+  await writeFile(testInfo.outputPath(name.replace(/\W+/g, '-') + '.png'), body);
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }
 

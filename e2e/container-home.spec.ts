@@ -1,12 +1,15 @@
+import { writeFile } from 'node:fs/promises';
 import type { Page, Route, TestInfo } from '@playwright/test';
 import coastline from '../server/fixtures/container-application-17.json';
 import { test, expect, CONTAINER_URL, addStandInRule } from './fixtures';
+import { settledScreenshot } from './screens';
 
 const home = (page: Page) => page.locator('home-container-app:not(.ion-page-hidden)');
 const venueHome = (page: Page) => page.locator('page-home-single-app:not(.ion-page-hidden)');
 
 async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const body = await page.screenshot({ path: testInfo.outputPath(name.replace(/\W+/g, '-') + '.png') });
+  const body = await settledScreenshot(page);
+  await writeFile(testInfo.outputPath(name.replace(/\W+/g, '-') + '.png'), body);
   await testInfo.attach(name, { body, contentType: 'image/png' });
 }
 
