@@ -68,17 +68,17 @@ test.describe('start-up of the container demo', () => {
     // Requests that the service worker makes are out of the page's reach; this test needs to answer one.
     test.use({ serviceWorkers: 'block' });
 
-    test('landing screen "signIn" with nothing stored: neither the container home nor a side menu', async ({ page }) => {
+    test('landing screen "signIn" with nothing stored: the sign-in page, no container home, no side menu', async ({ page }) => {
       await page.route('**/orvel/api/v1/container-applications/17?*', (route) =>
         route.fulfill({ json: { ...signInContainer, id: 17 } }),
       );
-      const answered = page.waitForResponse((r) => r.url().includes('/orvel/api/v1/container-applications/17?'));
       await page.goto(CONTAINER_URL + '/');
-      await answered;
+      await expect(page).toHaveURL(/#\/sign-in$/);
+      await expect(page.locator('sign-in #custom-home-signin-button-submit')).toBeVisible();
+      await expect(page.locator('splash')).toBeHidden();
       // The container's colours are in, so its record reached the app.
       await expect(page.locator('style#app-component-page-style-id')).toHaveCount(1);
-      // The access-code sign-in page where it exists; never the container's home.
-      await expect(page).toHaveURL(/\/(#\/sign-in)?$/);
+      await expect(page.locator('home-container-app')).toHaveCount(0);
       await expect(page.locator('ion-menu.side-menu-root')).toHaveCount(0);
     });
   });

@@ -12,9 +12,23 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
   await testInfo.attach(name, { body: await page.screenshot(), contentType: 'image/png' });
 }
 
-/** The venue list at its own address, once the container's first page has arrived. */
+/** The venue list as a guest reaches it: from the container home (prompt closed), by its menu entry or tab. */
 async function openList(page: Page): Promise<void> {
-  await page.goto(CONTAINER_URL + '/#/application-list');
+  await page.goto(CONTAINER_URL + '/');
+  await expect(page).toHaveURL(/#\/home-container-app$/);
+  const prompt = page.locator('.homescreen-launch-container');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button, ion-button').first().click();
+  await expect(prompt).toBeHidden();
+  const home = page.locator('home-container-app');
+  const tab = home.locator('navigation-tabs .orvel-tab', { hasText: 'Properties' });
+  if (await tab.count()) {
+    await tab.click();
+  } else {
+    await home.getByRole('button', { name: 'Menu' }).click();
+    await page.locator('ion-menu .side-menu-entry', { hasText: 'Properties' }).click();
+  }
+  await expect(page).toHaveURL(/#\/application-list$/);
   await expect(rows(page).first()).toHaveText('Harbour View Hotel');
   await expect(page.locator('splash')).toBeHidden();
 }
@@ -125,11 +139,9 @@ test.describe('venue list', () => {
     await openList(page);
     await list(page).locator('.name-address', { hasText: 'Harbour View Hotel' }).click();
     await expect(page).toHaveURL(/#\/home-single-app$/);
-    const prompt = page.locator('.homescreen-launch-container');
-    await expect(prompt).toBeVisible();
-    await prompt.locator('button, ion-button').first().click();
-    await expect(prompt).toBeHidden();
     await expect(page.locator('splash')).toBeHidden();
+    // The container home offered the home-screen prompt already: once a run.
+    await expect(page.locator('.homescreen-launch-container')).toHaveCount(0);
     await shot(page, testInfo, 'venue home');
 
     await page.locator('page-home-single-app').getByRole('button', { name: 'Back' }).click();

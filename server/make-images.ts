@@ -63,33 +63,33 @@ function venueScene(v: Venue): Layer[] {
 
 const images: Record<string, Buffer> = {};
 for (const v of VENUES) {
-  images[`${v.key}/icon.png`] = paint(192, 192, rounded(0.18, venueScene(v)));
+  images[`${v.key}/icon.png`] = paint(576, 576, rounded(0.18, venueScene(v)));
   images[`${v.key}/home-background.png`] = paint(360, 640, venueScene(v));
   images[`${v.key}/startup.png`] = paint(360, 640, [gradient(v.sky[0], v.sea[1]), circle(0.5, 0.42, 0.2, v.sun)]);
 }
 
 const coast: Layer[] = [gradient('#12355b', '#69a2b0'), waves(0.55, 0.03, 2, '#2b7a78'), waves(0.72, 0.02, 3, '#17252a')];
-images['coastline/logo.png'] = paint(240, 120, [
+images['coastline/logo.png'] = paint(720, 360, rounded(0.12, [
   gradient('#ffffff', '#ffffff'),
   circle(0.2, 0.5, 0.32, '#f6c453'),
   waves(0.62, 0.06, 1, '#2b7a78'),
   rect(0.42, 0.36, 0.92, 0.46, '#12355b'),
   rect(0.42, 0.54, 0.8, 0.62, '#69a2b0'),
-]);
-images['coastline/home-background.png'] = paint(360, 640, coast);
-images['coastline/sign-in-background.png'] = paint(360, 640, [...coast, circle(0.3, 0.25, 0.1, '#fef6e4')]);
+]));
+images['coastline/home-background.png'] = paint(1080, 1920, coast);
+images['coastline/sign-in-background.png'] = paint(1080, 1920, [...coast, circle(0.3, 0.25, 0.1, '#fef6e4')]);
 images['coastline/category-cottages.png'] = paint(96, 96, rounded(0.2, [
   gradient('#2b7a78', '#17252a'),
   rect(0.25, 0.45, 0.75, 0.8, '#fef6e4'),
   roof(0.5, 0.45, 0.33, 0.25, '#c44536'),
 ]));
-images['moorland/logo.png'] = paint(240, 120, [
+images['moorland/logo.png'] = paint(720, 360, rounded(0.12, [
   gradient('#ffffff', '#ffffff'),
   roof(0.22, 0.8, 0.18, 0.55, '#5c4d7d'),
   roof(0.36, 0.8, 0.14, 0.4, '#8e7dbe'),
   rect(0.5, 0.4, 0.92, 0.5, '#3e2f5b'),
-]);
-images['moorland/sign-in-background.png'] = paint(360, 640, [
+]));
+images['moorland/sign-in-background.png'] = paint(1080, 1920, [
   gradient('#3e2f5b', '#c9b6e4'),
   waves(0.6, 0.05, 1, '#5c4d7d'),
   waves(0.75, 0.03, 2, '#2d1e40'),

@@ -27,6 +27,7 @@ import { mapsScriptRoutes } from './routes/maps-script.ts';
 import { fourSuitesRoutes } from './routes/four-suites.ts';
 import { guestRequestRoutes } from './routes/guest-requests.ts';
 import { guestPartnerRoutes } from './routes/guest-partners.ts';
+import { containerSignInRoutes } from './routes/container-sign-in.ts';
 
 export interface StandinServer {
   server: http.Server;
@@ -50,6 +51,7 @@ export function createStandinServer(
       ...cmsRoutes(),
       ...cmsHomeRoutes(config.fixturesDir),
       ...containerVenueRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
+      ...containerSignInRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...orvelApiRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute]),
       ...pushRoutes(fixtures, [DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),
       ...analyticsRoutes([DEFAULT_ORVEL_API_ROUTE, config.orvelApiRoute], print),

@@ -11,6 +11,8 @@ import { applicationListReducer } from './application-list/application-list.redu
 import type { ApplicationListState } from './application-list/application-list.state';
 import { mapReducer } from './map/map.reducer';
 import type { MapState } from './map/map.state';
+import { signInReducer } from './sign-in/sign-in.reducer';
+import type { SignInState } from './sign-in/sign-in.state';
 
 export const APP_FEATURE_KEY = 'appState';
 
@@ -21,7 +23,7 @@ export interface AppFeatureState {
   applicationList: ApplicationListState;
   map: MapState;
   customList: CustomListState;
-  // The signIn slice joins here.
+  signIn: SignInState;
 }
 
 export const appFeatureReducers: ActionReducerMap<AppFeatureState> = {
@@ -31,6 +33,7 @@ export const appFeatureReducers: ActionReducerMap<AppFeatureState> = {
   applicationList: applicationListReducer,
   map: mapReducer,
   customList: customListReducer,
+  signIn: signInReducer,
 };
 
 export const selectAppState = createFeatureSelector<AppFeatureState>(APP_FEATURE_KEY);

@@ -11,6 +11,7 @@ import { initialContainerAppState } from './container-app/container-app.state';
 import { initialCustomListState } from './custom-list/custom-list.state';
 import { initialApplicationListState } from './application-list/application-list.state';
 import { initialMapState } from './map/map.state';
+import { initialSignInState } from './sign-in/sign-in.state';
 import { provideAppStore } from './provide-app-store';
 
 @Injectable()
@@ -35,6 +36,7 @@ describe('provideAppStore', () => {
         customList: initialCustomListState,
         applicationList: initialApplicationListState,
         map: initialMapState,
+        signIn: initialSignInState,
       },
     });
   });

@@ -80,6 +80,10 @@ export const DEEP_LINKS: readonly DeepLink[] = inTableOrder([
   deepLink('application-list', () =>
     import('../../pages/application-list/application-list.page').then((m) => m.ApplicationListPage),
   ),
+  deepLink('home-container-app', () =>
+    import('../../pages/home-container-app/home-container-app.page').then((m) => m.HomeContainerAppPage),
+  ),
+  deepLink('sign-in', () => import('../../pages/home-sign-in/sign-in.page').then((m) => m.SignInPage)),
   deepLink('weather', () => import('../../pages/weather/weather.page').then((m) => m.WeatherPage)),
   deepLink('weather-settings', () =>
     import('../../pages/weather/weather-settings-modal/weather-settings.modal').then((m) => m.WeatherSettingsModal),

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavigationService } from '../../app/navigation/navigation.service';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
-import { LoadOrvel, SetActiveApp, SetRootPage, ShowSplash, UpdateInContainer } from '../../store/app-data/app-data.actions';
+import { LoadOrvel, ShowSplash } from '../../store/app-data/app-data.actions';
+import { VenueExitService } from '../../services/container/venue-exit.service';
 import { logError } from '../../services/logging/logger';
 
 export const SIGN_IN_PAGE = 'sign-in';
@@ -27,7 +27,7 @@ export interface BackContext {
 @Injectable()
 export class HomeExit {
   private readonly store = inject(Store);
-  private readonly navigation = inject(NavigationService);
+  private readonly venueExit = inject(VenueExitService);
   private readonly push = inject(PushNotificationService);
   private readonly storageHandler = inject(StorageHandler);
   private readonly alertController = inject(AlertController);
@@ -48,23 +48,18 @@ export class HomeExit {
     }
   }
 
+  /** The remembered venue is forgotten only once the sign-in page is on screen. */
   async signOut({ unregisterPush, hasContainer }: SignOutContext): Promise<void> {
     this.store.dispatch(new ShowSplash());
     // The venue's id is taken when the request starts, so it need not finish before leaving.
     if (unregisterPush) void this.push.toggleOrvelRegistration('off');
+    if (!(await this.venueExit.leaveVenue(SIGN_IN_PAGE))) return;
     if (!hasContainer) this.store.dispatch(new LoadOrvel());
     await this.storageHandler.deleteLastVisitedSignApp();
-    this.store.dispatch(new SetActiveApp(null));
-    this.store.dispatch(new UpdateInContainer(true));
-    await this.navigation.setRoot(SIGN_IN_PAGE);
   }
 
   async backToContainer({ unregisterPush, returnToProperties }: BackContext): Promise<void> {
     if (unregisterPush) void this.push.toggleOrvelRegistration('off');
-    const target = returnToProperties ? APPLICATION_LIST_PAGE : HOME_CONTAINER_PAGE;
-    this.store.dispatch(new UpdateInContainer(true));
-    this.store.dispatch(new SetRootPage(target));
-    this.store.dispatch(new SetActiveApp(null));
-    await this.navigation.setRoot(target);
+    await this.venueExit.leaveVenue(returnToProperties ? APPLICATION_LIST_PAGE : HOME_CONTAINER_PAGE);
   }
 }

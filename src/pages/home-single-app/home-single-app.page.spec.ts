@@ -417,10 +417,33 @@ describe('HomeSingleAppPage header and leaving the venue', () => {
     const before = t.dispatched.length;
     signOut.handler!();
     await flush();
-    expect(t.types().slice(before)).toEqual(['SHOW_SPLASH', 'LOAD_ORVEL', 'SET_ACTIVE_APP', 'UPDATE_IN_CONTAINER']);
+    // The store says "no venue" before the sign-in page starts, which would otherwise enter it again.
+    expect(t.types().slice(before)).toEqual(['SHOW_SPLASH', 'UPDATE_IN_CONTAINER', 'SET_ROOT_PAGE', 'SET_ACTIVE_APP', 'LOAD_ORVEL']);
     expect(t.push.toggleOrvelRegistration).toHaveBeenCalledWith('off');
     expect(t.storageHandler.deleteLastVisitedSignApp).toHaveBeenCalledTimes(1);
-    expect(t.navigation.setRoot).toHaveBeenLastCalledWith('sign-in');
+    expect(t.navigation.setRoot).toHaveBeenLastCalledWith('sign-in', undefined);
+  });
+
+  it('a sign-out whose page cannot be opened keeps the guest in the venue, remembered, the splash gone', async () => {
+    const t = await setup({ state: { signInApp: true, container: null } });
+    t.navigation.setRoot.mockResolvedValueOnce(false);
+    const before = t.dispatched.length;
+    await t.page.signOutOfNestedApp();
+    const confirm = t.alerts.find((alert) => alert.header === 'Sign Out')!;
+    (confirm.buttons as Array<{ text: string; handler?: () => void }>).find((b) => b.text === 'Sign Out')!.handler!();
+    await flush();
+    const after = t.dispatched.slice(before);
+    expect(after.map((a) => a.type)).toEqual([
+      'SHOW_SPLASH',
+      'UPDATE_IN_CONTAINER',
+      'SET_ROOT_PAGE',
+      'SET_ACTIVE_APP',
+      'SET_ACTIVE_APP',
+      'SET_ROOT_PAGE',
+      'UPDATE_IN_CONTAINER',
+      'HIDE_SPLASH',
+    ]);
+    expect(t.storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -436,7 +459,7 @@ describe('HomeSingleAppPage header and leaving the venue', () => {
       expect.objectContaining({ type: 'SET_ROOT_PAGE', payload: target }),
       expect.objectContaining({ type: 'SET_ACTIVE_APP', payload: null }),
     ]);
-    expect(t.navigation.setRoot).toHaveBeenLastCalledWith(target);
+    expect(t.navigation.setRoot).toHaveBeenLastCalledWith(target, undefined);
     expect(t.push.toggleOrvelRegistration).not.toHaveBeenCalled();
   });
 });

@@ -55,6 +55,17 @@ describe('VenueEntryService', () => {
     expect(toasts).toHaveLength(1);
   });
 
+  it('a load that fails while its home is still opening (the way back cancels it) is told once', async () => {
+    const { service, store, navigation, toasts } = setup();
+    navigation.setRoot.mockImplementationOnce(async () => {
+      store.dispatch(new LoadOrvelFail(new Error('offline')));
+      return false;
+    });
+    await service.enterVenue(quay, null, from);
+    expect(toasts).toHaveLength(1);
+    expect(navigation.setRoot).toHaveBeenLastCalledWith('application-list');
+  });
+
   it('a venue that loads leaves the guest in it', async () => {
     const { service, store, navigation, toasts } = setup();
     await service.enterVenue(quay, null, from);

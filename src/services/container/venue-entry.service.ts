@@ -37,11 +37,18 @@ export class VenueEntryService {
     activeApp: SingleApplication | null,
     from: { page: string; returnToProperties: boolean },
   ): Promise<void> {
+    // A failed load sends the guest back, which cancels the home's navigation: one failure, one toast.
+    let reported = false;
+    const fail = () => {
+      if (reported) return;
+      reported = true;
+      this.failed();
+    };
     try {
       this.store.dispatch(new ShowSplash());
       if (!activeApp || activeApp.id !== venue.id) {
         if (venue.id === undefined || venue.id === null) throw new Error('The venue has no id');
-        this.watchLoad(from.page);
+        this.watchLoad(from.page, fail);
         this.store.dispatch(new LoadOrvelNested(venue.id));
       }
       const opened = await this.navigation.setRoot(HOME_SINGLE_APP);
@@ -50,20 +57,25 @@ export class VenueEntryService {
       if (from.returnToProperties) this.store.dispatch(new ReturnToPropertiesPage(true));
     } catch (err) {
       logError('Could not enter the venue', err);
-      this.failed();
+      fail();
     }
   }
 
-  private watchLoad(from: string): void {
+  private watchLoad(from: string, fail: () => void): void {
     this.actions$
       .pipe(ofType(AppDataActionTypes.SET_ACTIVE_APP, AppDataActionTypes.LOAD_ORVEL_FAIL), take(1))
       .subscribe((action) => {
         if (action.type !== AppDataActionTypes.LOAD_ORVEL_FAIL) return;
-        this.failed();
+        fail();
         void this.navigation.setRoot(from).then((opened) => {
           if (opened) this.store.dispatch(new SetRootPage(from));
         });
       });
+  }
+
+  /** A venue that cannot be entered at all (none given): the splash goes and the guest is told. */
+  cannotEnter(): void {
+    this.failed();
   }
 
   private failed(): void {

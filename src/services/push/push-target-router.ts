@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { PushNotification } from '../../models/push-notification';
-import { SetActiveApp, SetRootPage, UpdateInContainer } from '../../store/app-data/app-data.actions';
+import { VenueExitService } from '../container/venue-exit.service';
 import { selectActiveAppId, selectActiveAppKey, selectIsSingle } from '../../store/app-data/app-data.selectors';
 import { logError, logWarn } from '../logging/logger';
 import { WindowRefService } from '../platform/window-ref.service';
@@ -19,6 +19,7 @@ export class PushTargetRouter {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly windowRef = inject(WindowRefService);
+  private readonly venueExit = inject(VenueExitService);
   private readonly homeLookup = inject(HomeFeatureLookup, { optional: true });
   private readonly appId = this.store.selectSignal(selectActiveAppId);
   private readonly appKey = this.store.selectSignal(selectActiveAppKey);
@@ -35,10 +36,7 @@ export class PushTargetRouter {
       const venueOpen = hasAppId(this.appId());
       if (!PushNotificationHelper.isOrvel(notification) && inContainer && venueOpen) {
         leavingVenue();
-        this.store.dispatch(new UpdateInContainer(true));
-        this.store.dispatch(new SetRootPage(PUSH_PAGE));
-        this.store.dispatch(new SetActiveApp(null));
-        await this.navigation.setRoot(PUSH_PAGE, { name: PUSH_GROUP_TITLE });
+        await this.venueExit.leaveVenue(PUSH_PAGE, { name: PUSH_GROUP_TITLE });
         return;
       }
       if (this.navigation.activePageName() === PUSH_PAGE) return;

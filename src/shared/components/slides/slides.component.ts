@@ -51,6 +51,12 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   readonly pager = input(false);
   readonly zoom = input(false);
   readonly initialSlide = input(0);
+  /** Slides side by side in the view. */
+  readonly slidesPerView = input(1);
+  /** Milliseconds of one move. */
+  readonly speed = input(DEFAULT_SPEED);
+  /** Automatic advance goes on after the guest touches the strip. */
+  readonly autoplayAfterTouch = input(false);
 
   /** Each move of the guest's finger while dragging the strip. */
   readonly dragged = output<void>();
@@ -131,7 +137,8 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     const options: SwiperOptions = {
       loop: this.loop(),
       initialSlide: this.initialSlide(),
-      speed: DEFAULT_SPEED,
+      speed: this.speed(),
+      slidesPerView: this.slidesPerView(),
       on: {
         sliderMove: () => this.dragged.emit(),
         slideChangeTransitionStart: () => this.slideWillChange.emit(),
@@ -141,7 +148,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     };
     if (typeof delay === 'number' && delay > 0) {
       modules.push(Autoplay);
-      options.autoplay = { delay, disableOnInteraction: true };
+      options.autoplay = { delay, disableOnInteraction: !this.autoplayAfterTouch() };
     }
     const pagerEl = this.pagerEl()?.nativeElement;
     if (pagerEl) {

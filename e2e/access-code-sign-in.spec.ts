@@ -1,0 +1,105 @@
+import { writeFile } from 'node:fs/promises';
+import type { Page, TestInfo } from '@playwright/test';
+import moorland from '../server/fixtures/container-application-18.json';
+import { test, expect, CONTAINER_URL, standInRequests, clearStandInRequests } from './fixtures';
+import { settledScreenshot } from './screens';
+
+const signInPage = (page: Page) => page.locator('sign-in:not(.ion-page-hidden)');
+const venueHome = (page: Page) => page.locator('page-home-single-app:not(.ion-page-hidden)');
+const codeField = (page: Page) => signInPage(page).locator('#custom-home-signin-text-input input');
+const signInButton = (page: Page) => signInPage(page).locator('#custom-home-signin-button-submit');
+
+async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const body = await settledScreenshot(page);
+  await writeFile(testInfo.outputPath(name.replace(/\W+/g, '-') + '.png'), body);
+  await testInfo.attach(name, { body, contentType: 'image/png' });
+}
+
+/** The demo build is container 17; here its record is the access-code container's. */
+async function openSignIn(page: Page): Promise<void> {
+  await page.route('**/orvel/api/v1/container-applications/17?*', (route) =>
+    route.fulfill({ json: { ...moorland, id: 17 } }),
+  );
+  await page.goto(CONTAINER_URL + '/');
+  await expect(page).toHaveURL(/#\/sign-in$/);
+  await expect(page.locator('splash')).toBeHidden();
+}
+
+async function closePromptIfShown(page: Page): Promise<void> {
+  const prompt = page.locator('.homescreen-launch-container');
+  await expect(prompt).toBeVisible();
+  await prompt.locator('button, ion-button').first().click();
+  await expect(prompt).toBeHidden();
+}
+
+test.describe('access-code sign-in', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test('a wrong code shakes and empties the field; six characters enable the button', async ({ page }, testInfo) => {
+    await openSignIn(page);
+    await expect(signInPage(page).locator('.sign-in-text')).toHaveText('Enter your Access Code to see your property');
+    await expect(signInButton(page)).toBeDisabled();
+    await codeField(page).fill('ABC12');
+    await expect(signInButton(page)).toBeDisabled();
+    await codeField(page).press('3');
+    await expect(signInButton(page)).toBeEnabled();
+    // A seventh character cannot be typed.
+    await codeField(page).press('4');
+    await expect(codeField(page)).toHaveValue('ABC123');
+    await shot(page, testInfo, 'sign-in, code typed');
+
+    await clearStandInRequests(CONTAINER_URL);
+    await codeField(page).press('Enter');
+    await expect(signInPage(page).locator('.sign-in-text')).toHaveClass(/animation-shake/);
+    await expect(codeField(page)).toHaveValue('');
+    await expect(signInButton(page)).toBeDisabled();
+    await expect(signInButton(page)).toHaveText('Sign In');
+    const sent = (await standInRequests(CONTAINER_URL)).filter((r) => r.path.endsWith('/sign-in'));
+    expect(sent).toMatchObject([{ method: 'POST', path: '/orvel/api/v1/container-applications/17/sign-in', accept: 'application/json;version=2' }]);
+    await shot(page, testInfo, 'sign-in, wrong code');
+  });
+
+  test('the right code opens its venue, a restart lands there, and Sign Out returns to the code', async ({ page }, testInfo) => {
+    await openSignIn(page);
+    await codeField(page).fill('HVH942');
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    await expect(venueHome(page).locator('ion-title')).toHaveText('Harbour View Hotel');
+    await closePromptIfShown(page);
+    await expect(page.locator('splash')).toBeHidden();
+    await expect(venueHome(page).getByRole('button', { name: 'Sign Out' })).toBeVisible();
+    await shot(page, testInfo, 'venue entered by code');
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    await expect(venueHome(page).locator('ion-title')).toHaveText('Harbour View Hotel');
+    await closePromptIfShown(page);
+
+    await venueHome(page).getByRole('button', { name: 'Sign Out' }).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/#\/sign-in$/);
+    await expect(page.locator('splash')).toBeHidden();
+    await expect(signInButton(page)).toBeDisabled();
+    await expect(codeField(page)).toHaveValue('');
+    await shot(page, testInfo, 'signed out');
+
+    // Forgotten: the next start asks for the code again.
+    await page.reload();
+    await expect(page).toHaveURL(/#\/sign-in$/);
+    await expect(codeField(page)).toBeVisible();
+  });
+
+  test('the footer offers the container pages that have content, opened over the sign-in page', async ({ page }, testInfo) => {
+    await openSignIn(page);
+    // About is visible; the contact page is hidden.
+    const footer = page.locator('.sign-in-footer .footer-button');
+    await expect(footer).toHaveText(['About']);
+    await footer.click();
+    const modal = page.locator('ion-modal custom-page');
+    await expect(modal).toBeVisible();
+    await shot(page, testInfo, 'about page over the sign-in page');
+    await modal.getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(codeField(page)).toBeVisible();
+  });
+});

@@ -1,0 +1,41 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import type { SingleApplication } from '../../models/single-application';
+import { ApiConfigService } from '../../services/config/api-config.service';
+import { VenueEntryService } from '../../services/container/venue-entry.service';
+import { logError } from '../../services/logging/logger';
+import { StorageHandler } from '../../services/storage/storage-handler.service';
+import { SetActiveApp, ShowSplash, UpdateIsSignIn } from '../../store/app-data/app-data.actions';
+import { signInSuccess } from '../../store/sign-in/sign-in.actions';
+
+export const HOME_SINGLE_APP = 'home-single-app';
+
+/**
+ * Enters the venue an access code opened, without a way back to the container. The venue is
+ * remembered for the next start only once its home is on screen: a home that cannot be opened
+ * leaves the guest on the sign-in page, told, with no venue active, so the code can be tried again.
+ */
+@Injectable()
+export class SignInVenueEntry {
+  private readonly store = inject(Store);
+  private readonly navigation = inject(NavigationService);
+  private readonly apiConfig = inject(ApiConfigService);
+  private readonly storageHandler = inject(StorageHandler);
+  private readonly venueEntry = inject(VenueEntryService);
+
+  async enter(venue: SingleApplication): Promise<void> {
+    this.apiConfig.setSiberianApiUrl(venue.appKey ?? '');
+    this.store.dispatch(signInSuccess());
+    this.store.dispatch(new ShowSplash());
+    this.store.dispatch(new UpdateIsSignIn(true));
+    const opened = await this.navigation.setRoot(HOME_SINGLE_APP);
+    if (opened) {
+      void this.storageHandler.setLastVisitedSignApp(String(venue.id));
+      return;
+    }
+    logError('Could not open the home of the venue signed in to');
+    this.store.dispatch(new SetActiveApp(null));
+    this.venueEntry.cannotEnter();
+  }
+}
