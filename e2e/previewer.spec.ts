@@ -1,4 +1,5 @@
 import { test, expect, SINGLE_URL } from './fixtures';
+import homeRecord from '../server/fixtures/home/harbourview.findall.json';
 
 // The venue designer's desk: the previewer page with the app framed in a phone.
 test.use({ viewport: { width: 1280, height: 900 }, isMobile: false, hasTouch: false });
@@ -101,6 +102,12 @@ test.describe('the previewer page samples', () => {
   });
 
   test('"setPath by name" takes the venue\'s own feature for the page, or says there is none', async ({ page }) => {
+    // The previewer page reads a venue without a booking feature; the framed app reads the real one.
+    await page.route('**/harbourview/front/mobile_home/findall', async (route) => {
+      if (route.request().frame() !== page.mainFrame()) return route.continue();
+      const pages = homeRecord.pages.filter((p) => p.code !== 'booking');
+      await route.fulfill({ json: { ...homeRecord, pages } });
+    });
     await page.goto(SINGLE_URL + '/previewer/');
     await expect(page.locator('#bridge-state')).toHaveText('ready');
     await expect(page.locator('#page-note')).toContainText('Restaurants & Bars');

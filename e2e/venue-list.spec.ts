@@ -144,7 +144,7 @@ test.describe('venue list', () => {
     await expect(page.locator('.homescreen-launch-container')).toHaveCount(0);
     await shot(page, testInfo, 'venue home');
 
-    await page.locator('page-home-single-app').getByRole('button', { name: 'Back' }).click();
+    await page.locator('page-home-single-app').getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/#\/application-list$/);
     await expect(rows(page).first()).toHaveText('Harbour View Hotel');
   });
