@@ -46,3 +46,28 @@ export class FixtureStore {
     return found === undefined ? undefined : structuredClone(found);
   }
 }
+
+export interface FixtureFile {
+  name: string;
+  found: RegExpExecArray;
+  data: unknown;
+}
+
+/**
+ * The files of one fixture folder whose names match `pattern`, parsed, in name order; a missing folder
+ * has none. A broken file stops the server with its folder and file name.
+ */
+export function readFixtureFolder(dir: string, pattern: RegExp): FixtureFile[] {
+  if (!fs.existsSync(dir)) return [];
+  const files: FixtureFile[] = [];
+  for (const name of fs.readdirSync(dir).sort()) {
+    const found = pattern.exec(name);
+    if (!found) continue;
+    try {
+      files.push({ name, found, data: JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) });
+    } catch (error) {
+      throw new Error(`fixture ${path.basename(dir)}/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
+    }
+  }
+  return files;
+}

@@ -1,25 +1,7 @@
 // Draws the custom lists' row pictures into server/public/images/custom-lists and the dining tile
 // icon into server/public/images/harbourview/home. Run once after changing a drawing:
 //   npx tsx server/make-custom-list-images.ts
-import { disc, encodePng, gradient, hex, writeImages, type Layer, type Rgba } from './png.ts';
-
-/** 3 x 3 samples a pixel, weighted by alpha, so edges stay smooth at 3x. */
-function paint(w: number, h: number, layers: Layer[]): Buffer {
-  const aspect = w / h;
-  return encodePng(w, h, (px, py) => {
-    const sum = [0, 0, 0, 0];
-    for (let sy = 0; sy < 3; sy++) {
-      for (let sx = 0; sx < 3; sx++) {
-        let colour: Rgba = [0, 0, 0, 0];
-        for (const layer of layers) colour = layer((px + (sx + 0.5) / 3) / w, (py + (sy + 0.5) / 3) / h, aspect) ?? colour;
-        for (let i = 0; i < 3; i++) sum[i] += colour[i] * colour[3];
-        sum[3] += colour[3];
-      }
-    }
-    if (sum[3] === 0) return [0, 0, 0, 0];
-    return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / 9)] as Rgba;
-  });
-}
+import { disc, gradient, hex, paintSmooth, writeImages, type Layer } from './png.ts';
 
 const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, colour: string): Layer => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return null;
@@ -51,7 +33,7 @@ const tile = (back: [string, string], items: Layer[]): Layer[] => [
 const plate = (food: Layer[]): Layer[] => [ellipse(0.5, 0.56, 0.36, 0.3, '#f7f5f0'), ellipse(0.5, 0.56, 0.27, 0.22, '#ece7dd'), ...food];
 
 const images: Record<string, Buffer> = {};
-const add = (name: string, layers: Layer[]) => (images[`custom-lists/${name}`] = paint(192, 192, layers));
+const add = (name: string, layers: Layer[]) => (images[`custom-lists/${name}`] = paintSmooth(192, 192, layers));
 
 add('grill.png', tile(['#3b2f2a', '#1e1816'], plate([ellipse(0.45, 0.55, 0.15, 0.09, '#8b4a2b'), line(0.36, 0.52, 0.54, 0.58, 0.015, '#4a2515'), disc(0.62, 0.52, 0.05, '#7fb069'), disc(0.6, 0.62, 0.04, '#e6aa68')])));
 add('bar.png', tile(['#1b2a41', '#0c1522'], [...glass(0.36, '#e4572e', 0.36), ...glass(0.64, '#f3a712', 0.42), disc(0.7, 0.3, 0.03, '#7fb069')]));
@@ -70,7 +52,7 @@ add('sandwich.png', tile(['#dfe9f3', '#b9cde0'], plate([(x, y) => (y > 0.42 && y
 
 // The home tile: a fork and knife on the venue's tile colours.
 const W = '#ffffff';
-images['harbourview/home/icon-dining.png'] = paint(96, 96, [
+images['harbourview/home/icon-dining.png'] = paintSmooth(96, 96, [
   (x, y, a) => (rounded(0, 0, 1, 1, 0.2, '#000')(x, y, a) ? gradient('#2a6f97', '#1f4e79', 24)(x, y, a) : null),
   line(0.36, 0.22, 0.36, 0.78, 0.07, W),
   line(0.28, 0.22, 0.28, 0.4, 0.05, W),

@@ -1,27 +1,11 @@
 // Draws the form tiles' icons into server/public/images/harbourview/forms, in the style of the
 // home icons (white glyph on the venue's rounded tile). Run once after changing a drawing:
 //   npx tsx server/make-form-images.ts
-import { encodePng, gradient, hex, writeImages, type Layer, type Rgba } from './png.ts';
+import { gradient, hex, paintSmooth, writeImages, type Layer } from './png.ts';
 
 const SIZE = 96;
 const W = '#ffffff';
 const TILE: [string, string] = ['#2a6f97', '#1f4e79'];
-
-function paint(layers: Layer[]): Buffer {
-  return encodePng(SIZE, SIZE, (px, py) => {
-    const sum = [0, 0, 0, 0];
-    for (let sy = 0; sy < 3; sy++) {
-      for (let sx = 0; sx < 3; sx++) {
-        let colour: Rgba = [0, 0, 0, 0];
-        for (const layer of layers) colour = layer((px + (sx + 0.5) / 3) / SIZE, (py + (sy + 0.5) / 3) / SIZE, 1) ?? colour;
-        for (let i = 0; i < 3; i++) sum[i] += colour[i] * colour[3];
-        sum[3] += colour[3];
-      }
-    }
-    if (sum[3] === 0) return [0, 0, 0, 0];
-    return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / 9)] as Rgba;
-  });
-}
 
 const box = (x0: number, y0: number, x1: number, y1: number, colour: string, radius = 0): Layer => (x, y) => {
   if (x < x0 || x > x1 || y < y0 || y > y1) return null;
@@ -60,4 +44,4 @@ const issue: Layer[] = [
   (x, y) => (Math.hypot(x - 0.3, y - 0.72) <= 0.07 ? hex(W) : null),
 ];
 
-writeImages({ 'icon-form.png': paint(request), 'icon-issue.png': paint(issue) }, 'harbourview/forms');
+writeImages({ 'icon-form.png': paintSmooth(SIZE, SIZE, request), 'icon-issue.png': paintSmooth(SIZE, SIZE, issue) }, 'harbourview/forms');

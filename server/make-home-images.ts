@@ -1,26 +1,7 @@
 // Draws the home screens' feature icons, banner slides and feature backgrounds into
 // server/public/images/{venue}/home. Run once after changing a drawing:
 //   npx tsx server/make-home-images.ts
-import { disc, encodePng, gradient as bandedGradient, hex, waves, writeImages, type Layer, type Rgba } from './png.ts';
-
-/** Paints the layers bottom first, 3 x 3 samples a pixel so the shapes' edges are smooth. */
-function paint(w: number, h: number, layers: Layer[]): Buffer {
-  const aspect = w / h;
-  return encodePng(w, h, (px, py) => {
-    // Colours are weighted by their alpha, so edges against transparency do not darken.
-    const sum = [0, 0, 0, 0];
-    for (let sy = 0; sy < 3; sy++) {
-      for (let sx = 0; sx < 3; sx++) {
-        let colour: Rgba = [0, 0, 0, 0];
-        for (const layer of layers) colour = layer((px + (sx + 0.5) / 3) / w, (py + (sy + 0.5) / 3) / h, aspect) ?? colour;
-        for (let i = 0; i < 3; i++) sum[i] += colour[i] * colour[3];
-        sum[3] += colour[3];
-      }
-    }
-    if (sum[3] === 0) return [0, 0, 0, 0];
-    return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / 9)] as Rgba;
-  });
-}
+import { disc, gradient as bandedGradient, hex, paintSmooth, roundedBox, waves, writeImages, type Layer } from './png.ts';
 
 const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 24);
 const ring = (cx: number, cy: number, r: number, width: number, colour: string, from = 0, to = 360): Layer => (x, y, a) => {
@@ -29,12 +10,6 @@ const ring = (cx: number, cy: number, r: number, width: number, colour: string, 
   const angle = (Math.atan2(cy - y, (x - cx) * a) * 180) / Math.PI;
   const turned = (angle + 360) % 360;
   return turned >= from && turned <= to ? hex(colour) : null;
-};
-const box = (x0: number, y0: number, x1: number, y1: number, colour: string, radius = 0): Layer => (x, y, a) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-  const cx = Math.min(Math.max(x, x0 + radius / a), x1 - radius / a);
-  const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
-  return ((x - cx) * a) ** 2 + (y - cy) ** 2 <= radius * radius ? hex(colour) : null;
 };
 const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y, a) => {
   const [dx, dy] = [(x1 - x0) * a, y1 - y0];
@@ -52,7 +27,7 @@ const STROKE = 0.075;
 
 /** White glyphs on a 1 x 1 canvas, drawn over the venue's rounded tile. */
 const GLYPHS: Record<string, Layer[]> = {
-  welcome: [disc(0.5, 0.3, 0.07, W), box(0.44, 0.42, 0.56, 0.74, W, 0.03)],
+  welcome: [disc(0.5, 0.3, 0.07, W), roundedBox(0.44, 0.42, 0.56, 0.74, W, 0.03)],
   wifi: [
     ring(0.5, 0.72, 0.46, STROKE, W, 45, 135),
     ring(0.5, 0.72, 0.31, STROKE, W, 45, 135),
@@ -73,12 +48,12 @@ const GLYPHS: Record<string, Layer[]> = {
   ],
   link: [ring(0.38, 0.56, 0.14, STROKE, W), ring(0.62, 0.44, 0.14, STROKE, W)],
   messages: [
-    box(0.3, 0.4, 0.7, 0.66, W),
+    roundedBox(0.3, 0.4, 0.7, 0.66, W),
     disc(0.5, 0.42, 0.2, W),
-    box(0.24, 0.64, 0.76, 0.7, W, 0.03),
+    roundedBox(0.24, 0.64, 0.76, 0.7, W, 0.03),
     disc(0.5, 0.76, 0.06, W),
   ],
-  lock: [ring(0.5, 0.42, 0.14, STROKE, W, 0, 180), line(0.36, 0.42, 0.36, 0.5, STROKE, W), line(0.64, 0.42, 0.64, 0.5, STROKE, W), box(0.28, 0.48, 0.72, 0.78, W, 0.05)],
+  lock: [ring(0.5, 0.42, 0.14, STROKE, W, 0, 180), line(0.36, 0.42, 0.36, 0.5, STROKE, W), line(0.64, 0.42, 0.64, 0.5, STROKE, W), roundedBox(0.28, 0.48, 0.72, 0.78, W, 0.05)],
   spa: [disc(0.5, 0.6, 0.18, W), triangle([[0.5, 0.18], [0.335, 0.53], [0.665, 0.53]], W)],
   // Drawn per venue (glyphLayers): its flap is cut in the tile's own colour.
   contact: [],
@@ -86,13 +61,13 @@ const GLYPHS: Record<string, Layer[]> = {
   more: [disc(0.28, 0.5, 0.065, W), disc(0.5, 0.5, 0.065, W), disc(0.72, 0.5, 0.065, W)],
   account: [disc(0.5, 0.36, 0.13, W), ring(0.5, 0.82, 0.26, 0.2, W, 0, 180)],
   gallery: [
-    box(0.22, 0.28, 0.78, 0.72, W, 0.05),
-    box(0.27, 0.33, 0.73, 0.67, '#1f4e79', 0.02),
+    roundedBox(0.22, 0.28, 0.78, 0.72, W, 0.05),
+    roundedBox(0.27, 0.33, 0.73, 0.67, '#1f4e79', 0.02),
     disc(0.62, 0.44, 0.06, W),
     triangle([[0.3, 0.64], [0.44, 0.44], [0.58, 0.64]], W),
   ],
   news: [
-    box(0.24, 0.24, 0.76, 0.76, W, 0.05),
+    roundedBox(0.24, 0.24, 0.76, 0.76, W, 0.05),
     line(0.33, 0.36, 0.67, 0.36, STROKE, '#1f4e79'),
     line(0.33, 0.5, 0.67, 0.5, 0.05, '#1f4e79'),
     line(0.33, 0.6, 0.67, 0.6, 0.05, '#1f4e79'),
@@ -115,10 +90,10 @@ const VENUES: Venue[] = [
 
 function glyphLayers(name: string, venue: Venue): Layer[] {
   if (name !== 'contact') return GLYPHS[name];
-  return [box(0.22, 0.3, 0.78, 0.7, W, 0.04), line(0.27, 0.36, 0.5, 0.54, 0.06, venue.tile[1]), line(0.73, 0.36, 0.5, 0.54, 0.06, venue.tile[1])];
+  return [roundedBox(0.22, 0.3, 0.78, 0.7, W, 0.04), line(0.27, 0.36, 0.5, 0.54, 0.06, venue.tile[1]), line(0.73, 0.36, 0.5, 0.54, 0.06, venue.tile[1])];
 }
 
-const tileShape = (venue: Venue): Layer[] => [(x, y, a) => (box(0, 0, 1, 1, '#000000', 0.2)(x, y, a) ? gradient(...venue.tile)(x, y, a) : null)];
+const tileShape = (venue: Venue): Layer[] => [(x, y, a) => (roundedBox(0, 0, 1, 1, '#000000', 0.2)(x, y, a) ? gradient(...venue.tile)(x, y, a) : null)];
 
 const scene = (venue: Venue, sunX: number, level: number): Layer[] => [
   gradient(...venue.sky),
@@ -133,28 +108,28 @@ const ICON_PX = 288;
 const images: Record<string, Buffer> = {};
 for (const venue of VENUES) {
   for (const name of Object.keys(GLYPHS)) {
-    images[`${venue.key}/home/icon-${name}.png`] = paint(ICON_PX, ICON_PX, [...tileShape(venue), ...glyphLayers(name, venue)]);
+    images[`${venue.key}/home/icon-${name}.png`] = paintSmooth(ICON_PX, ICON_PX, [...tileShape(venue), ...glyphLayers(name, venue)]);
   }
-  images[`${venue.key}/home/feature-background.png`] = paint(270, 480, [
+  images[`${venue.key}/home/feature-background.png`] = paintSmooth(270, 480, [
     gradient(venue.sky[1], '#f7f4ee'),
     waves(0.78, 0.015, 2, venue.sea[0]),
     waves(0.86, 0.015, 3, venue.sea[1]),
   ]);
-  images[`${venue.key}/home/feature-background-tablet.png`] = paint(480, 640, [
+  images[`${venue.key}/home/feature-background-tablet.png`] = paintSmooth(480, 640, [
     gradient(venue.sky[1], '#f7f4ee'),
     waves(0.8, 0.012, 3, venue.sea[0]),
     waves(0.88, 0.012, 4, venue.sea[1]),
   ]);
-  images[`${venue.key}/home/home-background-tablet.png`] = paint(480, 640, scene(venue, 0.72, 0.6));
+  images[`${venue.key}/home/home-background-tablet.png`] = paintSmooth(480, 640, scene(venue, 0.72, 0.6));
 }
 const harbour = VENUES[0];
-images['harbourview/home/slide-1.png'] = paint(480, 200, scene(harbour, 0.75, 0.62));
-images['harbourview/home/slide-2.png'] = paint(480, 200, [
+images['harbourview/home/slide-1.png'] = paintSmooth(480, 200, scene(harbour, 0.75, 0.62));
+images['harbourview/home/slide-2.png'] = paintSmooth(480, 200, [
   ...scene({ ...harbour, sky: ['#f08a5d', '#f9d56e'], sun: '#fff3c4' }, 0.3, 0.66),
-  box(0.55, 0.36, 0.7, 0.62, '#f4ede4'),
-  box(0.72, 0.44, 0.84, 0.62, '#e8e0d0'),
+  roundedBox(0.55, 0.36, 0.7, 0.62, '#f4ede4'),
+  roundedBox(0.72, 0.44, 0.84, 0.62, '#e8e0d0'),
 ]);
-images['harbourview/home/slide-3.png'] = paint(480, 200, [
+images['harbourview/home/slide-3.png'] = paintSmooth(480, 200, [
   gradient('#0b1d3a', '#2a4d7a'),
   disc(0.2, 0.3, 0.1, '#f0f0e0'),
   disc(0.17, 0.27, 0.09, '#0f2444'),

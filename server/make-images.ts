@@ -1,35 +1,7 @@
 // Draws the sample venues' images into server/public/images. Run once after changing a scene:
 //   npx tsx server/make-images.ts
-import { encodePng, hex, mix, writeImages, type Rgba } from './png.ts';
-
-/** Pixel coordinates and the image's size, unlike png.ts's unit-square Layer. */
-type Layer = (x: number, y: number, w: number, h: number) => Rgba | null;
-
-// Layers, painted bottom first; a null leaves what lies below.
-const gradient = (top: string, bottom: string): Layer => (_x, y, _w, h) =>
-  // Bands of 8 rows keep the files small.
-  mix(hex(top), hex(bottom), Math.floor(y / 8) / Math.max(1, Math.floor((h - 1) / 8)));
-const circle = (cx: number, cy: number, r: number, colour: string): Layer => (x, y, w, h) =>
-  (x - cx * w) ** 2 + (y - cy * h) ** 2 <= (r * Math.min(w, h)) ** 2 ? hex(colour) : null;
-const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y, w, h) =>
-  y >= h * (level + amplitude * Math.sin((x / w) * count * 2 * Math.PI)) ? hex(colour) : null;
-const rect = (x0: number, y0: number, x1: number, y1: number, colour: string): Layer => (x, y, w, h) =>
-  x >= x0 * w && x < x1 * w && y >= y0 * h && y < y1 * h ? hex(colour) : null;
-const roof = (cx: number, base: number, half: number, height: number, colour: string): Layer => (x, y, w, h) => {
-  const dy = base * h - y;
-  return dy >= 0 && dy <= height * h && Math.abs(x - cx * w) <= half * w * (1 - dy / (height * h)) ? hex(colour) : null;
-};
-
-/** Rounded corners for icons, transparent outside. */
-function rounded(radius: number, layers: Layer[]): Layer[] {
-  const corner: Layer = (x, y, w, h) => {
-    const r = radius * w;
-    const cx = Math.min(Math.max(x, r), w - r);
-    const cy = Math.min(Math.max(y, r), h - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 > r * r ? [0, 0, 0, 0] : null;
-  };
-  return [...layers, corner];
-}
+import { encodePng, writeImages, type Rgba } from './png.ts';
+import { circle, gradient, rect, roof, rounded, waves, type PixelLayer as Layer } from './pixel-shapes.ts';
 
 function paint(w: number, h: number, layers: Layer[]): Buffer {
   return encodePng(w, h, (x, y) => {

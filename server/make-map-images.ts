@@ -2,7 +2,7 @@
 //   npx tsx server/make-map-images.ts
 import fs from 'node:fs';
 import path from 'node:path';
-import { encodePng, type Rgba } from './png.ts';
+import { paintSmooth, type Rgba } from './png.ts';
 
 const SIZE = 66;
 const SAMPLES = 4;
@@ -16,19 +16,7 @@ function marker(x: number, y: number): Rgba {
   return [0, 0, 0, 0];
 }
 
-const png = encodePng(SIZE, SIZE, (px, py) => {
-  const sum = [0, 0, 0, 0];
-  for (let sy = 0; sy < SAMPLES; sy++) {
-    for (let sx = 0; sx < SAMPLES; sx++) {
-      const c = marker((px + (sx + 0.5) / SAMPLES) / SIZE, (py + (sy + 0.5) / SAMPLES) / SIZE);
-      for (let i = 0; i < 3; i++) sum[i] += c[i] * c[3];
-      sum[3] += c[3];
-    }
-  }
-  if (sum[3] === 0) return [0, 0, 0, 0];
-  const n = SAMPLES * SAMPLES;
-  return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / n)] as Rgba;
-});
+const png = paintSmooth(SIZE, SIZE, [marker], SAMPLES);
 
 const out = path.join(import.meta.dirname, '..', 'src', 'assets', 'imgs', 'maps');
 fs.mkdirSync(out, { recursive: true });

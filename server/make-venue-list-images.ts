@@ -1,34 +1,11 @@
 // Draws the icons of the container's further venues and its category slides into
 // server/public/images/venue-list. Run once after changing a scene:
 //   npx tsx server/make-venue-list-images.ts
-import { encodePng, hex, mix, writeImages, type Rgba } from './png.ts';
+import { encodePng, hex, writeImages, type Rgba } from './png.ts';
+import { circle, gradient, rect, roof, rounded, waves, type PixelLayer as Layer } from './pixel-shapes.ts';
 
-type Layer = (x: number, y: number, w: number, h: number) => Rgba | null;
-
-const gradient = (top: string, bottom: string): Layer => (_x, y, _w, h) =>
-  mix(hex(top), hex(bottom), Math.floor(y / 8) / Math.max(1, Math.floor((h - 1) / 8)));
-const circle = (cx: number, cy: number, r: number, colour: string): Layer => (x, y, w, h) =>
-  (x - cx * w) ** 2 + (y - cy * h) ** 2 <= (r * Math.min(w, h)) ** 2 ? hex(colour) : null;
-const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y, w, h) =>
-  y >= h * (level + amplitude * Math.sin((x / w) * count * 2 * Math.PI)) ? hex(colour) : null;
 const hills = (level: number, amplitude: number, colour: string): Layer => (x, y, w, h) =>
   y >= h * (level - amplitude * Math.abs(Math.sin((x / w) * 1.6 * Math.PI))) ? hex(colour) : null;
-const rect = (x0: number, y0: number, x1: number, y1: number, colour: string): Layer => (x, y, w, h) =>
-  x >= x0 * w && x < x1 * w && y >= y0 * h && y < y1 * h ? hex(colour) : null;
-const roof = (cx: number, base: number, half: number, height: number, colour: string): Layer => (x, y, w, h) => {
-  const dy = base * h - y;
-  return dy >= 0 && dy <= height * h && Math.abs(x - cx * w) <= half * w * (1 - dy / (height * h)) ? hex(colour) : null;
-};
-
-function rounded(radius: number, layers: Layer[]): Layer[] {
-  const corner: Layer = (x, y, w, h) => {
-    const r = radius * w;
-    const cx = Math.min(Math.max(x, r), w - r);
-    const cy = Math.min(Math.max(y, r), h - r);
-    return (x - cx) ** 2 + (y - cy) ** 2 > r * r ? [0, 0, 0, 0] : null;
-  };
-  return [...layers, corner];
-}
 
 /** 2 x 2 samples a pixel so the shapes' edges are smooth. */
 function paint(w: number, h: number, layers: Layer[]): Buffer {

@@ -64,6 +64,37 @@ export function mix(a: Rgba, b: Rgba, t: number): Rgba {
   return a.map((v, i) => Math.round(v + (b[i] - v) * t)) as Rgba;
 }
 
+/** Paints the layers bottom first over white, one sample at each pixel's centre. */
+export function paintOverWhite(w: number, h: number, layers: Layer[]): Buffer {
+  const aspect = w / h;
+  return encodePng(w, h, (px, py) => {
+    let colour: Rgba = [255, 255, 255, 255];
+    for (const layer of layers) colour = layer((px + 0.5) / w, (py + 0.5) / h, aspect) ?? colour;
+    return colour;
+  });
+}
+
+/**
+ * Paints the layers bottom first over transparency, `samples` x `samples` a pixel so edges stay smooth
+ * at 3x; colours are weighted by their alpha, so edges against transparency do not darken.
+ */
+export function paintSmooth(w: number, h: number, layers: Layer[], samples = 3): Buffer {
+  const aspect = w / h;
+  return encodePng(w, h, (px, py) => {
+    const sum = [0, 0, 0, 0];
+    for (let sy = 0; sy < samples; sy++) {
+      for (let sx = 0; sx < samples; sx++) {
+        let colour: Rgba = [0, 0, 0, 0];
+        for (const layer of layers) colour = layer((px + (sx + 0.5) / samples) / w, (py + (sy + 0.5) / samples) / h, aspect) ?? colour;
+        for (let i = 0; i < 3; i++) sum[i] += colour[i] * colour[3];
+        sum[3] += colour[3];
+      }
+    }
+    if (sum[3] === 0) return [0, 0, 0, 0];
+    return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / (samples * samples))] as Rgba;
+  });
+}
+
 // Shapes, measured in the image's height so circles stay round in wide images.
 export const gradient = (top: string, bottom: string, bands: number): Layer => (_x, y) =>
   mix(hex(top), hex(bottom), Math.floor(y * bands) / (bands - 1));
@@ -71,6 +102,21 @@ export const disc = (cx: number, cy: number, r: number, colour: string): Layer =
   ((x - cx) * a) ** 2 + (y - cy) ** 2 <= r * r ? hex(colour) : null;
 export const waves = (level: number, amplitude: number, count: number, colour: string): Layer => (x, y) =>
   y >= level + amplitude * Math.sin(x * count * 2 * Math.PI) ? hex(colour) : null;
+/** A sharp rectangle, left and top edges inside. */
+export const rect = (x0: number, y0: number, x1: number, y1: number, colour: string): Layer => (x, y) =>
+  x >= x0 && x < x1 && y >= y0 && y < y1 ? hex(colour) : null;
+/** A gable standing on `base`, `half` wide each side of `cx`. */
+export const roof = (cx: number, base: number, half: number, height: number, colour: string): Layer => (x, y) => {
+  const dy = base - y;
+  return dy >= 0 && dy <= height && Math.abs(x - cx) <= half * (1 - dy / height) ? hex(colour) : null;
+};
+/** x in the image's width, y in its height; the radius is in heights so corners stay round. */
+export const roundedBox = (x0: number, y0: number, x1: number, y1: number, colour: string, radius = 0): Layer => (x, y, a) => {
+  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
+  const cx = Math.min(Math.max(x, x0 + radius / a), x1 - radius / a);
+  const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
+  return ((x - cx) * a) ** 2 + (y - cy) ** 2 <= radius * radius ? hex(colour) : null;
+};
 
 /** Writes images named by their path under server/public/images, optionally inside `folder`. */
 export function writeImages(images: Record<string, Buffer>, folder = ''): void {

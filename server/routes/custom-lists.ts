@@ -1,5 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
+import { readFixtureFolder } from '../fixtures.ts';
 import type { Route } from '../route.ts';
 import { originOf, sendError, sendJson } from '../http-helpers.ts';
 
@@ -90,16 +90,8 @@ export function customListRoutes(fixturesDir: string, apiRoutes: string[]): Rout
 
 export function loadCustomLists(dir: string): Map<string, CustomListFixture> {
   const lists = new Map<string, CustomListFixture>();
-  if (!fs.existsSync(dir)) return lists;
-  for (const name of fs.readdirSync(dir).sort()) {
-    const found = LIST_FILE.exec(name);
-    if (!found) continue;
-    let list: Partial<CustomListFixture>;
-    try {
-      list = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
-    } catch (error) {
-      throw new Error(`fixture custom-lists/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
-    }
+  for (const { name, found, data } of readFixtureFolder(dir, LIST_FILE)) {
+    const list = data as Partial<CustomListFixture>;
     if (list.id !== Number(found[1]) || !Array.isArray(list.entries) || typeof list.groups !== 'object' || !list.groups) {
       throw new Error(`fixture custom-lists/${name} needs id ${found[1]}, an entries list and a groups record`);
     }

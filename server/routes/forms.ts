@@ -1,6 +1,6 @@
-import fs from 'node:fs';
 import path from 'node:path';
 import type { ServerResponse } from 'node:http';
+import { readFixtureFolder } from '../fixtures.ts';
 import type { Route, RouteContext } from '../route.ts';
 import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
 
@@ -201,16 +201,7 @@ section{border:1px solid #d0d7de;border-radius:10px;padding:12px 16px;margin-bot
 
 export function loadForms(dir: string): Map<string, Map<string, FormFixture>> {
   const venues = new Map<string, Map<string, FormFixture>>();
-  if (!fs.existsSync(dir)) return venues;
-  for (const name of fs.readdirSync(dir).sort()) {
-    const found = FILE.exec(name);
-    if (!found) continue;
-    let data: unknown;
-    try {
-      data = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
-    } catch (error) {
-      throw new Error(`fixture forms/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
-    }
+  for (const { name, found, data } of readFixtureFolder(dir, FILE)) {
     const forms = new Map<string, FormFixture>();
     for (const [valueId, form] of Object.entries((data ?? {}) as Record<string, FormFixture>)) {
       const ok =

@@ -1,5 +1,5 @@
-import fs from 'node:fs';
 import path from 'node:path';
+import { readFixtureFolder } from '../fixtures.ts';
 import type { Route } from '../route.ts';
 import { sendError, sendJson, originOf } from '../http-helpers.ts';
 
@@ -100,20 +100,7 @@ export function galleryFeedRoutes(fixturesDir: string): Route[] {
 }
 
 function loadPerApp<T>(dir: string): Map<string, T> {
-  const table = new Map<string, T>();
-  if (!fs.existsSync(dir)) return table;
-  for (const name of fs.readdirSync(dir).sort()) {
-    const found = FILE.exec(name);
-    if (!found) continue;
-    try {
-      table.set(found[1], JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8')) as T);
-    } catch (error) {
-      throw new Error(`fixture ${path.basename(dir)}/${name} is not valid JSON: ${(error as Error).message}`, {
-        cause: error,
-      });
-    }
-  }
-  return table;
+  return new Map(readFixtureFolder(dir, FILE).map(({ found, data }) => [found[1], data as T]));
 }
 
 function withOrigin<T>(value: T, origin: string): T {

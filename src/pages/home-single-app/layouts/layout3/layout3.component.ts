@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { Grid3TileComponent } from '../grid/grid3-tile.component';
+import { Grid3TileComponent, type Grid3Frame } from '../grid/grid3-tile.component';
+import { GRID3_LIST_TEMPLATE } from '../grid/grid3-templates';
 import { TileListLayout } from '../grid/tile-list-layout';
 import { HomeTileDirective } from '../tile/home-tile.directive';
 
@@ -11,17 +12,9 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The tiles' classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <div class="layout-scroll-container-bottom">
-      <div class="layout-grid-3">
-        @for (page of tiles(); track $index) {
-          <div class="layout-grid-3-col">
-            <div grid3Tile frame="square" [homeTile]="page" (tileSelect)="selectPage(page)"></div>
-          </div>
-        }
-      </div>
-    </div>
-  `,
+  template: GRID3_LIST_TEMPLATE,
   styleUrls: ['../grid/home-areas.scss', '../grid/grid3-tiles.scss'],
 })
-export class Layout3Component extends TileListLayout {}
+export class Layout3Component extends TileListLayout {
+  protected readonly frame: Grid3Frame = 'square';
+}

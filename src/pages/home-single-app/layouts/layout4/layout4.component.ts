@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
 import { SlidesComponent } from '../../../../shared/components/slides/slides.component';
-import { Grid3TileComponent } from '../grid/grid3-tile.component';
+import { Grid3TileComponent, type Grid3Frame } from '../grid/grid3-tile.component';
+import { GRID3_SLIDER_TEMPLATE } from '../grid/grid3-templates';
 import { SliderLayout } from '../slider/slider-layout';
 import { HomeTileDirective } from '../tile/home-tile.directive';
 
@@ -12,25 +13,11 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The tiles' classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <div class="layout-slider-container-bottom">
-      <app-slides class="layout-slider" [pager]="true">
-        @for (slide of slides(); track $index) {
-          <div class="layout-slide" (focusin)="showSlide($index)">
-            <div class="layout-grid-3">
-              @for (page of slide; track $index) {
-                <div class="layout-grid-3-col">
-                  <div grid3Tile frame="square" [homeTile]="page" (tileSelect)="selectPage(page)"></div>
-                </div>
-              }
-            </div>
-          </div>
-        }
-      </app-slides>
-    </div>
-  `,
+  template: GRID3_SLIDER_TEMPLATE,
   styleUrls: ['../grid/home-areas.scss', '../grid/grid3-tiles.scss', '../slider/slider-layouts.scss'],
 })
 export class Layout4Component extends SliderLayout {
+  protected readonly frame: Grid3Frame = 'square';
+  protected readonly glyphs = false;
   protected readonly perSlide = 6;
 }
