@@ -60,7 +60,7 @@ test.describe('container home', () => {
     await expect(page.locator('splash')).toBeHidden();
 
     // The back arrow returns to the container home, which is on screen and in step with the store.
-    await venueHome(page).getByRole('button', { name: 'Back' }).click();
+    await venueHome(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(page).toHaveURL(/#\/home-container-app$/);
     await expect(home(page).locator('#custom-home-container-l1-text-title')).toBeVisible();
     await expect(page.locator('splash')).toBeHidden();

@@ -58,7 +58,7 @@ test.describe('venue list', () => {
     await expect(categoryRows(page)).toHaveText(['Estuary Cottage', "Fisherman's Cottage", 'Harbour Mews Cottage', 'Boathouse Cottage']);
     await expect(list(page).locator('.category-title')).toHaveText('Cottages');
     await shot(page, testInfo, 'category');
-    await list(page).getByRole('button', { name: 'Back' }).click();
+    await list(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(list(page).locator('#application-list-layout-1')).not.toHaveClass(/on-category/);
     // The next category starts from its own first page.
     await list(page).locator('.category-row', { hasText: 'Spa retreats' }).click();
