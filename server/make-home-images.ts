@@ -110,26 +110,26 @@ for (const venue of VENUES) {
   for (const name of Object.keys(GLYPHS)) {
     images[`${venue.key}/home/icon-${name}.png`] = paintSmooth(ICON_PX, ICON_PX, [...tileShape(venue), ...glyphLayers(name, venue)]);
   }
-  images[`${venue.key}/home/feature-background.png`] = paintSmooth(270, 480, [
+  images[`${venue.key}/home/feature-background.png`] = paintSmooth(810, 1440, [
     gradient(venue.sky[1], '#f7f4ee'),
     waves(0.78, 0.015, 2, venue.sea[0]),
     waves(0.86, 0.015, 3, venue.sea[1]),
   ]);
-  images[`${venue.key}/home/feature-background-tablet.png`] = paintSmooth(480, 640, [
+  images[`${venue.key}/home/feature-background-tablet.png`] = paintSmooth(1536, 2048, [
     gradient(venue.sky[1], '#f7f4ee'),
     waves(0.8, 0.012, 3, venue.sea[0]),
     waves(0.88, 0.012, 4, venue.sea[1]),
   ]);
-  images[`${venue.key}/home/home-background-tablet.png`] = paintSmooth(480, 640, scene(venue, 0.72, 0.6));
+  images[`${venue.key}/home/home-background-tablet.png`] = paintSmooth(1536, 2048, scene(venue, 0.72, 0.6));
 }
 const harbour = VENUES[0];
-images['harbourview/home/slide-1.png'] = paintSmooth(480, 200, scene(harbour, 0.75, 0.62));
-images['harbourview/home/slide-2.png'] = paintSmooth(480, 200, [
+images['harbourview/home/slide-1.png'] = paintSmooth(1440, 600, scene(harbour, 0.75, 0.62));
+images['harbourview/home/slide-2.png'] = paintSmooth(1440, 600, [
   ...scene({ ...harbour, sky: ['#f08a5d', '#f9d56e'], sun: '#fff3c4' }, 0.3, 0.66),
   roundedBox(0.55, 0.36, 0.7, 0.62, '#f4ede4'),
   roundedBox(0.72, 0.44, 0.84, 0.62, '#e8e0d0'),
 ]);
-images['harbourview/home/slide-3.png'] = paintSmooth(480, 200, [
+images['harbourview/home/slide-3.png'] = paintSmooth(1440, 600, [
   gradient('#0b1d3a', '#2a4d7a'),
   disc(0.2, 0.3, 0.1, '#f0f0e0'),
   disc(0.17, 0.27, 0.09, '#0f2444'),

@@ -36,8 +36,8 @@ function venueScene(v: Venue): Layer[] {
 const images: Record<string, Buffer> = {};
 for (const v of VENUES) {
   images[`${v.key}/icon.png`] = paint(576, 576, rounded(0.18, venueScene(v)));
-  images[`${v.key}/home-background.png`] = paint(360, 640, venueScene(v));
-  images[`${v.key}/startup.png`] = paint(360, 640, [gradient(v.sky[0], v.sea[1]), circle(0.5, 0.42, 0.2, v.sun)]);
+  images[`${v.key}/home-background.png`] = paint(1080, 1920, venueScene(v));
+  images[`${v.key}/startup.png`] = paint(1080, 1920, [gradient(v.sky[0], v.sea[1]), circle(0.5, 0.42, 0.2, v.sun)]);
 }
 
 const coast: Layer[] = [gradient('#12355b', '#69a2b0'), waves(0.55, 0.03, 2, '#2b7a78'), waves(0.72, 0.02, 3, '#17252a')];
