@@ -13,8 +13,9 @@ case "$demo" in
   *) echo "unknown demo '$demo' (single or container)" >&2; exit 2 ;;
 esac
 node scripts/write-build-settings.mjs
-npx ng build --output-path "$out" --progress=false
+npx ng build --output-path "$out" --progress=false --stats-json
 # The command-line output path puts the files under browser/; the stand-in serves the folder itself.
 if [ -d "$out/browser" ]; then
+  node scripts/preload-first-screen.mjs "$out/browser" "$out/browser-stats.json"
   rm -rf "$out.tmp" && mv "$out/browser" "$out.tmp" && rm -rf "$out" && mv "$out.tmp" "$out"
 fi

@@ -128,28 +128,31 @@ describe('HomeService home-page record online', () => {
 });
 
 describe('HomeService home-page record offline', () => {
-  it('reads the copy of an earlier online load without prefixing again, swapping in cached images one by one', async () => {
+  it('reads the copy of an earlier online load without prefixing again, looking up every cached image at once', async () => {
     const t = setup();
     await loadOnline(t, record());
     t.connectivity.isOnline.mockResolvedValue(false);
-    const order: string[] = [];
-    let running = 0;
-    t.imageCache.cacheImage.mockImplementation(async (url: string) => {
-      expect(running++).toBe(0);
-      await Promise.resolve();
-      running--;
-      order.push(url);
-      return 'cached:' + url;
-    });
+    const asked: string[] = [];
+    const answers: Array<() => void> = [];
+    t.imageCache.cacheImage.mockImplementation(
+      (url: string) =>
+        new Promise<string>((resolve) => {
+          asked.push(url);
+          answers.push(() => resolve('cached:' + url));
+        }),
+    );
 
-    const result = await t.service.getHomepageData('harbourview');
+    const loading = t.service.getHomepageData('harbourview');
+    await vi.waitFor(() => expect(asked).toHaveLength(6));
+    // Answered in reverse: each address still lands in its own place.
+    for (const answer of answers.reverse()) answer();
+    const result = await loading;
 
     t.http.verify();
     expect(result?.homepage_slider_images).toEqual([`cached:${CMS}/s/one.png`, `cached:${CMS}/s/two.png`]);
     expect(result?.pages.map((p) => p.icon_url)).toEqual([`cached:${CMS}/i/welcome.png`, `cached:${CMS}/i/lock.png`]);
     expect(result?.more_items.icon_url).toBe(`cached:${CMS}/i/more.png`);
     expect(result?.customer_account.icon_url).toBe(`cached:${CMS}/i/account.png`);
-    expect(order).toHaveLength(6);
   });
 });
 

@@ -128,15 +128,24 @@ export class HomeService {
     for (const url of imageAddresses(record)) this.offlineStore.cacheImage(url);
   }
 
-  /** Swaps each image address for the cached one, strictly one after another. */
+  /**
+   * Swaps each image address for the cached one. The lookups do not depend on each other, so they
+   * all go out at once (one after another, two dozen icons kept an offline start waiting); each
+   * answer lands in its own place, and one that fails ends the load as before.
+   */
   async retrieveOfflineImages(record: HomepageData): Promise<HomepageData> {
+    const swaps: Array<Promise<void>> = [];
+    const swap = (url: string, put: (cached: string) => void) =>
+      swaps.push(this.imageCache.cacheImage(url).then(put));
     for (const entry of [...record.pages, record.more_items, record.customer_account]) {
-      if (isAddress(entry?.icon_url)) entry.icon_url = await this.imageCache.cacheImage(entry.icon_url);
+      const url = entry?.icon_url;
+      if (isAddress(url)) swap(url, (cached) => (entry.icon_url = cached));
     }
     const images = record.homepage_slider_images;
-    for (let i = 0; i < images.length; i++) {
-      if (isAddress(images[i])) images[i] = await this.imageCache.cacheImage(images[i]);
-    }
+    images.forEach((url, i) => {
+      if (isAddress(url)) swap(url, (cached) => (images[i] = cached));
+    });
+    await Promise.all(swaps);
     return record;
   }
 

@@ -63,7 +63,13 @@ describe('ImageSliderComponent', () => {
     await fixture.whenStable();
     expect(slider.images).toEqual([A, B]);
     expect(slider.timer).toBe(4000);
-    expect(slider.imageStyle).toEqual({ 'max-height': '20vh' });
+    expect(slider.imageStyle).toEqual({ height: '20vh', 'max-height': '20vh' });
+  });
+
+  it('gives every image the band height before it has arrived, so nothing below moves', async () => {
+    const { root } = await create({ images: [A, B], height: '25vh', timer: 3000 });
+    const images = [...root.querySelectorAll<HTMLImageElement>('[data-test="slider-image"]')];
+    expect(images.map((img) => img.style.height)).toEqual(['25vh', '25vh']);
   });
 
   it('re-measures the strip each time the screen turns, and no more once destroyed', async () => {

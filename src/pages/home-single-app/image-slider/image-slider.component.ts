@@ -44,7 +44,9 @@ export class ImageSliderComponent implements OnInit, AfterViewInit, OnDestroy {
     const settings = this.slider();
     this.images = [...(settings?.images ?? [])];
     this.timer = settings?.timer && settings.timer > 0 ? settings.timer : DEFAULT_SLIDE_MS;
-    this.imageStyle = { 'max-height': settings?.height ?? '' };
+    // The band's height is the CMS's; set before any image has arrived, so the tiles below never move.
+    const height = settings?.height ?? '';
+    this.imageStyle = height ? { height, 'max-height': height } : {};
     this.loop = this.images.length > 1;
   }
 

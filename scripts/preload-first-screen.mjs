@@ -1,0 +1,120 @@
+// After a production build: lists, in the entry page, every chunk the first screen needs as a
+// module preload, so the browser fetches them beside the first script instead of discovering them one
+// import round after another (each lazy chunk only names the next once it has arrived and run).
+//   node scripts/preload-first-screen.mjs DIST [STATS]
+// DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
+// out; it is deleted afterwards, it is not for guests). The build type comes from the build settings.
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The first page of each build type, as the source file its deep link imports. */
+export const FIRST_PAGE_SOURCE = {
+  single: 'src/pages/home-single-app/home-single-app.page.ts',
+  container: 'src/pages/home-container-app/home-container-app.page.ts',
+};
+
+// Besides the first page, what every start asks for before the first tile: the storage library (the
+// start's first read), the web side of the device plugins (the connectivity check, the app and
+// position plugins) and the toolkit's own start-up helpers and icon element.
+const START_MODULES = [
+  /^node_modules\/@ionic\/storage-angular\//,
+  /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/,
+  /^node_modules\/@ionic\/core\/components\/p-[^/]+\.js$/,
+  /^node_modules\/ionicons\/dist\/esm\/ion-icon\.entry\.js$/,
+];
+
+const base = (path) => path.split('/').pop();
+
+/**
+ * The chunks to preload: the static import closure of the first page and of the start modules that
+ * the first script or the first page import lazily, without what the first script already loads.
+ */
+export function firstScreenChunks(metafile, appType) {
+  const outputs = new Map(
+    Object.entries(metafile.outputs)
+      .filter(([path]) => path.endsWith('.js'))
+      .map(([path, output]) => [base(path), output]),
+  );
+  const imports = (name, kind) =>
+    (outputs.get(name)?.imports ?? []).filter((i) => i.kind === kind && !i.external).map((i) => base(i.path));
+  const closure = (start, without = new Set()) => {
+    const seen = new Set();
+    const queue = [...start];
+    while (queue.length) {
+      const name = queue.pop();
+      if (seen.has(name) || without.has(name) || !outputs.has(name)) continue;
+      seen.add(name);
+      queue.push(...imports(name, 'import-statement'));
+    }
+    return seen;
+  };
+  const entryOf = (source) => [...outputs].find(([, output]) => output.entryPoint === source)?.[0];
+
+  const main = entryOf('src/main.ts');
+  const page = entryOf(FIRST_PAGE_SOURCE[appType]);
+  if (!main) throw new Error('the build has no chunk for src/main.ts');
+  if (!page) throw new Error(`the build has no chunk for the ${appType} app's first page`);
+  const initial = closure([main]);
+  const pageChunks = closure([page], initial);
+  const lazy = [...initial, ...pageChunks].flatMap((name) => imports(name, 'dynamic-import'));
+  const startChunks = lazy.filter((name) => START_MODULES.some((m) => m.test(outputs.get(name)?.entryPoint ?? '')));
+  return [...closure([page, ...new Set(startChunks)], initial)];
+}
+
+/** The entry page with one preload link per chunk, right after the first script's own tag. */
+export function withPreloads(html, chunks) {
+  const script = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html);
+  if (!script) throw new Error('index.html has no module script for main');
+  const links = chunks
+    .filter((name) => !html.includes(`href="${name}"`))
+    .map((name) => `<link rel="modulepreload" href="${name}" data-first-screen>`)
+    .join('');
+  const at = script.index + script[0].length;
+  return html.slice(0, at) + links + html.slice(at);
+}
+
+/** The service worker checks what it caches against these hashes; the entry page has just changed. */
+export function withEntryPageHash(ngswJson, html) {
+  const manifest = JSON.parse(ngswJson);
+  if (manifest.hashTable && '/index.html' in manifest.hashTable) {
+    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  }
+  return JSON.stringify(manifest, null, 2);
+}
+
+function appTypeOfBuild() {
+  const settings = readFileSync(join(root, 'src/app/build-settings.generated.ts'), 'utf8');
+  const type = /"appType":\s*"([^"]+)"/.exec(settings)?.[1];
+  if (!type || !(type in FIRST_PAGE_SOURCE)) throw new Error(`unknown app type in the build settings: ${type}`);
+  return type;
+}
+
+function main() {
+  const dist = process.argv[2];
+  if (!dist) throw new Error('usage: preload-first-screen.mjs DIST [STATS]');
+  const stats =
+    process.argv[3] ??
+    [join(dist, 'browser-stats.json'), join(dist, 'stats.json'), join(dist, '..', 'browser-stats.json')].find(existsSync);
+  if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
+  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild());
+  const indexFile = join(dist, 'index.html');
+  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks);
+  writeFileSync(indexFile, html);
+  const ngsw = join(dist, 'ngsw.json');
+  if (existsSync(ngsw)) writeFileSync(ngsw, withEntryPageHash(readFileSync(ngsw, 'utf8'), html));
+  rmSync(stats, { force: true });
+  console.log(`preload-first-screen: ${chunks.length} chunks preloaded by ${indexFile}`);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  try {
+    main();
+  } catch (error) {
+    console.error(`preload-first-screen: ${error.message}`);
+    process.exitCode = 1;
+  }
+}

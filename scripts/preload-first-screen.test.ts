@@ -1,0 +1,86 @@
+import { describe, test } from 'node:test';
+import assert from 'node:assert/strict';
+import { createHash } from 'node:crypto';
+// @ts-expect-error a plain script without type declarations
+import { firstScreenChunks, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
+// @ts-expect-error a plain script without type declarations
+import { initialScripts } from './check-size.mjs';
+
+type Import = { path: string; kind: 'import-statement' | 'dynamic-import' };
+const out = (entryPoint: string | undefined, imports: Import[] = []) => ({ entryPoint, imports, bytes: 1 });
+const statics = (...names: string[]): Import[] => names.map((n) => ({ path: `dist/${n}`, kind: 'import-statement' }));
+const lazy = (...names: string[]): Import[] => names.map((n) => ({ path: `dist/${n}`, kind: 'dynamic-import' }));
+
+// main loads core statically; the first pages, another page, the storage, a plugin's web side,
+// the crash reporter and the toolkit's helper lazily. The pages share a chunk with main's own.
+const metafile = {
+  outputs: {
+    'dist/main.js': out('src/main.ts', [
+      ...statics('core.js'),
+      ...lazy('home.js', 'directory.js', 'weather.js', 'storage.js', 'network-web.js', 'crash.js', 'ionic-p.js'),
+    ]),
+    'dist/main.js.map': out(undefined),
+    'dist/core.js': out(undefined),
+    'dist/home.js': out('src/pages/home-single-app/home-single-app.page.ts', statics('layouts.js', 'core.js')),
+    'dist/layouts.js': out(undefined, [...statics('tiles.js'), ...lazy('icon.js')]),
+    'dist/tiles.js': out(undefined),
+    'dist/icon.js': out('node_modules/ionicons/dist/esm/ion-icon.entry.js'),
+    'dist/directory.js': out('src/pages/home-container-app/home-container-app.page.ts', statics('list.js')),
+    'dist/list.js': out(undefined),
+    'dist/weather.js': out('src/pages/weather/weather.page.ts', statics('charts.js')),
+    'dist/charts.js': out(undefined),
+    'dist/storage.js': out('node_modules/@ionic/storage-angular/fesm2020/ionic-storage-angular.mjs', statics('localforage.js')),
+    'dist/localforage.js': out(undefined),
+    'dist/network-web.js': out('node_modules/@capacitor/network/dist/esm/web.js'),
+    'dist/crash.js': out('node_modules/@sentry/angular/fesm2020/sentry-angular.mjs'),
+    'dist/ionic-p.js': out('node_modules/@ionic/core/components/p-Abc123.js'),
+  },
+};
+
+describe('the first screen chunks', () => {
+  test('a single app: its home page with all it imports, the start modules, nothing of main, no other page', () => {
+    assert.deepEqual(
+      [...firstScreenChunks(metafile, 'single')].sort(),
+      ['home.js', 'icon.js', 'ionic-p.js', 'layouts.js', 'localforage.js', 'network-web.js', 'storage.js', 'tiles.js'],
+    );
+  });
+
+  test('a container app: the directory page instead of the venue home', () => {
+    const chunks = firstScreenChunks(metafile, 'container');
+    assert.ok(chunks.includes('directory.js') && chunks.includes('list.js'));
+    assert.ok(!chunks.includes('home.js') && !chunks.includes('tiles.js'));
+  });
+
+  test('a build without the first page is refused rather than preloading nothing', () => {
+    const withoutHome = { outputs: { ...metafile.outputs } as Record<string, unknown> };
+    delete withoutHome.outputs['dist/home.js'];
+    assert.throws(() => firstScreenChunks(withoutHome, 'single'), /first page/);
+  });
+});
+
+describe('the entry page', () => {
+  const html = '<head><link rel="modulepreload" href="core.js"></head><body><script src="main-AB12.js" type="module"></script><script>x()</script></body>';
+
+  test('gets one marked preload per chunk right after the first script, none twice', () => {
+    const result = withPreloads(html, ['home.js', 'core.js']);
+    assert.equal(
+      result,
+      '<head><link rel="modulepreload" href="core.js"></head><body><script src="main-AB12.js" type="module"></script>' +
+        '<link rel="modulepreload" href="home.js" data-first-screen><script>x()</script></body>',
+    );
+    // The size guard counts the first script and the build's own preloads, and the first screen's apart.
+    assert.deepEqual(initialScripts(result), ['main-AB12.js', 'core.js']);
+    assert.deepEqual(initialScripts(result, true), ['home.js']);
+  });
+
+  test('without a module script for main it is refused', () => {
+    assert.throws(() => withPreloads('<body></body>', ['home.js']), /no module script/);
+  });
+
+  test("the service worker's hash of it follows the change; other hashes stay", () => {
+    const manifest = JSON.stringify({ hashTable: { '/index.html': 'old', '/main-AB12.js': 'kept' } });
+    const changed = JSON.parse(withEntryPageHash(manifest, 'new page'));
+    assert.equal(changed.hashTable['/index.html'], createHash('sha1').update('new page').digest('hex'));
+    assert.equal(changed.hashTable['/main-AB12.js'], 'kept');
+  });
+});
