@@ -5,6 +5,9 @@
 //   npm run bench -- --against REF     also REF (a commit or branch), built in a temporary worktree;
 //                                      both run alternately, and the ratio of medians is printed
 //   npm run bench -- --runs 5          fewer runs (default 20)
+//   npm run bench -- --against REF --same-demo
+//                                      both builds served by REF's stand-in with REF's demo venue, so
+//                                      the ratio shows the app's code alone, not a change of content
 // Results go to bench-results/home.json.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -30,6 +33,7 @@ function option(name) {
 
 const RUNS = Number(option('--runs') ?? 20);
 const AGAINST = option('--against');
+const SAME_DEMO = process.argv.includes('--same-demo');
 
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -65,8 +69,8 @@ async function startServer(target) {
   if (await answers(target.url)) throw new Error(`port ${target.port} is already in use; stop whatever serves ${target.url} first`);
   // Own process group, so stopping it also stops the node process tsx starts.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
-    cwd: target.dir, detached: true, stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_DIST: DIST, PORT: String(target.port) },
+    cwd: target.serverDir, detached: true, stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, APP_DIST: join(target.dir, DIST), PORT: String(target.port) },
   });
   for (let i = 0; i < 100; i++) {
     if (child.exitCode !== null) throw new Error(`stand-in server exited (${child.exitCode})`);
@@ -169,9 +173,13 @@ async function lighthouse(target, executablePath, args) {
 }
 
 async function main() {
+  if (SAME_DEMO && !AGAINST) throw new Error('--same-demo needs --against REF');
   const targets = [{ name: 'this checkout', dir: root, port: BASE_PORT }];
   if (AGAINST) targets.push({ name: AGAINST, dir: checkoutRef(AGAINST), port: BASE_PORT + 1 });
-  for (const t of targets) t.url = `http://localhost:${t.port}/`;
+  for (const t of targets) {
+    t.url = `http://localhost:${t.port}/`;
+    t.serverDir = SAME_DEMO ? targets.at(-1).dir : t.dir;
+  }
   const servers = [];
   let browser;
   try {
@@ -200,9 +208,11 @@ async function main() {
     for (const t of targets) t.lighthouse = await lighthouse(t, executablePath, args);
 
     const results = { date: new Date().toISOString(), browser: `Chromium ${version}`, device: 'Pixel 7',
+      demo: SAME_DEMO ? `${AGAINST}'s stand-in and demo for both builds` : "each build's own stand-in and demo",
       cpuThrottlingRate: CPU_RATE, runs: RUNS, builds: targets.map((t) => ({ name: t.name,
         ...Object.fromEntries(CASES.map((c) => [c, summary(t.times[c])])), initialJs: t.initialJs, lighthouse: t.lighthouse })) };
     console.log(`\nTime to first home tile (ms, ${RUNS} runs, Pixel 7, ${CPU_RATE}x CPU throttling, ${results.browser})`);
+    console.log(`Served by ${results.demo}`);
     for (const b of results.builds) {
       console.log(`${b.name}`);
       for (const c of CASES) {

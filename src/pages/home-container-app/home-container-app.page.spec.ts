@@ -70,6 +70,17 @@ describe('HomeContainerAppPage', () => {
     expect(navigation.openModal).not.toHaveBeenCalled();
   });
 
+  it('opened before the platform is known, offers the prompt once it is', () => {
+    const { store, open, navigation } = setup({ platform: null });
+    open();
+    expect(navigation.openModal).not.toHaveBeenCalled();
+    store.dispatch(new UpdatePlatformInformation(web));
+    TestBed.tick();
+    store.dispatch(new UpdatePlatformInformation({ ...web, isIos: false, isAndroid: true }));
+    TestBed.tick();
+    expect(navigation.openModal.mock.calls).toEqual([['homescreen-launch', { platform: 'ios' }]]);
+  });
+
   it('no prompt once the venue home has shown it in this run', () => {
     const { store, open, navigation } = setup();
     store.dispatch(new LaunchedDownloadModal());

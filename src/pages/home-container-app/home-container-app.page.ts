@@ -55,6 +55,7 @@ export class HomeContainerAppPage implements OnInit {
   readonly layout = this.store.selectSignal(fromApp.selectActiveLayout);
   readonly navStyle = this.store.selectSignal(fromApp.selectContainerNavigationStyle);
   readonly showDownloadMessage = this.store.selectSignal(fromApp.selectShowDownloadMessage);
+  private homescreenOfferChecked = false;
   readonly homeSettings = this.store.selectSignal(fromApp.selectContainerHomeScreenSettings);
   readonly activeApp = this.store.selectSignal(fromApp.selectActiveApp);
   readonly platformInformation = this.store.selectSignal(fromApp.selectPlatformInformation);
@@ -70,6 +71,10 @@ export class HomeContainerAppPage implements OnInit {
       const settings = this.homeSettings();
       if (settings) untracked(() => this.setUpCustomStyles(settings));
     });
+    // Opened at its own address, the page can start before the platform is known: the offer waits.
+    effect(() => {
+      if (this.platformInformation() && !this.homescreenOfferChecked) untracked(() => this.offerHomescreen());
+    });
     // Every arrival, and every new settings record, starts push while Kumulos is configured.
     effect(() => {
       if (this.kumulos()?.isConfigured === true) untracked(() => this.startPush());
@@ -78,15 +83,20 @@ export class HomeContainerAppPage implements OnInit {
 
   ngOnInit(): void {
     this.store.dispatch(new ReturnToPropertiesPage(false));
-    if (this.shouldShowAddToHomescreenModal()) {
-      this.store.dispatch(new LaunchedDownloadModal());
-      void this.navigation.openModal('homescreen-launch', { platform: this.platformInformation()?.isAndroid ? 'android' : 'ios' });
-    }
+    if (this.platformInformation()) this.offerHomescreen();
     // Only the layouts hand the splash over; without one it must still go.
     if (this.layoutId() === null) {
       const timer = setTimeout(() => this.store.dispatch(new HideSplash()), LAYOUT_SPLASH_FALLBACK_MS);
       this.destroyRef.onDestroy(() => clearTimeout(timer));
     }
+  }
+
+  /** Decided once per page, as soon as the platform is known. */
+  private offerHomescreen(): void {
+    this.homescreenOfferChecked = true;
+    if (!this.shouldShowAddToHomescreenModal()) return;
+    this.store.dispatch(new LaunchedDownloadModal());
+    void this.navigation.openModal('homescreen-launch', { platform: this.platformInformation()?.isAndroid ? 'android' : 'ios' });
   }
 
   shouldShowAddToHomescreenModal(): boolean {

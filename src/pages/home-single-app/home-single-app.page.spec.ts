@@ -127,6 +127,7 @@ async function setup(options: Options = {}) {
       if (options.backgroundFails) throw new Error('no background');
       return 'https://cms.test/home-bg.jpg';
     }),
+    retrieveOfflineImages: vi.fn(async (address: string) => address),
   };
   const style = { addCustomStyles: vi.fn() };
   const previewer = { setModal: vi.fn(), addPreviewerPhoneStyle: vi.fn((href: string) => Object.assign(document.createElement('link'), { href })) };
@@ -300,6 +301,17 @@ describe('HomeSingleAppPage background', () => {
     expect(page.backgroundImage()).toBe(expected);
     const layer = root.querySelector<HTMLElement>('.background-image-container')!;
     expect(layer.style.backgroundImage).toContain(expected);
+  });
+
+  it.each([
+    ['its cached copy', async () => 'data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+    ['the network address when the cache fails', async () => Promise.reject(new Error('no cache')), 'https://cms.test/bg/home.jpg'],
+  ])('a CMS path goes through the image cache: %s', async (_case, cached, expected) => {
+    const { page, background } = await setup({ state: { background: '/bg/home.jpg' } });
+    background.retrieveOfflineImages.mockImplementation(cached);
+    await page['applyBackground']('/bg/home.jpg');
+    expect(background.retrieveOfflineImages).toHaveBeenLastCalledWith('https://cms.test/bg/home.jpg');
+    expect(page.backgroundImage()).toBe(expected);
   });
 
   it('asks the background service for "home" without a path', async () => {

@@ -281,7 +281,10 @@ export class HomeSingleAppPage implements OnDestroy {
   private async applyBackground(path: string | null | undefined): Promise<void> {
     const request = ++this.backgroundRequest;
     if (path) {
-      this.backgroundImage.set(rules.homeBackgroundAddress(path, this.apiConfig.getSiberianUrl()));
+      const address = rules.homeBackgroundAddress(path, this.apiConfig.getSiberianUrl());
+      // Through the image cache, like the banner and the tiles, so a first visit keeps it offline.
+      const shown = await this.backgroundService.retrieveOfflineImages(address).catch(() => address);
+      if (request === this.backgroundRequest) this.backgroundImage.set(shown);
       return;
     }
     try {
