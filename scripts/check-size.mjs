@@ -1,7 +1,7 @@
 // Size guard for the production build: the JavaScript the first page loads (the entry page's
 // scripts and module preloads), gzip -9, must stay under the budget. Lazy pages do not count, nor does
-// the first screen's code that the entry page preloads (marked data-first-screen): it is fetched beside
-// the first script and runs after it; its size is shown apart.
+// the first screen's code that the entry page preloads on a first visit (listed in data-first-screen):
+// it is fetched beside the first script and runs after it; its size is shown apart.
 // Usage: node scripts/check-size.mjs [dist folder, default dist/app]
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -12,14 +12,19 @@ export const INITIAL_JS_BUDGET = 200 * 1024;
 
 /**
  * The entry page's own script files: `<script src>` and `<link rel="modulepreload">`, local only;
- * with `firstScreen`, only the preloads marked as the first screen's code instead.
+ * with `firstScreen`, only the first screen's chunks that the entry page preloads on a first visit.
  */
 export function initialScripts(html, firstScreen = false) {
+  const listed = firstScreen
+    ? [...html.matchAll(/<script\b[^>]*\bdata-first-screen="([^"]*)"/g)].flatMap((m) => m[1].split(' '))
+    : [];
   const srcs = firstScreen ? [] : [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
-  const preloads = [...html.matchAll(/<link\b[^>]*>/g)]
-    .filter((m) => /\brel="modulepreload"/.test(m[0]) && /\bdata-first-screen\b/.test(m[0]) === firstScreen)
-    .map((m) => m[0].match(/\bhref="([^"]+)"/)?.[1]);
-  return [...new Set([...srcs, ...preloads])].filter(
+  const preloads = firstScreen
+    ? []
+    : [...html.matchAll(/<link\b[^>]*>/g)]
+        .filter((m) => /\brel="modulepreload"/.test(m[0]))
+        .map((m) => m[0].match(/\bhref="([^"]+)"/)?.[1]);
+  return [...new Set([...listed, ...srcs, ...preloads])].filter(
     (name) => name && /\.m?js$/.test(name) && !/^([a-z]+:)?\/\//i.test(name),
   );
 }

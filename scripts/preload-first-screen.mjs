@@ -1,6 +1,7 @@
-// After a production build: lists, in the entry page, every chunk the first screen needs as a
-// module preload, so the browser fetches them beside the first script instead of discovering them one
-// import round after another (each lazy chunk only names the next once it has arrived and run).
+// After a production build: lists, in the entry page, every chunk the first screen needs, with a small
+// loader that preloads them on a first visit, so the browser fetches them beside the first script
+// instead of discovering them one import round after another (each lazy chunk only names the next
+// once it has arrived and run).
 //   node scripts/preload-first-screen.mjs DIST [STATS]
 // DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
 // out; it is deleted afterwards, it is not for guests). The build type comes from the build settings.
@@ -65,16 +66,25 @@ export function firstScreenChunks(metafile, appType) {
   return [...closure([page, ...new Set(startChunks)], initial)];
 }
 
-/** The entry page with one preload link per chunk, right after the first script's own tag. */
+// Runs in the entry page, before the first script: on a first visit it asks for every listed chunk at
+// once. A returning guest's service worker answers each chunk from its copy in a moment, so there the
+// rounds cost little, and preloading would only move the chunks' compiling ahead of the first script.
+const LOADER =
+  '(function (list) {' +
+  ' if (navigator.serviceWorker && navigator.serviceWorker.controller) return;' +
+  " list.getAttribute('data-first-screen').split(' ').forEach(function (href) {" +
+  " var link = document.createElement('link'); link.rel = 'modulepreload'; link.href = href;" +
+  ' document.head.appendChild(link); });' +
+  '})(document.currentScript);';
+
+/** The entry page with the first screen's chunks and their loader right after the first script's tag. */
 export function withPreloads(html, chunks) {
   const script = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html);
   if (!script) throw new Error('index.html has no module script for main');
-  const links = chunks
-    .filter((name) => !html.includes(`href="${name}"`))
-    .map((name) => `<link rel="modulepreload" href="${name}" data-first-screen>`)
-    .join('');
+  const names = chunks.filter((name) => /^[\w.-]+\.js$/.test(name) && !html.includes(`href="${name}"`));
+  const loader = `<script data-first-screen="${names.join(' ')}">${LOADER}</script>`;
   const at = script.index + script[0].length;
-  return html.slice(0, at) + links + html.slice(at);
+  return html.slice(0, at) + loader + html.slice(at);
 }
 
 /** The service worker checks what it caches against these hashes; the entry page has just changed. */

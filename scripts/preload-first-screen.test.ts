@@ -61,16 +61,28 @@ describe('the first screen chunks', () => {
 describe('the entry page', () => {
   const html = '<head><link rel="modulepreload" href="core.js"></head><body><script src="main-AB12.js" type="module"></script><script>x()</script></body>';
 
-  test('gets one marked preload per chunk right after the first script, none twice', () => {
+  test('lists the chunks, none twice, with their loader right after the first script', () => {
     const result = withPreloads(html, ['home.js', 'core.js']);
-    assert.equal(
-      result,
-      '<head><link rel="modulepreload" href="core.js"></head><body><script src="main-AB12.js" type="module"></script>' +
-        '<link rel="modulepreload" href="home.js" data-first-screen><script>x()</script></body>',
-    );
+    assert.match(result, /<script src="main-AB12\.js" type="module"><\/script><script data-first-screen="home\.js">/);
     // The size guard counts the first script and the build's own preloads, and the first screen's apart.
     assert.deepEqual(initialScripts(result), ['main-AB12.js', 'core.js']);
     assert.deepEqual(initialScripts(result, true), ['home.js']);
+  });
+
+  test('the loader preloads on a first visit only; a returning guest has a service worker answering', () => {
+    const loader = /<script data-first-screen="[^"]*">(.*?)<\/script>/.exec(withPreloads(html, ['home.js', 'tiles.js']))![1];
+    const run = (controller: object | null) => {
+      const links: Array<{ rel?: string; href?: string }> = [];
+      const script = { getAttribute: () => 'home.js tiles.js' };
+      const document = { currentScript: script, createElement: () => ({}), head: { appendChild: (l: object) => links.push(l) } };
+      new Function('document', 'navigator', loader)(document, { serviceWorker: { controller } });
+      return links;
+    };
+    assert.deepEqual(run(null), [
+      { rel: 'modulepreload', href: 'home.js' },
+      { rel: 'modulepreload', href: 'tiles.js' },
+    ]);
+    assert.deepEqual(run({ state: 'activated' }), []);
   });
 
   test('without a module script for main it is refused', () => {

@@ -504,6 +504,23 @@ describe('HomeSingleAppPage styling and previewer hooks', () => {
     expect(types().filter((type) => type === 'ANALYTICS_REGISTER_EVENT').length).toBe(opened + 1);
   });
 
+  it('places the layout host only with the record, so the banner above never pushes it down', async () => {
+    const banner = homeRecord([feature('weather')], { homepage_slider_is_visible: true, homepage_slider_images: ['https://cms.test/s/1.png'] });
+    let answer: (record: HomepageData) => void = () => undefined;
+    const { root, fixture, homeService, layoutHost, page } = await setup({ record: banner });
+    homeService.getHomepageData.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    page.recordLoaded.set(false);
+    const reload = page.initialiseHomepage();
+    fixture.detectChanges();
+    expect(layoutHost()).toBeUndefined();
+
+    answer(structuredClone(banner));
+    await reload;
+    fixture.detectChanges();
+    expect(layoutHost()).toBeDefined();
+    expect(root.querySelector('.image-slider-container + layout-container, .image-slider-container ~ layout-container')).not.toBeNull();
+  });
+
   it('shows no slider block for a visible slider without images', async () => {
     const { root, page } = await setup({ record: homeRecord([feature('weather')], { homepage_slider_is_visible: true }) });
     expect(page.slider()).toBeUndefined();

@@ -85,6 +85,8 @@ export class HomeSingleAppPage implements OnDestroy {
   readonly backgroundImage = signal('');
   /** No record online and no stored copy: the guest is told and may try again. */
   readonly homeFailed = signal(false);
+  /** The layout host waits for the record, so a banner above it never pushes it down. */
+  readonly recordLoaded = signal(false);
 
   readonly isLocked = this.store.selectSignal(fromApp.selectActiveAppIsLocked);
   readonly isSingle = this.store.selectSignal(fromApp.selectIsSingle);
@@ -178,6 +180,7 @@ export class HomeSingleAppPage implements OnDestroy {
     this.homeFailed.set(!record);
     if (!record) return;
     this.homepageData = record;
+    this.recordLoaded.set(true);
     this.initialiseFeatures(record);
     this.initialiseLayout(record);
     this.store.dispatch(new AnalyticsRegisterEvent('opening'));
