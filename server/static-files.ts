@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import zlib from 'node:zlib';
+import { promisify } from 'node:util';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -139,20 +140,28 @@ export function chooseEncoding(req: IncomingMessage, contentType: string): Encod
 }
 
 // Compressed once per file version: the benchmark and the browser tests ask for the same scripts
-// over and over.
-const compressed = new Map<string, Buffer>();
+// over and over. Off the event loop and at a middling brotli level: a service worker's first install
+// asks for every file of the app at once, and compressing them one by one in line held the probe and
+// the records back for seconds. Asked twice at once, a file is compressed once.
+const compressed = new Map<string, Promise<Buffer>>();
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
 
-async function compressedFile(file: string, encoding: Encoding, mtimeMs: number, size: number): Promise<Buffer> {
+function compressedFile(file: string, encoding: Encoding, mtimeMs: number, size: number): Promise<Buffer> {
   const key = `${encoding}:${file}:${mtimeMs}:${size}`;
   const known = compressed.get(key);
   if (known) return known;
-  const data = await fs.promises.readFile(file);
-  const body =
-    encoding === 'br'
-      ? zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
-      : zlib.gzipSync(data, { level: 9 });
+  const body = fs.promises
+    .readFile(file)
+    .then((data) =>
+      encoding === 'br'
+        ? brotli(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : gzip(data, { level: 9 }),
+    );
   if (compressed.size > 500) compressed.clear();
   compressed.set(key, body);
+  // A failed read is not kept: the next request tries again.
+  body.catch(() => compressed.delete(key));
   return body;
 }
 
