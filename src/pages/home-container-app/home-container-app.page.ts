@@ -71,7 +71,8 @@ export class HomeContainerAppPage implements OnInit {
       const settings = this.homeSettings();
       if (settings) untracked(() => this.setUpCustomStyles(settings));
     });
-    // Opened at its own address, the page can start before the platform is known: the offer waits.
+    // The offer is made once, when the platform is known: opened at its own address, the page can
+    // start before it is.
     effect(() => {
       if (this.platformInformation() && !this.homescreenOfferChecked) untracked(() => this.offerHomescreen());
     });
@@ -83,7 +84,6 @@ export class HomeContainerAppPage implements OnInit {
 
   ngOnInit(): void {
     this.store.dispatch(new ReturnToPropertiesPage(false));
-    if (this.platformInformation()) this.offerHomescreen();
     // Only the layouts hand the splash over; without one it must still go.
     if (this.layoutId() === null) {
       const timer = setTimeout(() => this.store.dispatch(new HideSplash()), LAYOUT_SPLASH_FALLBACK_MS);
