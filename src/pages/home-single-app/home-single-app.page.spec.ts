@@ -314,6 +314,12 @@ describe('HomeSingleAppPage background', () => {
     expect(page.backgroundImage()).toBe(expected);
   });
 
+  it('waits for the venue: nothing is asked for before its key is known', async () => {
+    const { background } = await setup({ state: { background: undefined, appKey: undefined } });
+    expect(background.getBackgroundImage).not.toHaveBeenCalled();
+    expect(background.retrieveOfflineImages).not.toHaveBeenCalled();
+  });
+
   it('asks the background service for "home" without a path', async () => {
     const { page, background } = await setup({ state: { background: '' } });
     expect(background.getBackgroundImage).toHaveBeenCalledExactlyOnceWith('home');

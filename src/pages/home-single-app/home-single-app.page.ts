@@ -132,9 +132,11 @@ export class HomeSingleAppPage implements OnDestroy {
       const path = this.siberianStyleUrl();
       if (path) untracked(() => void this.initialiseStyling(path));
     });
+    // Before the venue is known there is no background to ask for: its record names it.
     effect(() => {
+      const key = this.activeAppKey();
       const path = this.homeBackgroundPath();
-      untracked(() => void this.applyBackground(path));
+      if (key) untracked(() => void this.applyBackground(path));
     });
   }
 
