@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
+import { HomeService } from '../../services/home/home.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { LoadGeolocation, LoadOrvel } from '../../store/app-data/app-data.actions';
 import type { StartState } from './start-state';
@@ -15,6 +16,7 @@ export class FirstPageService {
   private readonly navigation = inject(NavigationService);
   private readonly _apiConfigService = inject(ApiConfigService);
   private readonly _storageHandler = inject(StorageHandler);
+  private readonly home = inject(HomeService);
 
   /**
    * A single app opens its venue; a container its home when that is its landing screen; a container
@@ -42,6 +44,8 @@ export class FirstPageService {
 
   async navigateSingleHome(appKey: string): Promise<void> {
     this._apiConfigService.setSiberianApiUrl(appKey);
+    // The venue's record is asked for now, beside the home page's code and first rendering.
+    if (appKey) this.home.startHomepageLoad(appKey);
     this.store.dispatch(new LoadGeolocation());
     await this.navigation.setRoot(HOME_SINGLE_APP);
   }

@@ -35,6 +35,7 @@ import { containerFixture, venueFixture } from '../../store/testing/app-fixtures
 import type { PlatformInformation } from '../../models/platform-information';
 import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
 import { StartUpService } from './start-up.service';
+import { HomeService } from '../../services/home/home.service';
 import { APP_COMPONENT_STYLE_ID } from './custom-styles';
 
 const webApp: PlatformInformation = {
@@ -56,6 +57,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     }),
   };
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
+  const home = { startHomepageLoad: vi.fn() };
   const dispatchEvent = vi.fn((event: Event) => !!event);
   TestBed.configureTestingModule({
     providers: [
@@ -68,6 +70,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
       { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => opts.lastApp } },
       { provide: ImageCacheService, useValue: imageCache },
+      { provide: HomeService, useValue: home },
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
@@ -88,7 +91,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -133,10 +136,12 @@ describe('start-up: the loads', () => {
 
 describe('start-up: the first page', () => {
   it('single app: the venue key becomes the CMS base, position tracking starts, home-single-app', async () => {
-    const { ready, navigation, sent, apiConfig, imageCache } = await setup();
+    const { ready, navigation, sent, apiConfig, imageCache, home } = await setup();
     ready(new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' })));
     await settle();
     expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');
+    // Its record is asked for before the page opens, not once the page's code has run.
+    expect(home.startHomepageLoad).toHaveBeenCalledExactlyOnceWith('harbourview');
     expect(sent('LOAD_GEOLOCATION')).toHaveLength(1);
     expect(navigation.roots).toEqual([['home-single-app', undefined]]);
     expect(imageCache.initImageCache).toHaveBeenCalledTimes(1);

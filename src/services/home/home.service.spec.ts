@@ -14,7 +14,7 @@ import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { ImagePreloader } from '../platform/image-preloader.service';
 import { REQUEST_KIND } from '../app/request-timeouts';
-import { HomeService, NOT_CSS } from './home.service';
+import { HEAD_START_KEPT_MS, HomeService, NOT_CSS } from './home.service';
 
 const CMS = 'https://cms.example.test';
 const FINDALL = `${CMS}/harbourview/front/mobile_home/findall`;
@@ -124,6 +124,39 @@ describe('HomeService home-page record online', () => {
     const t = setup();
     const { result } = await loadOnline(t, record(), appKey as string, url);
     expect(result?.pages.map((page) => page.name)).toEqual(['Welcome', 'Lounge']);
+  });
+});
+
+describe('HomeService load begun at start', () => {
+  it('is taken over by the page\'s first load for that venue: one request, and the next load asks again', async () => {
+    const t = setup();
+    t.service.startHomepageLoad('harbourview');
+    const request = await vi.waitFor(() => t.http.expectOne(FINDALL));
+    const taken = t.service.getHomepageData('harbourview');
+    t.http.expectNone(FINDALL);
+    request.flush(record());
+    expect((await taken)?.pages).toHaveLength(2);
+    const again = await loadOnline(t, record({ pages: [] }));
+    expect(again.result?.pages).toEqual([]);
+  });
+
+  it.each([
+    ['another venue', 'lakeside', 0],
+    ['the same venue once it is too old', 'harbourview', HEAD_START_KEPT_MS + 1],
+  ])('is not given to a load for %s, which asks for its own record', async (_case, key, later) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const t = setup();
+      t.service.startHomepageLoad('harbourview');
+      const early = await vi.waitFor(() => t.http.expectOne(FINDALL));
+      early.flush(record());
+      vi.setSystemTime(Date.now() + later);
+      const url = `${CMS}/${key}/front/mobile_home/findall`;
+      const { result } = await loadOnline(t, record({ pages: [] }), key, url);
+      expect(result?.pages).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 

@@ -15,6 +15,8 @@ import { logError, logWarn } from '../logging/logger';
 import { requestKind } from '../app/request-timeouts';
 
 export const HOMEPAGE_PATH = '/front/mobile_home/findall';
+/** How long a load begun at start waits for the home page to take it over. */
+export const HEAD_START_KEPT_MS = 10_000;
 export const CSS_STYLING_KEY = 'css-styling';
 /** The element of a page's content area, as the CMS's style sheets (written for Ionic) name it. */
 export const CONTENT_AREA_SELECTOR = 'ion-content';
@@ -40,6 +42,9 @@ export class HomeService {
   /** The store's network flag; true until the store knows. */
   isOnline = true;
 
+  /** A load begun at start, before the home page exists, waiting for that page to take it. */
+  private headStart: { url: string; at: number; load: Promise<HomepageData | undefined> } | undefined;
+
   constructor() {
     inject(Store)
       .select(selectNetwork)
@@ -61,6 +66,34 @@ export class HomeService {
       logError('Could not load the home-page record', describe(error));
       return undefined;
     }
+    const early = this.takeHeadStart(url);
+    return early ?? this.load(url);
+  }
+
+  /**
+   * Starts loading a venue's record while the start is still opening its home page, so the request
+   * does not wait for the page's code and its first rendering. The next `getHomepageData` for that
+   * venue takes this load over once; a head start nobody took within a few seconds is dropped, so a
+   * later visit never gets an old record.
+   */
+  startHomepageLoad(appKey: string): void {
+    let url: string;
+    try {
+      url = this.homepageUrl(appKey);
+    } catch {
+      return; // the page's own load reports it
+    }
+    this.headStart = { url, at: Date.now(), load: this.load(url) };
+  }
+
+  private takeHeadStart(url: string): Promise<HomepageData | undefined> | undefined {
+    const early = this.headStart;
+    this.headStart = undefined;
+    if (!early || early.url !== url || Date.now() - early.at > HEAD_START_KEPT_MS) return undefined;
+    return early.load;
+  }
+
+  private async load(url: string): Promise<HomepageData | undefined> {
     let onlineError: unknown;
     if (await this.connectivity.isOnline()) {
       try {
