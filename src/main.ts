@@ -2,7 +2,6 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appProviders } from './app/app.providers';
 import { initCrashReporter } from './app/start-up/crash-report-error-handler';
-import { loadFirstScreenCode } from './app/start-up/first-screen-code';
 import { BUILD_APP_NAMES, BUILD_SETTINGS } from './app/build-settings.generated';
 import { logError } from './services/logging/logger';
 
@@ -12,7 +11,8 @@ initCrashReporter(BUILD_SETTINGS.sentry_prod_dsn);
 // The browser tab, and a home-screen icon added from the browser, carry the app's own name.
 document.title = BUILD_APP_NAMES.name;
 
-// The first page's code is fetched while the root component starts, not after it.
-void loadFirstScreenCode(BUILD_SETTINGS.appType);
+// The first page's code is not imported from here: the entry page preloads it on a first visit (see
+// scripts/preload-first-screen.mjs) and a returning guest's service worker answers it at once, while
+// an import here would run it in the middle of this script's own evaluation.
 
 bootstrapApplication(AppComponent, { providers: appProviders }).catch((err) => logError('The app could not start', err));
