@@ -3,7 +3,7 @@ import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { logWarn } from '../logging/logger';
 import { WindowRefService } from '../platform/window-ref.service';
-import { bytesToBase64, imageTypeOf } from './image-data';
+import { blobToDataUrl, bytesToBase64, imageTypeOf } from './image-data';
 import { NativeImageCacheEntry, NativeImageCachePort } from './native-image-cache.port';
 
 /** The Cache Storage cache that holds the images; a new name would start an empty one. */
@@ -42,9 +42,10 @@ export class CacheStorageNativeImageCache extends NativeImageCachePort {
   async getCachedFileUrl(url: string): Promise<string> {
     const found = await this.match(url);
     if (!found) throw new Error('The image is not in the cache');
-    const data = bytesToBase64(new Uint8Array(await found.arrayBuffer()));
-    if (!data) throw new Error('The cached image is empty');
-    return `data:${found.headers.get('Content-Type') || imageTypeOf(data)};base64,${data}`;
+    const image = await found.blob();
+    if (image.size === 0) throw new Error('The cached image is empty');
+    // The browser encodes it: in script, two dozen home icons held an offline start for tens of ms.
+    return blobToDataUrl(image.type ? image : new Blob([image], { type: await typeOfBytes(image) }));
   }
 
   cache(url: string): void {
@@ -98,4 +99,9 @@ export class CacheStorageNativeImageCache extends NativeImageCachePort {
       return null;
     }
   }
+}
+
+/** A copy kept without its type is told by its first bytes. */
+async function typeOfBytes(image: Blob): Promise<string> {
+  return imageTypeOf(bytesToBase64(new Uint8Array(await image.slice(0, 18).arrayBuffer())));
 }

@@ -165,6 +165,32 @@ describe('CacheStorageNativeImageCache without Cache Storage', () => {
   });
 });
 
+describe('CacheStorageNativeImageCache copies as they were kept', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a typed copy keeps its type', { 'Content-Type': 'image/png' }, new Uint8Array(PNG_BYTES), PNG_DATA_URL],
+    ['an untyped copy is told by its first bytes', undefined, new Uint8Array(PNG_BYTES), PNG_DATA_URL],
+    ['an untyped copy of unknown bytes', undefined, new Uint8Array([1, 2, 3]), 'data:application/octet-stream;base64,AQID'],
+  ])('%s', async (_case, headers, bytes, expected) => {
+    const subject = cacheStorage();
+    setup(subject, ['desktop']);
+    const cache = TestBed.inject(NativeImageCachePort);
+    const storage = (TestBed.inject(WindowRefService).nativeWindow as unknown as { caches: FakeCacheStorage }).caches;
+    await (await storage.open(IMAGE_CACHE_NAME)).put(IMAGE, new Response(bytes, { headers }));
+    expect(await cache.getCachedFileUrl(IMAGE)).toBe(expected);
+  });
+
+  it('refuses an empty copy', async () => {
+    const subject = cacheStorage();
+    setup(subject, ['desktop']);
+    const cache = TestBed.inject(NativeImageCachePort);
+    const storage = (TestBed.inject(WindowRefService).nativeWindow as unknown as { caches: FakeCacheStorage }).caches;
+    await (await storage.open(IMAGE_CACHE_NAME)).put(IMAGE, new Response(new Uint8Array(0)));
+    await expect(cache.getCachedFileUrl(IMAGE)).rejects.toThrow('empty');
+  });
+});
+
 describe('ImageCacheService platform choice', () => {
   afterEach(() => TestBed.resetTestingModule());
 
