@@ -60,6 +60,8 @@ test.describe('venue list', () => {
     await shot(page, testInfo, 'category');
     await list(page).getByRole('button', { name: 'Back', exact: true }).click();
     await expect(list(page).locator('#application-list-layout-1')).not.toHaveClass(/on-category/);
+    // The list takes taps again once it has settled back, which is when the old category's rows go.
+    await expect(categoryRows(page)).toHaveCount(0);
     // The next category starts from its own first page.
     await list(page).locator('.category-row', { hasText: 'Spa retreats' }).click();
     await expect(categoryRows(page)).toHaveText(['Carbis Bay Spa House', 'Moorland Hot Springs Retreat', 'Salcombe Shore Spa']);
