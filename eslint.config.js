@@ -92,7 +92,12 @@ module.exports = tseslint.config(
   },
   {
     files: ['src/service-worker.js'],
-    languageOptions: { sourceType: 'script', globals: { importScripts: 'readonly', self: 'readonly' } },
+    languageOptions: {
+      sourceType: 'script',
+      globals: Object.fromEntries(
+        ['importScripts', 'self', 'caches', 'fetch', 'Request', 'crypto', 'TextEncoder', 'URL', 'console'].map((name) => [name, 'readonly']),
+      ),
+    },
   },
   {
     files: ['server/public/**/*.js'],

@@ -43,4 +43,21 @@ test.describe('the service worker', () => {
     await expect(page.locator('[id^="home_feature_"]').first()).toBeVisible();
     await context.setOffline(false);
   });
+
+  test('takes over the page only with the whole app shell in the cache its own copies come from', async ({ page }) => {
+    // Looked at the moment the worker takes over, not once the home is up.
+    await page.goto(SINGLE_URL + '/');
+    await untilWorkerControls(page);
+    const shell = await page.evaluate(async () => {
+      // The cache first: the page's own requests now pass through the worker, which may hold them.
+      const names = (await caches.keys()).filter((name) => name.endsWith(':assets:app-shell:cache'));
+      const kept = names.length === 1 ? (await (await caches.open(names[0])).keys()).map((r) => new URL(r.url).pathname) : [];
+      const manifest = (await (await fetch('ngsw.json?ngsw-cache-bust=test')).json()) as {
+        assetGroups: Array<{ name: string; urls: string[] }>;
+      };
+      const urls = manifest.assetGroups.find((group) => group.name === 'app-shell')?.urls ?? [];
+      return { caches: names.length, missing: urls.filter((url) => !kept.includes(url)) };
+    });
+    expect(shell).toEqual({ caches: 1, missing: [] });
+  });
 });
