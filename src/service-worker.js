@@ -7,7 +7,8 @@ importScripts('./ngsw-worker.js');
 // Angular's worker looks for them during the install itself: the worker takes over a page only with
 // the app shell in its cache, and finds each file there instead of fetching it again. Each file is
 // kept only when its bytes match the hash the build wrote for it; anything that goes wrong leaves the
-// download to Angular's worker, as before.
+// download to Angular's worker, as before. The cache is named as Angular's worker names its app shell
+// (its scope, the manifest's hash, the group); a browser test checks that the two still meet.
 self.addEventListener('install', (event) => {
   event.waitUntil(
     keepAppShell(self).catch((err) => console.warn('The app shell is left to the service worker to fetch', err)),
