@@ -4,10 +4,14 @@ import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
 import { catchError, concatMap, filter, from, map, merge, of, take, tap } from 'rxjs';
 import { logError } from '../../services/logging/logger';
+import { WindowRefService } from '../../services/platform/window-ref.service';
 import { AppDataActionTypes } from '../../store/app-data/app-data.actions';
 import * as fromAppData from '../../store/app-data/app-data.selectors';
 import { StartUpService } from './start-up.service';
 import { ShellStyleService } from './shell-style.service';
+
+/** Told to the entry page once, when the first screen is up; it then registers the service worker. */
+export const FIRST_SCREEN_EVENT = 'app-first-screen';
 
 /** The start-up's reactions to the store: the one initialisation, the start failure and the shell's colours. */
 @Injectable()
@@ -16,6 +20,7 @@ export class StartUpEffects {
   private readonly actions$ = inject(Actions);
   private readonly startUp = inject(StartUpService);
   private readonly shellStyle = inject(ShellStyleService);
+  private readonly windowRef = inject(WindowRefService);
 
   // Readiness that drops and returns later must not initialise the app again.
   private readonly firstReady$ = this.store.select(fromAppData.selectAppReady).pipe(filter(Boolean), take(1));
@@ -49,6 +54,18 @@ export class StartUpEffects {
             }),
           ),
         ),
+      );
+    },
+    { dispatch: false },
+  );
+
+  // The worker's download of the whole app would otherwise share the network with the first screen's.
+  readonly firstScreenShown$ = createEffect(
+    () => {
+      return this.actions$.pipe(
+        ofType(AppDataActionTypes.HIDE_SPLASH),
+        take(1),
+        tap(() => this.windowRef.nativeWindow.dispatchEvent(new Event(FIRST_SCREEN_EVENT))),
       );
     },
     { dispatch: false },

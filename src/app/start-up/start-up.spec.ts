@@ -29,10 +29,11 @@ import {
   UpdateContainerStyle,
   UpdateNetworkStatus,
   UpdatePlatformInformation,
+  HideSplash,
 } from '../../store/app-data/app-data.actions';
 import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
 import type { PlatformInformation } from '../../models/platform-information';
-import { StartUpEffects } from './start-up.effects';
+import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
 import { StartUpService } from './start-up.service';
 import { HomeService } from '../../services/home/home.service';
 import { APP_COMPONENT_STYLE_ID } from './custom-styles';
@@ -57,6 +58,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
   };
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
   const home = { startHomepageLoad: vi.fn() };
+  const dispatchEvent = vi.fn((event: Event) => !!event);
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -72,7 +74,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
-        useValue: { nativeWindow: { ...frame, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+        useValue: { nativeWindow: { ...frame, dispatchEvent, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
       },
     ],
   });
@@ -89,7 +91,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, home,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -254,6 +256,16 @@ describe('start-up: a failed start', () => {
     await settle();
     store.dispatch(new LoadOrvelFail(new Error('nested venue failed')));
     expect(startUp.startFailed()).toBe(false);
+  });
+});
+
+describe('start-up: the first screen', () => {
+  it('tells the entry page once, at the first hidden splash, so it registers the service worker then', async () => {
+    const { store, dispatchEvent } = await setup();
+    expect(dispatchEvent).not.toHaveBeenCalled();
+    store.dispatch(new HideSplash());
+    store.dispatch(new HideSplash());
+    expect(dispatchEvent.mock.calls.map(([event]) => event.type)).toEqual([FIRST_SCREEN_EVENT]);
   });
 });
 
