@@ -80,6 +80,8 @@ test.describe('the photo galleries', () => {
 
   test('without a network the page says it could not retrieve the galleries', async ({ page, context }) => {
     await openHome(page);
+    // The gallery's own code comes from the worker's copy once the app is kept.
+    await page.evaluate(() => navigator.serviceWorker.ready);
     await context.setOffline(true);
     await openTile(page, 'Gallery');
     await expect(galleryPage(page).locator('.no-data-container')).toHaveText("We couldn't retrieve information at this time");
