@@ -53,9 +53,12 @@ test.describe('the news feeds', () => {
     const feed = feedPage(page);
     await expect(feed.locator('.rss-grid rss-feed-entry')).toHaveCount(5);
     await expect(feed.locator('.rss-latest')).toHaveCount(0);
-    const [first, second] = await Promise.all([0, 1].map((i) => feed.locator('.rss-grid rss-feed-entry').nth(i).boundingBox()));
-    expect(Math.round(first!.y)).toBe(Math.round(second!.y));
-    expect(Math.round(first!.height)).toBe(250);
+    // Measured once the page has come to rest: during its entering animation the boxes still move.
+    const boxes = () => Promise.all([0, 1].map((i) => feed.locator('.rss-grid rss-feed-entry').nth(i).boundingBox()));
+    await expect.poll(async () => {
+      const [first, second] = await boxes();
+      return [Math.round(first!.y) === Math.round(second!.y), Math.round(first!.height)];
+    }).toEqual([true, 250]);
     await testInfo.attach('grid layout', { body: await settledScreenshot(page), contentType: 'image/png' });
   });
 
