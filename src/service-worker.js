@@ -1,4 +1,5 @@
-// The entry page registers this script; the app shell's caching is Angular's service worker.
+// The entry page registers this script. Angular's service worker does the app's caching; this script
+// adds one step to its install.
 importScripts('./ngsw-worker.js');
 
 // Angular's worker installs at once and downloads the app shell only once it controls the page. On

@@ -45,7 +45,7 @@ export class FirstPageService {
   async navigateSingleHome(appKey: string): Promise<void> {
     this._apiConfigService.setSiberianApiUrl(appKey);
     // The venue's record is asked for now, beside the home page's code and first rendering.
-    if (appKey) this.home.startHomepageLoad(appKey);
+    this.home.startHomepageLoad(appKey);
     this.store.dispatch(new LoadGeolocation());
     await this.navigation.setRoot(HOME_SINGLE_APP);
   }

@@ -130,6 +130,8 @@ describe('HomeService home-page record online', () => {
 describe('HomeService load begun at start', () => {
   it('is taken over by the page\'s first load for that venue: one request, and the next load asks again', async () => {
     const t = setup();
+    // Without a key nothing is asked for (else two requests would be open below).
+    t.service.startHomepageLoad('');
     t.service.startHomepageLoad('harbourview');
     const request = await vi.waitFor(() => t.http.expectOne(FINDALL));
     const taken = t.service.getHomepageData('harbourview');

@@ -77,12 +77,9 @@ export class HomeService {
    * later visit never gets an old record.
    */
   startHomepageLoad(appKey: string): void {
-    let url: string;
-    try {
-      url = this.homepageUrl(appKey);
-    } catch {
-      return; // the page's own load reports it
-    }
+    // Without a key there is nothing to ask for yet; the page's own load reports that.
+    if (!appKey) return;
+    const url = this.homepageUrl(appKey);
     this.headStart = { url, at: Date.now(), load: this.load(url) };
   }
 
