@@ -18,21 +18,15 @@ export const FIRST_PAGE_SOURCE = {
   container: 'src/pages/home-container-app/home-container-app.page.ts',
 };
 
-// Besides the first page, what every start asks for before the first tile: the storage library (the
-// start's first read), the web side of the device plugins (the connectivity check, the app and
-// position plugins) and the toolkit's own start-up helpers and icon element.
-const START_MODULES = [
-  /^node_modules\/@ionic\/storage-angular\//,
-  /^node_modules\/@capacitor\/[^/]+\/dist\/esm\/web\.js$/,
-  /^node_modules\/@ionic\/core\/components\/p-[^/]+\.js$/,
-  /^node_modules\/ionicons\/dist\/esm\/ion-icon\.entry\.js$/,
-];
-
 const base = (path) => path.split('/').pop();
 
 /**
- * The chunks to preload: the static import closure of the first page and of the start modules that
- * the first script or the first page import lazily, without what the first script already loads.
+ * The chunks to preload: the static import closure of the first page, without what the first script
+ * already loads. The modules the start imports lazily besides (the storage library, the web side of
+ * the device plugins, the toolkit's helpers) are left to be asked for when they are imported: measured
+ * over a network with a round trip of 150 ms, preloading them too made a first visit 0.4 s slower
+ * (most likely as their two dozen requests queue with the first page's: a browser opens six
+ * connections to a server at a time); with no round trip it changed nothing.
  */
 export function firstScreenChunks(metafile, appType) {
   const outputs = new Map(
@@ -59,11 +53,7 @@ export function firstScreenChunks(metafile, appType) {
   const page = entryOf(FIRST_PAGE_SOURCE[appType]);
   if (!main) throw new Error('the build has no chunk for src/main.ts');
   if (!page) throw new Error(`the build has no chunk for the ${appType} app's first page`);
-  const initial = closure([main]);
-  const pageChunks = closure([page], initial);
-  const lazy = [...initial, ...pageChunks].flatMap((name) => imports(name, 'dynamic-import'));
-  const startChunks = lazy.filter((name) => START_MODULES.some((m) => m.test(outputs.get(name)?.entryPoint ?? '')));
-  return [...closure([page, ...new Set(startChunks)], initial)];
+  return [...closure([page], closure([main]))];
 }
 
 // Runs in the entry page, before the first script: on a first visit it asks for every listed chunk at

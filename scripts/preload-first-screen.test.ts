@@ -38,11 +38,8 @@ const metafile = {
 };
 
 describe('the first screen chunks', () => {
-  test('a single app: its home page with all it imports, the start modules, nothing of main, no other page', () => {
-    assert.deepEqual(
-      [...firstScreenChunks(metafile, 'single')].sort(),
-      ['home.js', 'icon.js', 'ionic-p.js', 'layouts.js', 'localforage.js', 'network-web.js', 'storage.js', 'tiles.js'],
-    );
+  test('a single app: its home page with all it imports statically, nothing of main, nothing lazy, no other page', () => {
+    assert.deepEqual([...firstScreenChunks(metafile, 'single')].sort(), ['home.js', 'layouts.js', 'tiles.js']);
   });
 
   test('a container app: the directory page instead of the venue home', () => {
