@@ -8,8 +8,12 @@
 //   npm run bench -- --against REF --same-demo
 //                                      both builds served by REF's stand-in with REF's demo venue, so
 //                                      the ratio shows the app's code alone, not a change of content
+//   npm run bench -- --latency 150     every answer of the stand-in comes 150 ms late, as over a phone's
+//                                      network (the default, 0, is a server on the same machine, where
+//                                      a round trip costs nothing and only the phone's own work shows)
 // Results go to bench-results/home.json.
 import { spawn, spawnSync, execFileSync } from 'node:child_process';
+import { createServer, request } from 'node:http';
 import { existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
@@ -34,6 +38,7 @@ function option(name) {
 const RUNS = Number(option('--runs') ?? 20);
 const AGAINST = option('--against');
 const SAME_DEMO = process.argv.includes('--same-demo');
+const LATENCY = Number(option('--latency') ?? 0);
 
 function run(command, args, cwd, env = {}) {
   const result = spawnSync(command, args, { cwd, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -67,22 +72,45 @@ const answers = (url) => fetch(url + 'check_connection.php').then((r) => r.ok, (
 
 async function startServer(target) {
   if (await answers(target.url)) throw new Error(`port ${target.port} is already in use; stop whatever serves ${target.url} first`);
+  // With a latency the stand-in listens behind a delaying relay on the app's own port.
+  const port = LATENCY > 0 ? target.port + 20 : target.port;
   // Own process group, so stopping it also stops the node process tsx starts.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: target.serverDir, detached: true, stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, APP_DIST: join(target.dir, DIST), PORT: String(target.port) },
+    env: { ...process.env, APP_DIST: join(target.dir, DIST), PORT: String(port) },
   });
+  const server = { child, relay: LATENCY > 0 ? await delayingRelay(target.port, port) : undefined };
   for (let i = 0; i < 100; i++) {
-    if (child.exitCode !== null) throw new Error(`stand-in server exited (${child.exitCode})`);
-    if (await answers(target.url)) return child;
+    if (child.exitCode !== null) break;
+    if (await answers(target.url)) return server;
     await new Promise((r) => setTimeout(r, 200));
   }
-  stopServer(child);
-  throw new Error('stand-in server did not answer within 20 s');
+  stopServer(server);
+  throw new Error(child.exitCode !== null ? `stand-in server exited (${child.exitCode})` : 'stand-in server did not answer within 20 s');
 }
 
-function stopServer(child) {
-  try { process.kill(-child.pid, 'SIGTERM'); } catch { /* already gone */ }
+/** Passes each request on to the stand-in once LATENCY ms have gone by: one round trip of a phone's network. */
+function delayingRelay(port, standInPort) {
+  const relay = createServer((req, res) => {
+    setTimeout(() => {
+      const onward = request({ host: '127.0.0.1', port: standInPort, path: req.url, method: req.method, headers: req.headers }, (answer) => {
+        res.writeHead(answer.statusCode ?? 502, answer.headers);
+        answer.pipe(res);
+      });
+      onward.on('error', () => res.destroy());
+      req.pipe(onward);
+    }, LATENCY);
+  });
+  return new Promise((resolve, reject) => {
+    relay.once('error', reject);
+    relay.listen(port, () => resolve(relay));
+  });
+}
+
+function stopServer(server) {
+  server.relay?.close();
+  server.relay?.closeAllConnections();
+  try { process.kill(-server.child.pid, 'SIGTERM'); } catch { /* already gone */ }
 }
 
 // Records, from the page itself, the first animation frame in which a tile is visible.
@@ -207,12 +235,12 @@ async function main() {
     browser = undefined;
     for (const t of targets) t.lighthouse = await lighthouse(t, executablePath, args);
 
-    const results = { date: new Date().toISOString(), browser: `Chromium ${version}`, device: 'Pixel 7',
+    const results = { date: new Date().toISOString(), browser: `Chromium ${version}`, device: 'Pixel 7', latencyMs: LATENCY,
       demo: SAME_DEMO ? `${AGAINST}'s stand-in and demo for both builds` : "each build's own stand-in and demo",
       cpuThrottlingRate: CPU_RATE, runs: RUNS, builds: targets.map((t) => ({ name: t.name,
         ...Object.fromEntries(CASES.map((c) => [c, summary(t.times[c])])), initialJs: t.initialJs, lighthouse: t.lighthouse })) };
     console.log(`\nTime to first home tile (ms, ${RUNS} runs, Pixel 7, ${CPU_RATE}x CPU throttling, ${results.browser})`);
-    console.log(`Served by ${results.demo}`);
+    console.log(`Served by ${results.demo}${LATENCY > 0 ? `, each answer ${LATENCY} ms late` : ''}`);
     for (const b of results.builds) {
       console.log(`${b.name}`);
       for (const c of CASES) {
