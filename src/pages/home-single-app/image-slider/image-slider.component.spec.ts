@@ -16,6 +16,8 @@ async function create(slider: Partial<SliderSettings> | null) {
   const fixture = TestBed.createComponent(ImageSliderComponent);
   fixture.componentRef.setInput('slider', slider);
   await fixture.whenStable();
+  // The banner's strip is set up once its first frame has been drawn.
+  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   return { fixture, orientation, slider: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
 }
 

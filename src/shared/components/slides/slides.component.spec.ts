@@ -6,7 +6,7 @@ import { SlidesComponent } from './slides.component';
   standalone: true,
   imports: [SlidesComponent],
   template: `
-    <app-slides [autoplay]="autoplay()" [pager]="pager()" [rtl]="true" (tapped)="taps = taps + 1">
+    <app-slides [autoplay]="autoplay()" [pager]="pager()" [rtl]="true" [startAfterFirstFrame]="deferred()" (tapped)="taps = taps + 1">
       @for (n of items(); track n) {
         <div class="item">{{ n }}</div>
       }
@@ -17,6 +17,7 @@ class HostComponent {
   readonly items = signal([1, 2, 3]);
   readonly autoplay = signal<number | null>(null);
   readonly pager = signal(false);
+  readonly deferred = signal(false);
   readonly slides = viewChild.required(SlidesComponent);
   taps = 0;
 }
@@ -28,6 +29,11 @@ async function create(setup?: (host: HostComponent) => void) {
   await fixture.whenStable();
   return { fixture, host: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
 }
+
+const swiperOf = (host: HostComponent) =>
+  (host.slides() as unknown as { swiper: { autoplay?: { running: boolean } } | null }).swiper;
+/** A frame drawn, and the task after it. */
+const frameDrawn = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('SlidesComponent', () => {
   it('makes every child a slide, right to left, and counts new ones after update()', async () => {
@@ -75,5 +81,31 @@ describe('SlidesComponent', () => {
     expect(swiper.allowTouchMove).toBe(false);
     host.slides().lockSwipes(false);
     expect(swiper.allowTouchMove).toBe(true);
+  });
+
+  describe('set up after its first frame', () => {
+    it('shows its slides at once and sets the strip up once that frame is drawn, advance held if stopped before', async () => {
+      const { host, root } = await create((h) => {
+        h.deferred.set(true);
+        h.autoplay.set(2000);
+      });
+      expect(root.querySelectorAll('.item.swiper-slide').length).toBe(3);
+      expect(swiperOf(host)).toBeNull();
+      // The page is left before the strip is set up: the advance does not start when it is.
+      host.slides().stopAutoplay();
+      await frameDrawn();
+      expect(swiperOf(host)?.autoplay?.running).toBe(false);
+      host.slides().startAutoplay();
+      expect(swiperOf(host)?.autoplay?.running).toBe(true);
+      host.slides().stopAutoplay();
+    });
+
+    it('is never set up once destroyed before that frame', async () => {
+      const { fixture, host } = await create((h) => h.deferred.set(true));
+      const slides = host.slides();
+      fixture.destroy();
+      await frameDrawn();
+      expect((slides as unknown as { swiper: unknown }).swiper).toBeNull();
+    });
   });
 });

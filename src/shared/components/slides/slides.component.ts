@@ -14,6 +14,7 @@ import Swiper from 'swiper';
 import { Autoplay, Pagination, Zoom } from 'swiper/modules';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { logError } from '../../../services/logging/logger';
+import { afterFrameDrawn } from '../../../services/platform/after-frame-drawn';
 
 /** With `zoom`, a slide's zoomable content sits in an element of this class. */
 export const SLIDE_ZOOM_CONTAINER_CLASS = 'swiper-zoom-container';
@@ -57,6 +58,12 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   readonly speed = input(DEFAULT_SPEED);
   /** Automatic advance goes on after the guest touches the strip. */
   readonly autoplayAfterTouch = input(false);
+  /**
+   * The strip is set up once the frame that first shows it has been drawn: setting it up measures the
+   * slides, which would otherwise hold that frame back. Until then the first slide stands still, so
+   * only a strip that opens on its first slide may wait.
+   */
+  readonly startAfterFirstFrame = input(false);
 
   /** Each move of the guest's finger while dragging the strip. */
   readonly dragged = output<void>();
@@ -71,18 +78,21 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   private readonly element: HTMLElement = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private swiper: Swiper | null = null;
   private swipesLocked = false;
+  /** The advance was stopped before the strip was set up, and stays stopped once it is. */
+  private autoplayHeld = false;
+  private destroyed = false;
 
   ngAfterViewInit(): void {
     this.markSlides();
-    try {
-      this.swiper = new Swiper(this.element, this.options());
-      this.applyLock();
-    } catch (err) {
-      logError('Could not start the slides', err);
+    if (!this.startAfterFirstFrame()) {
+      this.start();
+      return;
     }
+    afterFrameDrawn(this.element.ownerDocument.defaultView, () => this.start());
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     this.swiper?.destroy(true, false);
     this.swiper = null;
   }
@@ -104,10 +114,12 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   startAutoplay(): void {
+    this.autoplayHeld = false;
     if (this.swiper?.params.autoplay && !this.swiper.autoplay.running) this.swiper.autoplay.start();
   }
 
   stopAutoplay(): void {
+    if (!this.swiper) this.autoplayHeld = true;
     if (this.swiper?.autoplay?.running) this.swiper.autoplay.stop();
   }
 
@@ -129,6 +141,18 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   /** The slides as placed. */
   length(): number {
     return this.slideElements().length;
+  }
+
+  private start(): void {
+    if (this.destroyed || this.swiper) return;
+    this.markSlides();
+    try {
+      this.swiper = new Swiper(this.element, this.options());
+      this.applyLock();
+      if (this.autoplayHeld) this.stopAutoplay();
+    } catch (err) {
+      logError('Could not start the slides', err);
+    }
   }
 
   private options(): SwiperOptions {
