@@ -184,6 +184,8 @@ async function setup(options: Options = {}) {
 
 /** Lets awaited promises and zero-delay work run under fake timers. */
 const flush = () => vi.advanceTimersByTimeAsync(0);
+/** Lets the next frame be drawn, and the work that waits for it run. */
+const frameDrawn = () => vi.advanceTimersByTimeAsync(32);
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -196,6 +198,9 @@ describe('HomeSingleAppPage entering a venue', () => {
     const { types, homeService, layoutHost } = await setup();
     expect(types()[0]).toBe('UPDATE_IN_CONTAINER');
     expect(homeService.getHomepageData).toHaveBeenCalledExactlyOnceWith('KEY1');
+    // The opening is reported once the tiles have been drawn.
+    expect(types()).not.toContain('ANALYTICS_REGISTER_EVENT');
+    await frameDrawn();
     expect(types()).toContain('ANALYTICS_REGISTER_EVENT');
     const host = layoutHost()!;
     expect(host.layoutId()).toBe(1);
@@ -376,6 +381,9 @@ describe('HomeSingleAppPage offers', () => {
 
   it('shows a mobile browser the add-to-home-screen hint and no offline offer', async () => {
     const { types, navigation, alerts } = await setup({ state: { platform: mobileBrowser } });
+    // The hint opens over the home screen once that has been drawn.
+    expect(navigation.openModal).not.toHaveBeenCalled();
+    await frameDrawn();
     expect(types()).toContain('LAUNCHED_DOWNLOAD_MODAL');
     expect(navigation.openModal).toHaveBeenCalledExactlyOnceWith(
       'homescreen-launch',
@@ -388,6 +396,7 @@ describe('HomeSingleAppPage offers', () => {
   it('offers a home-screen web app the offline download once per install, and downloads the tiles on "Yes"', async () => {
     const storage = new FakeKeyValueStorage();
     const first = await setup({ state: { platform: homeScreenApp }, storage });
+    await frameDrawn();
     expect(first.navigation.openModal).not.toHaveBeenCalled();
     expect(first.alerts).toHaveLength(1);
     expect(first.alerts[0].header).toBe('Download content for offline use');
@@ -402,11 +411,13 @@ describe('HomeSingleAppPage offers', () => {
 
     TestBed.resetTestingModule();
     const second = await setup({ state: { platform: homeScreenApp }, storage });
+    await frameDrawn();
     expect(second.alerts).toEqual([]);
   });
 
   it('makes no offline offer in the previewer phone', async () => {
     const { alerts } = await setup({ state: { platform: { ...WEB, isPreviewerPhone: true } } });
+    await frameDrawn();
     expect(alerts).toEqual([]);
   });
 });

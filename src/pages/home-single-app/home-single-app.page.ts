@@ -46,6 +46,7 @@ import { LayoutInputs, createLayoutInputs } from './layout-container/layout-inpu
 import { SplashHandOver } from './splash-hand-over';
 import { HomeLoadFailureComponent } from './home-load-failure.component';
 import { logError } from '../../services/logging/logger';
+import { afterFrameDrawn } from '../../services/platform/after-frame-drawn';
 
 export const HOME_STYLE_ID = 'home-single';
 export const PUSH_NOTIFICATION_TITLE_KEY = 'pushNotificationTitle';
@@ -172,8 +173,11 @@ export class HomeSingleAppPage implements OnDestroy {
     else void this.navigation.setRoot('padlock');
     await this.initialiseHomepage();
     this.splash.hideSplash();
-    void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
-    this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
+    // The offers open over the home screen, so they wait until it has been drawn.
+    afterFrameDrawn(this.document.defaultView, () => {
+      void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
+      this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
+    });
     this.splash.splashTimeout();
   }
 
@@ -185,7 +189,8 @@ export class HomeSingleAppPage implements OnDestroy {
     this.recordLoaded.set(true);
     this.initialiseFeatures(record);
     this.initialiseLayout(record);
-    this.store.dispatch(new AnalyticsRegisterEvent('opening'));
+    // Reported once the tiles are drawn: the report's request would otherwise hold back their frame.
+    afterFrameDrawn(this.document.defaultView, () => this.store.dispatch(new AnalyticsRegisterEvent('opening')));
     const images = record.homepage_slider_images;
     if (record.homepage_slider_is_visible === true && Array.isArray(images) && images.length > 0) {
       this.slider.set(createSliderSettings(images, record.homepage_slider_size, record.homepage_slider_duration));
