@@ -25,6 +25,7 @@ export class FirstPageService {
    */
   async setHomePage(state: StartState): Promise<void> {
     if (state.isSingle) {
+      this.home.rememberHomeVenue(state.appKey);
       await this.navigateSingleHome(state.appKey);
     } else if (state.landingScreen === 'home') {
       await this.navigation.setRoot('home-container-app');

@@ -6,6 +6,8 @@ import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { DeviceInformationService } from '../../services/analytics/device-information.service';
 import { AnalyticsLifecycleService } from '../../services/analytics/analytics-lifecycle.service';
 import { WindowRefService, isFramed } from '../../services/platform/window-ref.service';
+import { PlatformTypeService } from '../../services/platform/platform-type.service';
+import { HomeService } from '../../services/home/home.service';
 import { logError } from '../../services/logging/logger';
 import {
   LoadOrvel,
@@ -34,6 +36,8 @@ export class StartUpService {
   private readonly analyticsLifecycle = inject(AnalyticsLifecycleService);
   private readonly firstPage = inject(FirstPageService);
   private readonly shellStyle = inject(ShellStyleService);
+  private readonly platformType = inject(PlatformTypeService);
+  private readonly home = inject(HomeService);
 
   /** Shown in place of an endless splash when the application record cannot be loaded at start. */
   readonly startFailed = signal(false);
@@ -45,6 +49,11 @@ export class StartUpService {
     const win = this.windowRef.nativeWindow;
     const location = win.location;
     this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin, framed: isFramed(win) });
+    // A single app most likely opens the venue it opened last: its record is asked for beside the
+    // application record instead of after it. The previewer shows whatever the CMS sends it.
+    if (this._apiConfigService.getAppType() === 'single' && !this.platformType.isPreviewerPhone()) {
+      void this.home.startLastHomepageLoad();
+    }
     this.lastAppId = await this._storageHandler.getLastVisitedSignApp();
     this.store.dispatch(new LoadPlatform());
     this.store.dispatch(new SpyNetwork());

@@ -57,7 +57,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     }),
   };
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
-  const home = { startHomepageLoad: vi.fn() };
+  const home = { startHomepageLoad: vi.fn(), startLastHomepageLoad: vi.fn(async () => undefined), rememberHomeVenue: vi.fn() };
   const dispatchEvent = vi.fn((event: Event) => !!event);
   TestBed.configureTestingModule({
     providers: [
@@ -108,6 +108,15 @@ describe('start-up: the loads', () => {
     expect(seen.map((a) => a.type)).toEqual(['LOAD_PLATFORM', 'SPY_NETWORK', 'LOAD_ORVEL', 'LOAD_PLATFORM_INFORMATION']);
   });
 
+  it.each([
+    ['a single app', {}, 1],
+    ['a container', { appType: 'container' }, 0],
+    ['the previewer phone', { hash: '#/single/942/harbourview', framed: true }, 0],
+  ])('%s asks early for the record of the venue it opened last: %s time(s)', async (_name, opts, times) => {
+    const { home } = await setup(opts);
+    expect(home.startLastHomepageLoad).toHaveBeenCalledTimes(times);
+  });
+
   it('asks for the last venue entered when one is stored', async () => {
     const { seen } = await setup({ lastApp: '944', appType: 'container' });
     expect(seen[2]).toEqual(expect.objectContaining({ type: 'LOAD_ORVEL_LAST_APP', payload: '944' }));
@@ -142,6 +151,7 @@ describe('start-up: the first page', () => {
     expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');
     // Its record is asked for before the page opens, not once the page's code has run.
     expect(home.startHomepageLoad).toHaveBeenCalledExactlyOnceWith('harbourview');
+    expect(home.rememberHomeVenue).toHaveBeenCalledExactlyOnceWith('harbourview');
     expect(sent('LOAD_GEOLOCATION')).toHaveLength(1);
     expect(navigation.roots).toEqual([['home-single-app', undefined]]);
     expect(imageCache.initImageCache).toHaveBeenCalledTimes(1);

@@ -14,7 +14,7 @@ import { OfflineStoreService } from '../offline/offline-store.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { ImagePreloader } from '../platform/image-preloader.service';
 import { REQUEST_KIND } from '../app/request-timeouts';
-import { HEAD_START_KEPT_MS, HomeService, NOT_CSS } from './home.service';
+import { HEAD_START_KEPT_MS, HomeService, LAST_HOME_VENUE_KEY, NOT_CSS } from './home.service';
 
 const CMS = 'https://cms.example.test';
 const FINDALL = `${CMS}/harbourview/front/mobile_home/findall`;
@@ -159,6 +159,53 @@ describe('HomeService load begun at start', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('HomeService venue opened last', () => {
+  it('starts the stored venue\'s load, which the home page of that venue takes over: one request', async () => {
+    const t = setup();
+    t.offlineStore.setData(LAST_HOME_VENUE_KEY, 'harbourview');
+    await t.service.startLastHomepageLoad();
+    const request = await vi.waitFor(() => t.http.expectOne(FINDALL));
+    // The load goes on the start's own connectivity answer, without a check of its own.
+    expect(t.connectivity.isOnline).toHaveBeenCalledTimes(1);
+    // The application record names the same venue: the start's own head start keeps the load on its way.
+    t.service.startHomepageLoad('harbourview');
+    const taken = t.service.getHomepageData('harbourview');
+    t.http.expectNone(FINDALL);
+    request.flush(record());
+    expect((await taken)?.pages).toHaveLength(2);
+  });
+
+  it('gives a venue that changed its own load; the other record is kept as answered', async () => {
+    const t = setup();
+    t.offlineStore.setData(LAST_HOME_VENUE_KEY, 'lakeside');
+    await t.service.startLastHomepageLoad();
+    const old = await vi.waitFor(() => t.http.expectOne(`${CMS}/lakeside/front/mobile_home/findall`));
+    t.service.startHomepageLoad('harbourview');
+    const taken = t.service.getHomepageData('harbourview');
+    const own = await vi.waitFor(() => t.http.expectOne(FINDALL));
+    own.flush(record({ pages: [] }));
+    old.flush(record());
+    expect((await taken)?.pages).toEqual([]);
+  });
+
+  it('starts nothing without a stored venue, or offline, and writes the venue only when it changes', async () => {
+    const t = setup();
+    await t.service.startLastHomepageLoad();
+    t.offlineStore.setData(LAST_HOME_VENUE_KEY, 'harbourview');
+    t.connectivity.isOnline.mockResolvedValue(false);
+    await t.service.startLastHomepageLoad();
+    t.http.expectNone(() => true);
+    expect(t.connectivity.isOnline).toHaveBeenCalledTimes(1);
+    const set = vi.spyOn(t.offlineStore, 'setData');
+    // The stored venue opened again is not written again; a new one is, once.
+    t.service.rememberHomeVenue('harbourview');
+    t.service.rememberHomeVenue('');
+    t.service.rememberHomeVenue('lakeside');
+    t.service.rememberHomeVenue('lakeside');
+    expect(set.mock.calls).toEqual([[LAST_HOME_VENUE_KEY, 'lakeside']]);
   });
 });
 

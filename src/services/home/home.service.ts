@@ -17,6 +17,8 @@ import { requestKind } from '../app/request-timeouts';
 export const HOMEPAGE_PATH = '/front/mobile_home/findall';
 /** How long a load begun at start waits for the home page to take it over. */
 export const HEAD_START_KEPT_MS = 10_000;
+/** Storage key of the venue whose home the app opened last, so the next start can ask for its record early. */
+export const LAST_HOME_VENUE_KEY = 'lastHomeVenueKey';
 export const CSS_STYLING_KEY = 'css-styling';
 /** The element of a page's content area, as the CMS's style sheets (written for Ionic) name it. */
 export const CONTENT_AREA_SELECTOR = 'ion-content';
@@ -44,6 +46,8 @@ export class HomeService {
 
   /** A load begun at start, before the home page exists, waiting for that page to take it. */
   private headStart: { url: string; at: number; load: Promise<HomepageData | undefined> } | undefined;
+  /** The venue `LAST_HOME_VENUE_KEY` holds, as last read or written here. */
+  private lastHomeVenue: string | undefined;
 
   constructor() {
     inject(Store)
@@ -76,23 +80,55 @@ export class HomeService {
    * venue takes this load over once; a head start nobody took within a few seconds is dropped, so a
    * later visit never gets an old record.
    */
-  startHomepageLoad(appKey: string): void {
+  startHomepageLoad(appKey: string, online?: boolean): void {
     // Without a key there is nothing to ask for yet; the page's own load reports that.
     if (!appKey) return;
     const url = this.homepageUrl(appKey);
-    this.headStart = { url, at: Date.now(), load: this.load(url) };
+    // One already on its way for that venue is recent enough to be taken over.
+    if (this.headStart && this.isRecent(this.headStart, url)) return;
+    this.headStart = { url, at: Date.now(), load: this.load(url, online) };
+  }
+
+  /**
+   * A returning guest's app, online, starts asking for the record of the venue it opened last, beside
+   * the application record that names the venue: the home page takes it over only when that record
+   * names the same venue (see `startHomepageLoad`). Offline nothing starts early: the stored copy is
+   * read in a moment when the page asks, and reading it sooner would only compete with the start's
+   * own work. Never rejects.
+   */
+  async startLastHomepageLoad(): Promise<void> {
+    let appKey: string;
+    try {
+      appKey = await this.offlineStore.getData(LAST_HOME_VENUE_KEY);
+    } catch {
+      return;
+    }
+    this.lastHomeVenue ??= appKey;
+    // Asked while the start's own checks are in flight, so they share one probe.
+    if (await this.connectivity.isOnline()) this.startHomepageLoad(appKey, true);
+  }
+
+  /** Keeps the venue whose home is opened for the next start's early load; written only when it changes. */
+  rememberHomeVenue(appKey: string): void {
+    if (!appKey || appKey === this.lastHomeVenue) return;
+    this.lastHomeVenue = appKey;
+    this.offlineStore.setData(LAST_HOME_VENUE_KEY, appKey);
+  }
+
+  private isRecent(early: { url: string; at: number }, url: string): boolean {
+    return early.url === url && Date.now() - early.at <= HEAD_START_KEPT_MS;
   }
 
   private takeHeadStart(url: string): Promise<HomepageData | undefined> | undefined {
     const early = this.headStart;
     this.headStart = undefined;
-    if (!early || early.url !== url || Date.now() - early.at > HEAD_START_KEPT_MS) return undefined;
-    return early.load;
+    return early && this.isRecent(early, url) ? early.load : undefined;
   }
 
-  private async load(url: string): Promise<HomepageData | undefined> {
+  /** `online` is an answer of the connectivity check just given; without it the check is made here. */
+  private async load(url: string, online?: boolean): Promise<HomepageData | undefined> {
     let onlineError: unknown;
-    if (await this.connectivity.isOnline()) {
+    if (online ?? (await this.connectivity.isOnline())) {
       try {
         return this.takeFresh(url, await firstValueFrom(this.http.get<unknown>(url, { context: requestKind('record') })));
       } catch (error) {
