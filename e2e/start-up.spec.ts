@@ -43,6 +43,28 @@ test.describe('start-up of the single demo', () => {
     await expect(page).toHaveURL(/#\/home-single-app$/);
   });
 
+  test('a returning guest, online, asks for the venue record beside the application record, after one probe', async ({ page }) => {
+    const tile = page.locator('[id^="home_feature_"]').first();
+    await page.goto(SINGLE_URL + '/');
+    await expect(tile).toBeVisible();
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await clearStandInRequests(SINGLE_URL);
+
+    await page.reload();
+    await expect(tile).toBeVisible();
+    const kinds = (await standInRequests(SINGLE_URL))
+      .map(({ path }) =>
+        path === '/check_connection.php' ? 'probe'
+        : path === '/orvel/api/v1/single-applications/942' ? 'application'
+        : path === '/harbourview/front/mobile_home/findall' ? 'home'
+        : undefined,
+      )
+      .filter((kind) => kind !== undefined);
+    expect(kinds[0]).toBe('probe');
+    expect([...kinds.slice(1, 3)].sort()).toEqual(['application', 'home']);
+    expect(kinds.filter((kind) => kind === 'home')).toHaveLength(1);
+  });
+
   test('serves the web manifest with its five icons and the service worker', async ({ page, request }) => {
     const manifest = await (await request.get(SINGLE_URL + '/manifest.json')).json();
     expect(manifest).toMatchObject({ display: 'standalone', background_color: '#ffffff' });
