@@ -145,7 +145,6 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   private start(): void {
     if (this.destroyed || this.swiper) return;
-    this.markSlides();
     try {
       this.swiper = new Swiper(this.element, this.options());
       this.applyLock();
