@@ -8,6 +8,7 @@ import { AnalyticsLifecycleService } from '../../services/analytics/analytics-li
 import { WindowRefService, isFramed } from '../../services/platform/window-ref.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { HomeService } from '../../services/home/home.service';
+import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { logError } from '../../services/logging/logger';
 import {
   LoadOrvel,
@@ -38,6 +39,7 @@ export class StartUpService {
   private readonly shellStyle = inject(ShellStyleService);
   private readonly platformType = inject(PlatformTypeService);
   private readonly home = inject(HomeService);
+  private readonly connectivity = inject(ConnectivityCheckerService);
 
   /** Shown in place of an endless splash when the application record cannot be loaded at start. */
   readonly startFailed = signal(false);
@@ -49,6 +51,10 @@ export class StartUpService {
     const win = this.windowRef.nativeWindow;
     const location = win.location;
     this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin, framed: isFramed(win) });
+    // The probe goes out now, not once the stored keys below have been read: the loads that wait for
+    // them take its answer when they ask (see ConnectivityCheckerService). A browser that knows it
+    // has no network at all is left to the loads' own checks, as an unreachable answer is not kept.
+    if (win.navigator?.onLine !== false) void this.connectivity.isOnline();
     // A single app most likely opens the venue it opened last: its record is asked for beside the
     // application record instead of after it. The previewer shows whatever the CMS sends it.
     if (this._apiConfigService.getAppType() === 'single' && !this.platformType.isPreviewerPhone()) {

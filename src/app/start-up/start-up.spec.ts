@@ -36,6 +36,7 @@ import type { PlatformInformation } from '../../models/platform-information';
 import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
 import { StartUpService } from './start-up.service';
 import { HomeService } from '../../services/home/home.service';
+import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { APP_COMPONENT_STYLE_ID } from './custom-styles';
 
 const webApp: PlatformInformation = {
@@ -45,9 +46,10 @@ const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewer
 const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
 
 /** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
-async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean } = {}) {
+async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean } = {}) {
   // A framed window's top is another window than its own.
   const frame = opts.framed ? { self: {}, top: {} } : {};
+  const navigator = { onLine: !opts.offline };
   const navigation = {
     roots: [] as Array<[string, unknown]>,
     pageEntered$: new Subject<{ name: string; params: unknown }>(),
@@ -59,6 +61,8 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
   const home = { startHomepageLoad: vi.fn(), startLastHomepageLoad: vi.fn(async () => undefined), rememberHomeVenue: vi.fn() };
   const dispatchEvent = vi.fn((event: Event) => !!event);
+  const steps: string[] = [];
+  const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -68,13 +72,14 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
       { provide: NavigationService, useValue: navigation },
       { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
-      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => opts.lastApp } },
+      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => (steps.push('stored venue read'), opts.lastApp) } },
+      { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: HomeService, useValue: home },
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
-        useValue: { nativeWindow: { ...frame, dispatchEvent, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+        useValue: { nativeWindow: { ...frame, navigator, dispatchEvent, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
       },
     ],
   });
@@ -91,7 +96,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, steps,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -115,6 +120,14 @@ describe('start-up: the loads', () => {
   ])('%s asks early for the record of the venue it opened last: %s time(s)', async (_name, opts, times) => {
     const { home } = await setup(opts);
     expect(home.startLastHomepageLoad).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['online: the probe goes out before the stored keys the loads wait for are read', false, ['probe', 'stored venue read']],
+    ['known to be offline: no probe goes out early', true, ['stored venue read']],
+  ])('%s', async (_name, offline, steps) => {
+    const started = await setup({ appType: 'container', offline });
+    expect(started.steps).toEqual(steps);
   });
 
   it('asks for the last venue entered when one is stored', async () => {

@@ -6,7 +6,7 @@ import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
 import { NetworkPort } from '../ports/network.port';
 import { FakeNetwork } from '../ports/fake-network';
 import { ApiConfigService } from '../config/api-config.service';
-import { ConnectivityCheckerService } from './connectivity-checker.service';
+import { ConnectivityCheckerService, REACHABLE_KEPT_MS } from './connectivity-checker.service';
 
 function setup(platformNames: string[]) {
   TestBed.configureTestingModule({
@@ -56,7 +56,26 @@ describe('ConnectivityCheckerService: checks at the same moment', () => {
     expect(await Promise.all(answers)).toEqual([online, online, online]);
   });
 
-  it('probes again once the shared probe has answered', async () => {
+  it('takes a probe that reached the CMS for the checks of the next moments, then probes again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { checker, http } = setup(['desktop']);
+      const first = checker.isOnline();
+      http.expectOne(PROBE).flush({ success: true });
+      expect(await first).toBe(true);
+      vi.advanceTimersByTime(REACHABLE_KEPT_MS);
+      expect(await checker.isOnline()).toBe(true);
+      http.expectNone(PROBE);
+      vi.advanceTimersByTime(1);
+      const later = checker.isOnline();
+      http.expectOne(PROBE).error(new ProgressEvent('error'));
+      expect(await later).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('probes again after a probe that did not reach the CMS', async () => {
     const { checker, http } = setup(['desktop']);
     const first = checker.isOnline();
     http.expectOne(PROBE).error(new ProgressEvent('error'));

@@ -9,9 +9,17 @@ import { requestKind } from '../app/request-timeouts';
 export const CONNECTION_PROBE_PATH = '/check_connection.php';
 
 /**
+ * How long the probe's "reachable" still answers later checks. The start probes at once, and its
+ * loads ask only once the stored keys they need have been read; a request that fails in the
+ * meantime falls back to its stored copy, as any failed request does.
+ */
+export const REACHABLE_KEPT_MS = 2000;
+
+/**
  * Whether the servers can be reached now. Never rejects. Checks made while one is under way share
  * it: at start the app record, the home record and the offline cache all ask at once, and one probe
- * answers them all.
+ * answers them all. A probe that reached the CMS also answers the checks of the next moments (see
+ * `REACHABLE_KEPT_MS`); one that did not is never reused, so "Try again" always asks afresh.
  */
 @Injectable({ providedIn: 'root' })
 export class ConnectivityCheckerService {
@@ -21,8 +29,10 @@ export class ConnectivityCheckerService {
   private readonly network = inject(NetworkPort);
 
   private inFlight: Promise<boolean> | null = null;
+  private reachedAt = Number.NEGATIVE_INFINITY;
 
   isOnline(): Promise<boolean> {
+    if (!this.inFlight && Date.now() - this.reachedAt <= REACHABLE_KEPT_MS) return Promise.resolve(true);
     if (!this.inFlight) {
       const check = this.check();
       this.inFlight = check;
@@ -44,6 +54,7 @@ export class ConnectivityCheckerService {
       await firstValueFrom(
         this.http.get(this.apiConfig.getSiberianUrl() + CONNECTION_PROBE_PATH, { context: requestKind('probe') }),
       );
+      this.reachedAt = Date.now();
       return true;
     } catch {
       return false;
