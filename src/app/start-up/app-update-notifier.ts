@@ -1,8 +1,9 @@
-import { EnvironmentInjector, Injectable, Injector, createEnvironmentInjector, inject, isDevMode } from '@angular/core';
+import { EnvironmentInjector, Injectable, createEnvironmentInjector, inject, isDevMode } from '@angular/core';
 import { SwUpdate, VersionReadyEvent, provideServiceWorker } from '@angular/service-worker';
 import { filter, take } from 'rxjs';
 import { WindowRefService } from '../../services/platform/window-ref.service';
 import { logError, logWarn } from '../../services/logging/logger';
+import { OverlayControllers } from '../ionic/overlay-controllers';
 
 export const NEW_VERSION_MESSAGE = 'A new version of the app is ready.';
 export const NEW_VERSION_BUTTON = 'Reload';
@@ -11,7 +12,7 @@ export const NEW_VERSION_BUTTON = 'Reload';
 @Injectable()
 export class AppUpdateNotifier {
   private readonly updates = inject(SwUpdate);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllers);
   private readonly windowRef = inject(WindowRefService);
 
   watch(): void {
@@ -27,9 +28,7 @@ export class AppUpdateNotifier {
 
   private async offerReload(): Promise<void> {
     try {
-      // The toast's code is fetched with the first toast, not with the app's first script.
-      const { ToastController } = await import('@ionic/angular/toast-controller');
-      const toast = await this.injector.get(ToastController).create({
+      const toast = await (await this.overlays.toasts()).create({
         message: NEW_VERSION_MESSAGE,
         position: 'bottom',
         buttons: [{ text: NEW_VERSION_BUTTON, handler: () => void this.reload() }],

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { LoadOrvel, ShowSplash } from '../../store/app-data/app-data.actions';
@@ -30,11 +30,11 @@ export class HomeExit {
   private readonly venueExit = inject(VenueExitService);
   private readonly push = inject(PushNotificationService);
   private readonly storageHandler = inject(StorageHandler);
-  private readonly alertController = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   async confirmSignOut(context: SignOutContext): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const alert = await (await this.overlays.alerts()).create({
         header: 'Sign Out',
         message: SIGN_OUT_MESSAGE,
         buttons: [

@@ -1,7 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import type { PlatformInformation } from '../../models/platform-information';
@@ -24,8 +23,7 @@ export class HomeOffers {
   private readonly storage = inject(KeyValueStoragePort);
   private readonly storeAllData = inject(StoreAllDataService);
   private readonly navigation = inject(NavigationService);
-  private readonly alertController = inject(AlertController);
-  private readonly loadingController = inject(LoadingController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** `tiles` is read when the guest says yes, so a reload in between downloads the newest tiles. */
   async checkDownloadData(platform: PlatformInformation | null, tiles: () => readonly HomepageFeature[]): Promise<void> {
@@ -44,7 +42,7 @@ export class HomeOffers {
 
   async showDownloadDataAlert(tiles: () => readonly HomepageFeature[]): Promise<void> {
     try {
-      const alert = await this.alertController.create({
+      const alert = await (await this.overlays.alerts()).create({
         header: 'Download content for offline use',
         message: DOWNLOAD_ALERT_MESSAGE,
         cssClass: DOWNLOAD_ALERT_CLASS,
@@ -77,7 +75,7 @@ export class HomeOffers {
   async withLoading(message: string, work: () => Promise<unknown>): Promise<void> {
     let loading: HTMLIonLoadingElement | undefined;
     try {
-      loading = await this.loadingController.create({ message });
+      loading = await (await this.overlays.loadings()).create({ message });
       await loading.present();
       await work();
     } catch (error) {

@@ -1,10 +1,10 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import type { ToastController } from '@ionic/angular/toast-controller';
 import { Store } from '@ngrx/store';
 import { filter, take } from 'rxjs';
 import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
 import { logError } from '../logging/logger';
+import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 
 export const NEW_CONTENT_MESSAGE = 'New content available.';
 export const OFFLINE_MESSAGE = 'Cannot load content while offline';
@@ -20,7 +20,7 @@ const TOAST_GUARD_MS = 2000;
 @Injectable({ providedIn: 'root' })
 export class OfflineNoticesService {
   private readonly store = inject(Store);
-  private readonly injector = inject(Injector);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router, { optional: true });
   /** False for a while after a toast was shown (see `toastTimeout`). */
   canDisplayToast = true;
@@ -47,15 +47,9 @@ export class OfflineNoticesService {
     setTimeout(() => (this.canDisplayToast = true), TOAST_GUARD_MS);
   }
 
-  // The toast's code is fetched when a toast is first shown, not with the app's first script.
-  private async toastController(): Promise<ToastController> {
-    const { ToastController } = await import('@ionic/angular/toast-controller');
-    return this.injector.get(ToastController);
-  }
-
   private async presentToast(message: string): Promise<void> {
     try {
-      const toast = await (await this.toastController()).create({
+      const toast = await (await this.overlays.toasts()).create({
         message,
         duration: TOAST_DURATION_MS,
         buttons: [{ text: 'Refresh', role: 'cancel', handler: () => this.announceNewContent() }],

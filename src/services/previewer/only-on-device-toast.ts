@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 import { filter, take } from 'rxjs';
 
 export const ONLY_ON_DEVICE_MESSAGE = 'This page only works on a real device';
@@ -8,12 +8,12 @@ export const ONLY_ON_DEVICE_MESSAGE = 'This page only works on a real device';
 /** The previewer phone's answer to outside actions (calls, maps, links). */
 @Injectable({ providedIn: 'root' })
 export class OnlyOnDeviceToast {
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router, { optional: true });
 
   /** Shown for `duration` ms, or until the page changes when no duration is given. */
   async show(duration?: number): Promise<void> {
-    const toast = await this.toastController.create({
+    const toast = await (await this.overlays.toasts()).create({
       message: ONLY_ON_DEVICE_MESSAGE,
       position: 'middle',
       cssClass: 'previewer-toast',

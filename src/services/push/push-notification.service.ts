@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 import { Observable, ReplaySubject, Subscription } from 'rxjs';
 import type { PushNotification } from '../../models/push-notification';
 import { selectActiveAppId, selectIsSingle } from '../../store/app-data/app-data.selectors';
@@ -30,7 +30,7 @@ export class PushNotificationService implements OnDestroy {
   private readonly kumulos = inject(KumulosBridge);
   private readonly targets = inject(PushTargetRouter);
   private readonly appEvents = inject(AppEventsService);
-  private readonly toastController = inject(ToastController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly store = inject(Store);
   private readonly appId = this.store.selectSignal(selectActiveAppId);
   private readonly isSingle = this.store.selectSignal(selectIsSingle);
@@ -146,7 +146,7 @@ export class PushNotificationService implements OnDestroy {
   private async announce(count: number, group: boolean): Promise<void> {
     try {
       const title = group ? PUSH_GROUP_TITLE : await this.inbox.featureTitle();
-      const toast = await this.toastController.create({
+      const toast = await (await this.overlays.toasts()).create({
         message: newMessagesText(count, title),
         duration: 3000,
         position: 'bottom',
