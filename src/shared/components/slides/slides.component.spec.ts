@@ -27,6 +27,7 @@ async function create(setup?: (host: HostComponent) => void) {
   const fixture = TestBed.createComponent(HostComponent);
   setup?.(fixture.componentInstance);
   await fixture.whenStable();
+  if (!fixture.componentInstance.deferred()) await fixture.componentInstance.slides().whenSetUp();
   return { fixture, host: fixture.componentInstance, root: fixture.nativeElement as HTMLElement };
 }
 
@@ -83,6 +84,27 @@ describe('SlidesComponent', () => {
     expect(swiper.allowTouchMove).toBe(true);
   });
 
+  it('makes a move asked for before it is set up once it is, and reports that slide meanwhile', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const slides = fixture.componentInstance.slides();
+    slides.slideTo(2);
+    expect(slides.getRealIndex()).toBe(2);
+    await slides.whenSetUp();
+    expect((slides as unknown as { swiper: { realIndex: number } }).swiper.realIndex).toBe(2);
+  });
+
+  it('is not set up when destroyed while its code is fetched', async () => {
+    TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+    const fixture = TestBed.createComponent(HostComponent);
+    await fixture.whenStable();
+    const slides = fixture.componentInstance.slides();
+    fixture.destroy();
+    await slides.whenSetUp();
+    expect((slides as unknown as { swiper: unknown }).swiper).toBeNull();
+  });
+
   describe('set up after its first frame', () => {
     it('shows its slides at once and sets the strip up once that frame is drawn, advance held if stopped before', async () => {
       const { host, root } = await create((h) => {
@@ -94,6 +116,7 @@ describe('SlidesComponent', () => {
       // The page is left before the strip is set up: the advance does not start when it is.
       host.slides().stopAutoplay();
       await frameDrawn();
+      await host.slides().whenSetUp();
       expect(swiperOf(host)?.autoplay?.running).toBe(false);
       host.slides().startAutoplay();
       expect(swiperOf(host)?.autoplay?.running).toBe(true);

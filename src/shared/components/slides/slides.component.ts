@@ -10,8 +10,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import Swiper from 'swiper';
-import { Autoplay, Pagination, Zoom } from 'swiper/modules';
+import type Swiper from 'swiper';
 import type { SwiperModule, SwiperOptions } from 'swiper/types';
 import { logError } from '../../../services/logging/logger';
 import { afterFrameDrawn } from '../../../services/platform/after-frame-drawn';
@@ -22,10 +21,31 @@ export const SLIDE_ZOOM_CONTAINER_CLASS = 'swiper-zoom-container';
 const SLIDE_CLASS = 'swiper-slide';
 const DEFAULT_SPEED = 300;
 
+type SwiperLibrary = typeof import('swiper/modules') & { Swiper: typeof Swiper };
+let swiperLibrary: Promise<SwiperLibrary> | null = null;
+
+/**
+ * Swiper (about 100 KB) is fetched with the first strip that is set up, not with the page that
+ * holds the strip: until then its slides are drawn as they lie, the first one in view. A failed
+ * fetch is tried again by the next strip.
+ */
+function loadSwiper(): Promise<SwiperLibrary> {
+  swiperLibrary ??= Promise.all([import('swiper'), import('swiper/modules')]).then(
+    ([core, modules]) => ({ ...modules, Swiper: core.default }),
+    (err: unknown) => {
+      swiperLibrary = null;
+      throw err;
+    },
+  );
+  return swiperLibrary;
+}
+
 /**
  * The app's one slide strip. Every element child placed inside it is one slide, in order. The
  * settings are read once, when the strip is created after its first render; call `update()` after
- * adding or removing slides. Re-measuring on resize and rotation is built in.
+ * adding or removing slides. Re-measuring on resize and rotation is built in. The strip is set up
+ * a moment after its first render, once Swiper's code is there (see `loadSwiper`); what is asked of
+ * it before then (a stop, a lock, a move) is done once it is.
  */
 @Component({
   selector: 'app-slides',
@@ -80,15 +100,20 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   private swipesLocked = false;
   /** The advance was stopped before the strip was set up, and stays stopped once it is. */
   private autoplayHeld = false;
+  /** A move asked for before the strip was set up, made once it is. */
+  private heldSlide: number | null = null;
+  private starting = false;
   private destroyed = false;
+  private markSetUp!: () => void;
+  private readonly setUp = new Promise<void>((resolve) => (this.markSetUp = resolve));
 
   ngAfterViewInit(): void {
     this.markSlides();
     if (!this.startAfterFirstFrame()) {
-      this.start();
+      void this.start();
       return;
     }
-    afterFrameDrawn(this.element.ownerDocument.defaultView, () => this.start());
+    afterFrameDrawn(this.element.ownerDocument.defaultView, () => void this.start());
   }
 
   ngOnDestroy(): void {
@@ -108,7 +133,10 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   /** Moves to the slide at `index` of the slides as placed (looping copies ignored). */
   slideTo(index: number, speed = DEFAULT_SPEED): void {
-    if (!this.swiper) return;
+    if (!this.swiper) {
+      this.heldSlide = index;
+      return;
+    }
     if (this.loop()) this.swiper.slideToLoop(index, speed);
     else this.swiper.slideTo(index, speed);
   }
@@ -131,11 +159,16 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
 
   /** Position among the placed slides of the slide on screen. */
   getRealIndex(): number {
-    return this.swiper?.realIndex ?? 0;
+    return this.swiper?.realIndex ?? this.indexBeforeSetUp();
   }
 
   getActiveIndex(): number {
-    return this.swiper?.activeIndex ?? 0;
+    return this.swiper?.activeIndex ?? this.indexBeforeSetUp();
+  }
+
+  /** Resolves once the strip is set up, could not be, or was destroyed while its code was fetched. */
+  whenSetUp(): Promise<void> {
+    return this.setUp;
   }
 
   /** The slides as placed. */
@@ -143,18 +176,30 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     return this.slideElements().length;
   }
 
-  private start(): void {
-    if (this.destroyed || this.swiper) return;
+  private async start(): Promise<void> {
+    if (this.destroyed || this.swiper || this.starting) return;
+    this.starting = true;
     try {
-      this.swiper = new Swiper(this.element, this.options());
+      const library = await loadSwiper();
+      if (this.destroyed) return;
+      this.swiper = new library.Swiper(this.element, this.options(library));
       this.applyLock();
       if (this.autoplayHeld) this.stopAutoplay();
+      if (this.heldSlide !== null) this.slideTo(this.heldSlide, 0);
+      this.heldSlide = null;
     } catch (err) {
       logError('Could not start the slides', err);
+    } finally {
+      this.starting = false;
+      this.markSetUp();
     }
   }
 
-  private options(): SwiperOptions {
+  private indexBeforeSetUp(): number {
+    return this.heldSlide ?? this.initialSlide();
+  }
+
+  private options({ Autoplay, Pagination, Zoom }: SwiperLibrary): SwiperOptions {
     const delay = this.autoplay();
     const modules: SwiperModule[] = [];
     const options: SwiperOptions = {

@@ -20,6 +20,7 @@ async function render(inputs: Record<string, unknown>, viewerResult: unknown = n
   const root = fixture.nativeElement as HTMLElement;
   const slides = fixture.debugElement.query((el) => el.componentInstance instanceof SlidesComponent)
     ?.componentInstance as SlidesComponent | undefined;
+  await slides?.whenSetUp();
   const swiper = (slides as unknown as { swiper?: { allowTouchMove: boolean } } | undefined)?.swiper;
   const pages = [...root.querySelectorAll('.custom-image-gallery-page')].map(
     (page) => page.querySelectorAll('.custom-image-gallery-cell img').length,
