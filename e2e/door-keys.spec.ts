@@ -89,9 +89,11 @@ test('several doors show as slides with a pager; logging out asks first and forg
   await expect(screen.locator('door-card')).toHaveCount(0);
   await expect(screen.getByRole('textbox', { name: 'e-mail address' })).toHaveValue('');
 
-  // Opened again after the log-out, the page does not sign anyone in.
-  await page.reload();
+  // Opened again in a new run of the app (which starts on its home), the page signs no one in.
+  await openHome(page);
+  await openTile(page, 'Room key');
   await expect(keyPage(page).locator('#navigation_page-title')).toHaveText('Digital Door Key');
+  await expect(keyPage(page).getByRole('textbox', { name: 'e-mail address' })).toHaveValue('');
 });
 
 test('a wrong password is told, and a guest without doors sees the help card', async ({ page }, testInfo) => {
