@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests, addStandInRule } from './fixtures';
-import { openHome, openTile, customPage } from './journeys';
+import { acceptOfflineDownload, openHome, openTile, customPage } from './journeys';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 const LIST_TILE = 'Restaurants & Bars';
@@ -87,10 +87,7 @@ test.describe('a custom list offline', () => {
 
   test('after the download, the list, its second page, a group and a page show offline', async ({ page, context }) => {
     await page.goto(SINGLE_URL + '/');
-    const offer = page.locator('ion-alert');
-    await expect(offer).toContainText('Do you want to download your content now to access when offline?');
-    await offer.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await acceptOfflineDownload(page);
     await page.evaluate(() => navigator.serviceWorker.ready);
     await clearStandInRequests(SINGLE_URL);
 

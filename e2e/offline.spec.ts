@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests } from './fixtures';
-import { answerOnce, clearAnswers, customPage, openHome, openTile } from './journeys';
+import { acceptOfflineDownload, answerOnce, clearAnswers, customPage, openHome, openTile } from './journeys';
 
 const WELCOME_BLOCKS = '/orvel/api/v1/pages/8001/blocks';
 
@@ -76,10 +76,7 @@ test.describe('the offline download', () => {
   test('downloads the content, so a page never opened shows offline', async ({ page, context }) => {
     await page.goto(SINGLE_URL + '/');
     await expect(page).toHaveURL(/#\/home-single-app$/);
-    const offer = page.locator('ion-alert');
-    await expect(offer).toContainText('Do you want to download your content now to access when offline?');
-    await offer.getByRole('button', { name: 'Yes' }).click();
-    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 15_000 });
+    await acceptOfflineDownload(page);
     await shellKept(page);
     await clearStandInRequests(SINGLE_URL);
 

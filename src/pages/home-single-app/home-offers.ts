@@ -42,6 +42,8 @@ export class HomeOffers {
 
   async showDownloadDataAlert(tiles: () => readonly HomepageFeature[]): Promise<void> {
     try {
+      // Fetched while the guest reads the offer, so that "Yes" brings the loading overlay at once.
+      void this.overlays.loadings().catch(() => undefined);
       const alert = await (await this.overlays.alerts()).create({
         header: 'Download content for offline use',
         message: DOWNLOAD_ALERT_MESSAGE,

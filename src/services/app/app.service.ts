@@ -42,7 +42,8 @@ export class AppService {
   }
 
   private async load<T>(url: string, exclude: string, cast: (record: unknown) => T): Promise<T> {
-    if (await this.connectivity.isOnline()) {
+    // A failed request falls back to the stored copy below, so a recent answer will do.
+    if (await this.connectivity.isOnline({ acceptRecent: true })) {
       try {
         const answer = await firstValueFrom(
           this.http.get<unknown>(url, {

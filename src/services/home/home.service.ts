@@ -105,7 +105,7 @@ export class HomeService {
     }
     this.lastHomeVenue ??= appKey;
     // Asked while the start's own checks are in flight, so they share one probe.
-    if (await this.connectivity.isOnline()) this.startHomepageLoad(appKey, true);
+    if (await this.connectivity.isOnline({ acceptRecent: true })) this.startHomepageLoad(appKey, true);
   }
 
   /** Keeps the venue whose home is opened for the next start's early load; written only when it changes. */
@@ -128,7 +128,8 @@ export class HomeService {
   /** `online` is an answer of the connectivity check just given; without it the check is made here. */
   private async load(url: string, online?: boolean): Promise<HomepageData | undefined> {
     let onlineError: unknown;
-    if (online ?? (await this.connectivity.isOnline())) {
+    // A failed request falls back to the stored copy below, so a recent answer will do.
+    if (online ?? (await this.connectivity.isOnline({ acceptRecent: true }))) {
       try {
         return this.takeFresh(url, await firstValueFrom(this.http.get<unknown>(url, { context: requestKind('record') })));
       } catch (error) {

@@ -56,7 +56,7 @@ describe('ConnectivityCheckerService: checks at the same moment', () => {
     expect(await Promise.all(answers)).toEqual([online, online, online]);
   });
 
-  it('takes a probe that reached the CMS for the checks of the next moments, then probes again', async () => {
+  it('gives a probe that reached the CMS to the checks accepting a recent answer, for a moment', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       const { checker, http } = setup(['desktop']);
@@ -64,10 +64,14 @@ describe('ConnectivityCheckerService: checks at the same moment', () => {
       http.expectOne(PROBE).flush({ success: true });
       expect(await first).toBe(true);
       vi.advanceTimersByTime(REACHABLE_KEPT_MS);
-      expect(await checker.isOnline()).toBe(true);
+      expect(await checker.isOnline({ acceptRecent: true })).toBe(true);
       http.expectNone(PROBE);
-      vi.advanceTimersByTime(1);
-      const later = checker.isOnline();
+      // A plain check asks again at once.
+      const plain = checker.isOnline();
+      http.expectOne(PROBE).flush({ success: true });
+      expect(await plain).toBe(true);
+      vi.advanceTimersByTime(REACHABLE_KEPT_MS + 1);
+      const later = checker.isOnline({ acceptRecent: true });
       http.expectOne(PROBE).error(new ProgressEvent('error'));
       expect(await later).toBe(false);
     } finally {

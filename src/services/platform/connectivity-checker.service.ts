@@ -9,16 +9,16 @@ import { requestKind } from '../app/request-timeouts';
 export const CONNECTION_PROBE_PATH = '/check_connection.php';
 
 /**
- * How long the probe's "reachable" still answers later checks. The start probes at once, and its
- * loads ask only once the stored keys they need have been read; a request that fails in the
- * meantime falls back to its stored copy, as any failed request does.
+ * How long the probe's "reachable" still answers the checks that accept a recent answer. The start
+ * probes at once, and its record loads ask only once the stored keys they need have been read.
  */
 export const REACHABLE_KEPT_MS = 2000;
 
 /**
  * Whether the servers can be reached now. Never rejects. Checks made while one is under way share
  * it: at start the app record, the home record and the offline cache all ask at once, and one probe
- * answers them all. A probe that reached the CMS also answers the checks of the next moments (see
+ * answers them all. A check that accepts a recent answer (a load that falls back to its stored copy
+ * when its request fails) also takes a probe that reached the CMS in the last moments (see
  * `REACHABLE_KEPT_MS`); one that did not is never reused, so "Try again" always asks afresh.
  */
 @Injectable({ providedIn: 'root' })
@@ -31,8 +31,10 @@ export class ConnectivityCheckerService {
   private inFlight: Promise<boolean> | null = null;
   private reachedAt = Number.NEGATIVE_INFINITY;
 
-  isOnline(): Promise<boolean> {
-    if (!this.inFlight && Date.now() - this.reachedAt <= REACHABLE_KEPT_MS) return Promise.resolve(true);
+  isOnline(options: { acceptRecent?: boolean } = {}): Promise<boolean> {
+    if (!this.inFlight && options.acceptRecent && Date.now() - this.reachedAt <= REACHABLE_KEPT_MS) {
+      return Promise.resolve(true);
+    }
     if (!this.inFlight) {
       const check = this.check();
       this.inFlight = check;

@@ -218,7 +218,7 @@ export class AppEffects {
     return this.actions$.pipe(
       ofType(AppDataActionTypes.SPY_NETWORK),
       switchMap(() =>
-        from(this.connectivity.isOnline()).pipe(
+        from(this.connectivity.isOnline({ acceptRecent: true })).pipe(
           takeUntil(merge(this.network.onConnect(), this.network.onDisconnect())),
           map((online) => new UpdateNetworkStatus(online)),
         ),
