@@ -102,7 +102,6 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   private autoplayHeld = false;
   /** A move asked for before the strip was set up, made once it is. */
   private heldSlide: number | null = null;
-  private starting = false;
   private destroyed = false;
   private markSetUp!: () => void;
   private readonly setUp = new Promise<void>((resolve) => (this.markSetUp = resolve));
@@ -177,8 +176,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   private async start(): Promise<void> {
-    if (this.destroyed || this.swiper || this.starting) return;
-    this.starting = true;
+    if (this.destroyed) return;
     try {
       const library = await loadSwiper();
       if (this.destroyed) return;
@@ -190,7 +188,6 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     } catch (err) {
       logError('Could not start the slides', err);
     } finally {
-      this.starting = false;
       this.markSetUp();
     }
   }
