@@ -74,6 +74,7 @@ interface Options {
   member?: { loggedIn: boolean; locked: boolean };
   storage?: FakeKeyValueStorage;
   backgroundFails?: boolean;
+  appType?: 'single' | 'container';
 }
 
 const DEFAULTS = {
@@ -148,7 +149,10 @@ async function setup(options: Options = {}) {
       { provide: AlertController, useValue: alertController },
       { provide: LoadingController, useValue: loadingController },
       { provide: BackgroundService, useValue: background },
-      { provide: ApiConfigService, useValue: { getSiberianUrl: () => 'https://cms.test' } },
+      {
+        provide: ApiConfigService,
+        useValue: { getSiberianUrl: () => 'https://cms.test', getAppType: () => options.appType ?? 'container' },
+      },
       { provide: KeyValueStoragePort, useValue: storage },
       { provide: StyleService, useValue: style },
       { provide: PreviewerPageSupport, useValue: previewer },
@@ -426,6 +430,16 @@ describe('HomeSingleAppPage header and leaving the venue', () => {
   it('has no header in a single-app build', async () => {
     const { root } = await setup({ state: { isSingle: true } });
     expect(root.querySelector('ion-header')).toBeNull();
+  });
+
+  it.each([
+    { appType: 'single', isSingle: null, header: false },
+    { appType: 'container', isSingle: null, header: true },
+    { appType: 'single', isSingle: false, header: true },
+    { appType: 'container', isSingle: true, header: false },
+  ] as const)('a $appType build with isSingle $isSingle shows a header: $header', async ({ appType, isSingle, header }) => {
+    const { root } = await setup({ appType, state: { isSingle } });
+    expect(root.querySelector('ion-header') !== null).toBe(header);
   });
 
   it('shows the venue name with the back arrow inside a container', async () => {

@@ -91,6 +91,14 @@ export class HomeSingleAppPage implements OnDestroy {
 
   readonly isLocked = this.store.selectSignal(fromApp.selectActiveAppIsLocked);
   readonly isSingle = this.store.selectSignal(fromApp.selectIsSingle);
+  /**
+   * A venue inside a container has a header to go back by. Until the app record says which kind this
+   * is, the build's own kind decides, so a single app's first screen builds no header only to drop it.
+   */
+  readonly showHeader = computed(() => {
+    const single = this.isSingle();
+    return single === null ? this.apiConfig.getAppType() !== 'single' : !single;
+  });
   readonly containerApp = this.store.selectSignal(fromApp.selectContainer);
   readonly platformInformation = this.store.selectSignal(fromApp.selectPlatformInformation);
   readonly showDownloadMessage = this.store.selectSignal(fromApp.selectShowDownloadMessage);
