@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { checkmark, close, exitOutline, helpCircleOutline, key, menu } from 'ionicons/icons';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { globe } from 'ionicons/icons';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
 import type { HomepageFeature } from '../../models/homepage-feature';

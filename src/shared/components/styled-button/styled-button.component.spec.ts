@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { globe } from 'ionicons/icons';
 import { ICON_TYPE_IONIC, StyledButtonComponent } from './styled-button.component';
 

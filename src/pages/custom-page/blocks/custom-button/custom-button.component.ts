@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { attach, call, globe, logoFacebook, logoInstagram, logoTwitter, mail, pin } from 'ionicons/icons';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { Address } from '../../../../models/address';

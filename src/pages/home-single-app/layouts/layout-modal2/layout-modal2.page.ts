@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { closeCircle } from 'ionicons/icons';
 import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
 import { OverflowModal } from '../overflow-modal';

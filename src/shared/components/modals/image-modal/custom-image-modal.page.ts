@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
+import { addIcons } from 'ionicons/components';
 import { closeCircle } from 'ionicons/icons';
 import { SafeUrlPipe } from '../../../pipes/safe-url.pipe';
 import { SLIDE_ZOOM_CONTAINER_CLASS, SlidesComponent } from '../../slides/slides.component';
