@@ -445,7 +445,7 @@ describe('HomeSingleAppPage header and leaving the venue', () => {
   it('shows the venue name with the back arrow inside a container', async () => {
     const { root } = await setup();
     expect(root.querySelector('ion-title.orvel-header')?.textContent?.trim()).toBe('Harbour Hotel');
-    expect(root.querySelector('ion-button.back-button ion-icon[name="arrow-back"]')).not.toBeNull();
+    expect(root.querySelector('ion-button.back-button svg.back-arrow[aria-hidden="true"]')).not.toBeNull();
     expect(root.querySelector('.sign-out-button')).toBeNull();
   });
 

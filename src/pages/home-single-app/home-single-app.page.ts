@@ -15,11 +15,8 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { addIcons } from 'ionicons/components';
-import { arrowBack } from 'ionicons/icons';
 import { take } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageData } from '../../models/homepage-data';
@@ -55,7 +52,7 @@ export const RELOAD_ICONS_DELAY_MS = 2000;
 /** The home screen of one venue: its tiles in the venue's layout, banner, background and offers. */
 @Component({
   selector: 'page-home-single-app',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, ImageSliderComponent, LayoutContainerComponent, HomeLoadFailureComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, ImageSliderComponent, LayoutContainerComponent, HomeLoadFailureComponent],
   providers: [FeatureOpener, HomeExit, HomeOffers],
   templateUrl: './home-single-app.page.html',
   styleUrl: './home-single-app.page.scss',
@@ -126,7 +123,6 @@ export class HomeSingleAppPage implements OnDestroy {
   private tilesForLocked: boolean | null = null;
 
   constructor() {
-    addIcons({ arrowBack });
     // Each venue entered (a new active key) loads its own record; the loading itself tracks nothing.
     effect(() => {
       const key = this.activeAppKey();
