@@ -9,6 +9,7 @@ import { WindowRefService, isFramed } from '../../services/platform/window-ref.s
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
+import { AppService } from '../../services/app/app.service';
 import { logError } from '../../services/logging/logger';
 import {
   LoadOrvel,
@@ -40,6 +41,7 @@ export class StartUpService {
   private readonly platformType = inject(PlatformTypeService);
   private readonly home = inject(HomeService);
   private readonly connectivity = inject(ConnectivityCheckerService);
+  private readonly app = inject(AppService);
 
   /** Shown in place of an endless splash when the application record cannot be loaded at start. */
   readonly startFailed = signal(false);
@@ -54,11 +56,25 @@ export class StartUpService {
     // The probe goes out now, not once the stored keys below have been read: the loads that wait for
     // them take its answer when they ask (see ConnectivityCheckerService). A browser that knows it
     // has no network at all is left to the loads' own checks, as an unreachable answer is not kept.
-    if (win.navigator?.onLine !== false) void this.connectivity.isOnline();
-    // A single app most likely opens the venue it opened last: its record is asked for beside the
-    // application record instead of after it. The previewer shows whatever the CMS sends it.
-    if (this._apiConfigService.getAppType() === 'single' && !this.platformType.isPreviewerPhone()) {
-      void this.home.startLastHomepageLoad();
+    const mayBeOnline = win.navigator?.onLine !== false;
+    if (mayBeOnline) void this.connectivity.isOnline();
+    const single = this._apiConfigService.getAppType() === 'single';
+    // The previewer shows whatever the CMS sends it, each time it asks.
+    if (!this.platformType.isPreviewerPhone()) {
+      // The build's own record goes out now too; the record load dispatched below takes it over.
+      if (mayBeOnline) {
+        const app = this.app.startEarlyLoad();
+        // A single app opens the venue its record names, so that venue's record need not wait either.
+        if (single) {
+          void app.then((record) => {
+            const appKey = record && 'appKey' in record ? record.appKey : null;
+            if (appKey) this.home.startHomepageLoad(appKey);
+          });
+        }
+      }
+      // A single app most likely opens the venue it opened last: its record is asked for beside the
+      // application record instead of after it.
+      if (single) void this.home.startLastHomepageLoad();
     }
     this.lastAppId = await this._storageHandler.getLastVisitedSignApp();
     this.store.dispatch(new LoadPlatform());

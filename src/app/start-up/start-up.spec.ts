@@ -34,6 +34,7 @@ import {
 import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
 import type { PlatformInformation } from '../../models/platform-information';
 import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
+import { AppService } from '../../services/app/app.service';
 import { StartUpService } from './start-up.service';
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
@@ -46,7 +47,9 @@ const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewer
 const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
 
 /** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
-async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean } = {}) {
+async function setup(
+  opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean; earlyRecord?: null } = {},
+) {
   // A framed window's top is another window than its own.
   const frame = opts.framed ? { self: {}, top: {} } : {};
   const navigator = { onLine: !opts.offline };
@@ -63,6 +66,8 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
   const dispatchEvent = vi.fn((event: Event) => !!event);
   const steps: string[] = [];
   const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
+  const venue = venueFixture();
+  const app = { startEarlyLoad: vi.fn(async () => (steps.push('application record asked'), opts.earlyRecord === null ? undefined : venue)) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -76,6 +81,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: HomeService, useValue: home },
+      { provide: AppService, useValue: app },
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
@@ -96,7 +102,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, steps,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps, venue,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -123,11 +129,30 @@ describe('start-up: the loads', () => {
   });
 
   it.each([
-    ['online: the probe goes out before the stored keys the loads wait for are read', false, ['probe', 'stored venue read']],
-    ['known to be offline: no probe goes out early', true, ['stored venue read']],
+    ['online: the probe and the application record go out before the stored keys the loads wait for are read', false, ['probe', 'application record asked', 'stored venue read']],
+    ['known to be offline: neither goes out early', true, ['stored venue read']],
   ])('%s', async (_name, offline, steps) => {
     const started = await setup({ appType: 'container', offline });
     expect(started.steps).toEqual(steps);
+  });
+
+  it.each([
+    ['a single app', {}, 1],
+    ['a container', { appType: 'container' }, 1],
+    ['the previewer phone', { hash: '#/single/942/harbourview', framed: true }, 0],
+  ])('%s asks early for its own application record: %s time(s)', async (_name, opts, times) => {
+    const { app } = await setup(opts);
+    expect(app.startEarlyLoad).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    ['a single app, once its early record names the venue', {}, ['KEY942']],
+    ['a single app whose early record could not be had', { earlyRecord: null }, []],
+    ['a container', { appType: 'container' }, []],
+  ] as const)('%s: the venue home record is asked for early: %j', async (_name, opts, keys) => {
+    const { home, venue } = await setup({ ...opts });
+    await settle();
+    expect(home.startHomepageLoad.mock.calls.map(([key]) => key)).toEqual(keys.map(() => venue.appKey));
   });
 
   it('asks for the last venue entered when one is stored', async () => {
@@ -158,7 +183,8 @@ describe('start-up: the loads', () => {
 
 describe('start-up: the first page', () => {
   it('single app: the venue key becomes the CMS base, position tracking starts, home-single-app', async () => {
-    const { ready, navigation, sent, apiConfig, imageCache, home } = await setup();
+    // No early application record here, so only the first page asks for the venue's record.
+    const { ready, navigation, sent, apiConfig, imageCache, home } = await setup({ earlyRecord: null });
     ready(new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' })));
     await settle();
     expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');

@@ -6,7 +6,8 @@ import { FakeOfflineStore } from '../../testing/fake-offline-store';
 import { ApiConfigService } from '../config/api-config.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { OfflineStoreService } from '../offline/offline-store.service';
-import { AppService } from './app.service';
+import { AppService, EARLY_LOAD_KEPT_MS } from './app.service';
+import type { SingleApplication } from '../../models/single-application';
 import containerRecord from '../../../server/fixtures/container-application-17.json';
 
 const API = 'https://cms.example.test/orvel/api/v1/';
@@ -15,7 +16,7 @@ const singleRecord = { id: 942, self: '', _type: 'SingleApplication', details: {
 
 function setup(online: boolean) {
   const store = new FakeOfflineStore();
-  const connectivity = { online, isOnline: async () => connectivity.online };
+  const connectivity = { online, isOnline: async (): Promise<boolean> => connectivity.online };
   TestBed.configureTestingModule({
     providers: [
       ...httpServiceTesting(),
@@ -128,5 +129,98 @@ describe('AppService offline copies', () => {
     http.expectOne((r) => r.url.endsWith('container-applications/17')).flush('not a record');
     await expect(result).rejects.toThrow(/Malformed container record/);
     expect(store.data.size).toBe(0);
+  });
+});
+
+describe('AppService early load at start', () => {
+  const ownRecord = (http: HttpTestingController) =>
+    http.expectOne((r) => r.url === SINGLE_URL && r.params.get('exclude')?.startsWith('details.name') === true);
+
+  it("asks once: the start's later load of the same record takes the early request over", async () => {
+    const { service, http, store } = setup(true);
+    const early = service.startEarlyLoad();
+    await settle();
+    ownRecord(http).flush(singleRecord);
+    expect((await early)?.id).toBe(942);
+    const loaded = await firstValueFrom(service.loadAppDataSingle('942'));
+    expect(loaded.appKey).toBe('harbourview');
+    expect(JSON.parse(store.data.get(SINGLE_URL)!)).toEqual(singleRecord);
+    // Taken over once only: the next load asks afresh.
+    const again = firstValueFrom(service.loadAppDataSingle('942'));
+    await settle();
+    ownRecord(http).flush(singleRecord);
+    await again;
+    http.verify();
+  });
+
+  it.each([
+    { online: true, name: 'its reply is the record' },
+    { online: false, name: 'the stored copy is the record, whatever the reply' },
+  ])('the request goes out before the connectivity check answers; then, offline $online: $name', async ({ online }) => {
+    const { service, http, store, connectivity } = setup(true);
+    store.data.set(SINGLE_URL, JSON.stringify({ ...singleRecord, details: { ...singleRecord.details, appkey: 'stored' } }));
+    let answer!: (online: boolean) => void;
+    connectivity.isOnline = () => new Promise<boolean>((resolve) => (answer = resolve));
+    const early = service.startEarlyLoad();
+    await settle();
+    ownRecord(http).flush(singleRecord);
+    answer(online);
+    const record = (await early) as SingleApplication | undefined;
+    expect(record?.appKey).toBe(online ? 'harbourview' : 'stored');
+  });
+
+  it.each([
+    { name: 'the same venue signed in (other fields)', load: (s: AppService) => s.loadAppDataSingle('942', true), wait: 0 },
+    { name: 'another venue', load: (s: AppService) => s.loadAppDataSingle('944'), wait: 0 },
+    { name: 'the same record asked for too late', load: (s: AppService) => s.loadAppDataSingle('942'), wait: EARLY_LOAD_KEPT_MS + 1 },
+  ])('$name: a request of its own', async ({ load, wait }) => {
+    const { service, http } = setup(true);
+    const now = Date.now();
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      void service.startEarlyLoad();
+      await settle();
+      ownRecord(http).flush(singleRecord);
+      clock.mockReturnValue(now + wait);
+      const result = firstValueFrom(load(service));
+      await settle();
+      const own = http.match(() => true);
+      expect(own).toHaveLength(1);
+      own[0].flush(singleRecord);
+      await result;
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('a failed early request: the load that takes it over falls back to the copy, or fails as its own would', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const withCopy = setup(true);
+    withCopy.store.data.set(SINGLE_URL, JSON.stringify(singleRecord));
+    const early = withCopy.service.startEarlyLoad();
+    await settle();
+    ownRecord(withCopy.http).flush('down', { status: 502, statusText: 'Bad Gateway' });
+    expect((await firstValueFrom(withCopy.service.loadAppDataSingle('942'))).appKey).toBe('harbourview');
+    expect((await early)?.id).toBe(942);
+    TestBed.resetTestingModule();
+
+    const without = setup(true);
+    const failed = without.service.startEarlyLoad();
+    await settle();
+    ownRecord(without.http).flush('down', { status: 500, statusText: 'Server Error' });
+    // Nobody may have taken it yet: the early promise itself never rejects.
+    expect(await failed).toBeUndefined();
+    await expect(firstValueFrom(without.service.loadAppDataSingle('942'))).rejects.toMatchObject({ status: 500 });
+    without.http.verify();
+  });
+
+  it("a container build asks for the container's record", async () => {
+    const { service, http } = setup(true);
+    TestBed.inject(ApiConfigService).loadConfig({ hash: '#/container/17', origin: 'https://cms.example.test', framed: true });
+    void service.startEarlyLoad();
+    await settle();
+    http.expectOne((r) => r.url.endsWith('container-applications/17')).flush(containerRecord);
+    expect((await firstValueFrom(service.loadAppDataContainer('17'))).name).toBe('Coastline Stays');
+    http.verify();
   });
 });

@@ -13,6 +13,20 @@ import { requestKind } from './request-timeouts';
 
 export const APP_RECORD_ACCEPT = 'application/json;version=4';
 
+/** How long the start's early application record load waits to be taken over (see `startEarlyLoad`). */
+export const EARLY_LOAD_KEPT_MS = 10_000;
+
+interface RecordRequest<T> {
+  url: string;
+  exclude: string;
+  cast: (record: unknown) => T;
+}
+
+/** The same address with other fields left out is another record. */
+function requestKey(request: RecordRequest<unknown>): string {
+  return request.url + '?' + request.exclude;
+}
+
 /**
  * Loads the application records from the REST API and keeps the last good answer of each for
  * offline starts. A reply is cast before it is stored, so a malformed answer never replaces a good
@@ -26,40 +40,89 @@ export class AppService {
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly casting = inject(CastingService);
   private readonly filtering = inject(FilteringService);
+  private earlyLoad: { key: string; at: number; record: Promise<unknown> } | undefined;
 
   loadAppDataSingle(appId: string, signedIn = false): Observable<SingleApplication> {
-    const exclude = signedIn
-      ? this.filtering.getSignedInAppInitialiseExclude()
-      : this.filtering.getSingleAppInitialiseExclude();
-    const url = this.apiConfig.getOrvelApiUrl() + 'single-applications/' + encodeURIComponent(appId);
-    return defer(() => this.load(url, exclude, (record) => this.casting.castApplicationSingle(record)));
+    const request = this.singleRequest(appId, signedIn);
+    return defer(() => this.takeEarlyLoad<SingleApplication>(request) ?? this.load(request));
   }
 
   loadAppDataContainer(appId: string): Observable<ApplicationContainer> {
-    const url = this.apiConfig.getOrvelApiUrl() + 'container-applications/' + encodeURIComponent(appId);
-    const exclude = this.filtering.getContainerAppInitialiseExclude();
-    return defer(() => this.load(url, exclude, (record) => this.casting.castApplicationContainer(record)));
+    const request = this.containerRequest(appId);
+    return defer(() => this.takeEarlyLoad<ApplicationContainer>(request) ?? this.load(request));
   }
 
-  private async load<T>(url: string, exclude: string, cast: (record: unknown) => T): Promise<T> {
+  /**
+   * Starts loading the build's own application record as the start begins, so the request does not
+   * wait for the stored keys that decide which record the start loads (they wait for the storage
+   * library and the database). The next load of that very record within `EARLY_LOAD_KEPT_MS` takes
+   * it over once, whenever it asks; one nobody took is dropped. Gives the record, or nothing when
+   * none could be had (the load that takes it over reports the failure). Never rejects.
+   */
+  startEarlyLoad(): Promise<SingleApplication | ApplicationContainer | undefined> {
+    const appId = this.apiConfig.getAppId();
+    const type = this.apiConfig.getAppType();
+    if (!appId || (type !== 'single' && type !== 'container')) return Promise.resolve(undefined);
+    const request: RecordRequest<SingleApplication | ApplicationContainer> =
+      type === 'single' ? this.singleRequest(appId, false) : this.containerRequest(appId);
+    const record = this.load(request, true);
+    this.earlyLoad = { key: requestKey(request), at: Date.now(), record };
+    return record.catch(() => undefined);
+  }
+
+  private takeEarlyLoad<T>(request: RecordRequest<T>): Promise<T> | undefined {
+    const early = this.earlyLoad;
+    if (!early || early.key !== requestKey(request)) return undefined;
+    this.earlyLoad = undefined;
+    return Date.now() - early.at <= EARLY_LOAD_KEPT_MS ? (early.record as Promise<T>) : undefined;
+  }
+
+  private singleRequest(appId: string, signedIn: boolean): RecordRequest<SingleApplication> {
+    return {
+      url: this.apiConfig.getOrvelApiUrl() + 'single-applications/' + encodeURIComponent(appId),
+      exclude: signedIn ? this.filtering.getSignedInAppInitialiseExclude() : this.filtering.getSingleAppInitialiseExclude(),
+      cast: (record) => this.casting.castApplicationSingle(record),
+    };
+  }
+
+  private containerRequest(appId: string): RecordRequest<ApplicationContainer> {
+    return {
+      url: this.apiConfig.getOrvelApiUrl() + 'container-applications/' + encodeURIComponent(appId),
+      exclude: this.filtering.getContainerAppInitialiseExclude(),
+      cast: (record) => this.casting.castApplicationContainer(record),
+    };
+  }
+
+  /**
+   * `early`: the request goes out beside the connectivity check instead of after its answer (at start
+   * that answer waits for a busy main thread); its reply is used only when the check says online.
+   */
+  private async load<T>(request: RecordRequest<T>, early = false): Promise<T> {
+    const sent = early ? this.fetch(request) : undefined;
+    // Offline the early reply is not wanted, and its failure is no one's to report.
+    sent?.catch(() => undefined);
     // A failed request falls back to the stored copy below, so a recent answer will do.
     if (await this.connectivity.isOnline({ acceptRecent: true })) {
       try {
-        const answer = await firstValueFrom(
-          this.http.get<unknown>(url, {
-            headers: new HttpHeaders({ Accept: APP_RECORD_ACCEPT }),
-            params: new HttpParams({ fromObject: { exclude } }),
-            context: requestKind('record'),
-          }),
-        );
-        const record = cast(answer);
-        this.offlineStore.setData(url, JSON.stringify(answer));
+        const answer = await (sent ?? this.fetch(request));
+        const record = request.cast(answer);
+        this.offlineStore.setData(request.url, JSON.stringify(answer));
         return record;
       } catch (err) {
-        return this.fromCopy(url, cast, err);
+        return this.fromCopy(request.url, request.cast, err);
       }
     }
-    return this.fromCopy(url, cast);
+    return this.fromCopy(request.url, request.cast);
+  }
+
+  private fetch({ url, exclude }: RecordRequest<unknown>): Promise<unknown> {
+    return firstValueFrom(
+      this.http.get<unknown>(url, {
+        headers: new HttpHeaders({ Accept: APP_RECORD_ACCEPT }),
+        params: new HttpParams({ fromObject: { exclude } }),
+        context: requestKind('record'),
+      }),
+    );
   }
 
   /** The stored copy; without one, the online failure (when there was one) or the store's own rejection. */
