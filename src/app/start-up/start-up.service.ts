@@ -62,16 +62,7 @@ export class StartUpService {
     // The previewer shows whatever the CMS sends it, each time it asks.
     if (!this.platformType.isPreviewerPhone()) {
       // The build's own record goes out now too; the record load dispatched below takes it over.
-      if (mayBeOnline) {
-        const app = this.app.startEarlyLoad();
-        // A single app opens the venue its record names, so that venue's record need not wait either.
-        if (single) {
-          void app.then((record) => {
-            const appKey = record && 'appKey' in record ? record.appKey : null;
-            if (appKey) this.home.startHomepageLoad(appKey);
-          });
-        }
-      }
+      if (mayBeOnline) void this.app.startEarlyLoad();
       // A single app most likely opens the venue it opened last: its record is asked for beside the
       // application record instead of after it.
       if (single) void this.home.startLastHomepageLoad();

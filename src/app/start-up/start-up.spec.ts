@@ -47,9 +47,7 @@ const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewer
 const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
 
 /** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
-async function setup(
-  opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean; earlyRecord?: null } = {},
-) {
+async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean } = {}) {
   // A framed window's top is another window than its own.
   const frame = opts.framed ? { self: {}, top: {} } : {};
   const navigator = { onLine: !opts.offline };
@@ -66,8 +64,7 @@ async function setup(
   const dispatchEvent = vi.fn((event: Event) => !!event);
   const steps: string[] = [];
   const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
-  const venue = venueFixture();
-  const app = { startEarlyLoad: vi.fn(async () => (steps.push('application record asked'), opts.earlyRecord === null ? undefined : venue)) };
+  const app = { startEarlyLoad: vi.fn(async () => (steps.push('application record asked'), undefined)) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -102,7 +99,7 @@ async function setup(
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps, venue,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -145,16 +142,6 @@ describe('start-up: the loads', () => {
     expect(app.startEarlyLoad).toHaveBeenCalledTimes(times);
   });
 
-  it.each([
-    ['a single app, once its early record names the venue', {}, ['KEY942']],
-    ['a single app whose early record could not be had', { earlyRecord: null }, []],
-    ['a container', { appType: 'container' }, []],
-  ] as const)('%s: the venue home record is asked for early: %j', async (_name, opts, keys) => {
-    const { home, venue } = await setup({ ...opts });
-    await settle();
-    expect(home.startHomepageLoad.mock.calls.map(([key]) => key)).toEqual(keys.map(() => venue.appKey));
-  });
-
   it('asks for the last venue entered when one is stored', async () => {
     const { seen } = await setup({ lastApp: '944', appType: 'container' });
     expect(seen[2]).toEqual(expect.objectContaining({ type: 'LOAD_ORVEL_LAST_APP', payload: '944' }));
@@ -183,8 +170,7 @@ describe('start-up: the loads', () => {
 
 describe('start-up: the first page', () => {
   it('single app: the venue key becomes the CMS base, position tracking starts, home-single-app', async () => {
-    // No early application record here, so only the first page asks for the venue's record.
-    const { ready, navigation, sent, apiConfig, imageCache, home } = await setup({ earlyRecord: null });
+    const { ready, navigation, sent, apiConfig, imageCache, home } = await setup();
     ready(new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' })));
     await settle();
     expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');
