@@ -119,7 +119,7 @@ describe('AppComponent with a build of an unknown app type', () => {
         provideFakePorts(),
         { provide: APP_CONFIG, useValue: testAppConfig({ appType: 'directory' }) },
         { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(), { backButton: new BackButton() }) },
-        { provide: AppService, useValue: { loadAppDataSingle: vi.fn(), loadAppDataContainer: vi.fn() } },
+        { provide: AppService, useValue: { loadAppDataSingle: vi.fn(), loadAppDataContainer: vi.fn(), startEarlyLoad: vi.fn(async () => undefined) } },
         { provide: AnalyticsService, useValue: { sendAnalytics: vi.fn() } },
         { provide: ConnectivityCheckerService, useValue: { isOnline: async () => true } },
         { provide: DeviceInformationService, useValue: { start: vi.fn() } },
