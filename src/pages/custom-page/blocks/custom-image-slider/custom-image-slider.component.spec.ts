@@ -19,6 +19,8 @@ async function render(inputs: Record<string, unknown>, viewerResult: unknown = n
   const root = fixture.nativeElement as HTMLElement;
   const slides = fixture.debugElement.query((el) => el.componentInstance instanceof SlidesComponent)
     ?.componentInstance as SlidesComponent | undefined;
+  // The strip fetches its slider code after the first frame; the tests look at it once set up.
+  await slides?.whenSetUp();
   return { root, component: fixture.componentInstance, openModal, slides };
 }
 

@@ -25,6 +25,8 @@ async function open(images: ViewerImage[]) {
   const root = fixture.nativeElement as HTMLElement;
   const page = fixture.componentInstance;
   const slides = (page as unknown as { slides: () => SlidesComponent }).slides();
+  // The strip fetches its slider code after the first frame.
+  await slides.whenSetUp();
   const swiper = (slides as unknown as { swiper: SwiperHandle }).swiper;
   return {
     root,
