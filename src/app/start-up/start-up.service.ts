@@ -61,11 +61,14 @@ export class StartUpService {
     const single = this._apiConfigService.getAppType() === 'single';
     // The previewer shows whatever the CMS sends it, each time it asks.
     if (!this.platformType.isPreviewerPhone()) {
-      // The build's own record goes out now too; the record load dispatched below takes it over.
-      if (mayBeOnline) void this.app.startEarlyLoad();
-      // A single app most likely opens the venue it opened last: its record is asked for beside the
-      // application record instead of after it.
-      if (single) void this.home.startLastHomepageLoad();
+      if (single) {
+        // A single app's own record goes out now too; the record load dispatched below takes it over.
+        // A container waits: a venue entered by access code and stored opens before its record.
+        if (mayBeOnline) void this.app.startEarlyLoad();
+        // A single app most likely opens the venue it opened last: its record is asked for beside
+        // the application record instead of after it.
+        void this.home.startLastHomepageLoad();
+      }
     }
     this.lastAppId = await this._storageHandler.getLastVisitedSignApp();
     this.store.dispatch(new LoadPlatform());

@@ -129,13 +129,13 @@ describe('start-up: the loads', () => {
     ['online: the probe and the application record go out before the stored keys the loads wait for are read', false, ['probe', 'application record asked', 'stored venue read']],
     ['known to be offline: neither goes out early', true, ['stored venue read']],
   ])('%s', async (_name, offline, steps) => {
-    const started = await setup({ appType: 'container', offline });
+    const started = await setup({ offline });
     expect(started.steps).toEqual(steps);
   });
 
   it.each([
     ['a single app', {}, 1],
-    ['a container', { appType: 'container' }, 1],
+    ['a container', { appType: 'container' }, 0],
     ['the previewer phone', { hash: '#/single/942/harbourview', framed: true }, 0],
   ])('%s asks early for its own application record: %s time(s)', async (_name, opts, times) => {
     const { app } = await setup(opts);
