@@ -120,8 +120,9 @@ describe('start-up: the loads', () => {
     ['a single app', {}, 1],
     ['a container', { appType: 'container' }, 0],
     ['the previewer phone', { hash: '#/single/942/harbourview', framed: true }, 0],
-  ])('%s asks early for the record of the venue it opened last: %s time(s)', async (_name, opts, times) => {
-    const { home } = await setup(opts);
+  ])('%s asks early for its own application record and the venue it opened last: %s time(s)', async (_name, opts, times) => {
+    const { home, app } = await setup(opts);
+    expect(app.startEarlyLoad).toHaveBeenCalledTimes(times);
     expect(home.startLastHomepageLoad).toHaveBeenCalledTimes(times);
   });
 
@@ -131,15 +132,6 @@ describe('start-up: the loads', () => {
   ])('%s', async (_name, offline, steps) => {
     const started = await setup({ offline });
     expect(started.steps).toEqual(steps);
-  });
-
-  it.each([
-    ['a single app', {}, 1],
-    ['a container', { appType: 'container' }, 0],
-    ['the previewer phone', { hash: '#/single/942/harbourview', framed: true }, 0],
-  ])('%s asks early for its own application record: %s time(s)', async (_name, opts, times) => {
-    const { app } = await setup(opts);
-    expect(app.startEarlyLoad).toHaveBeenCalledTimes(times);
   });
 
   it('asks for the last venue entered when one is stored', async () => {
