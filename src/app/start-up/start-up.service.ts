@@ -58,17 +58,14 @@ export class StartUpService {
     // has no network at all is left to the loads' own checks, as an unreachable answer is not kept.
     const mayBeOnline = win.navigator?.onLine !== false;
     if (mayBeOnline) void this.connectivity.isOnline();
-    const single = this._apiConfigService.getAppType() === 'single';
-    // The previewer shows whatever the CMS sends it, each time it asks.
-    if (!this.platformType.isPreviewerPhone()) {
-      if (single) {
-        // A single app's own record goes out now too; the record load dispatched below takes it over.
-        // A container waits: a venue entered by access code and stored opens before its record.
-        if (mayBeOnline) void this.app.startEarlyLoad();
-        // A single app most likely opens the venue it opened last: its record is asked for beside
-        // the application record instead of after it.
-        void this.home.startLastHomepageLoad();
-      }
+    // The previewer shows whatever the CMS sends it, each time it asks. A container waits for the
+    // stored keys: a venue entered by access code and stored opens before the container's record.
+    if (this._apiConfigService.getAppType() === 'single' && !this.platformType.isPreviewerPhone()) {
+      // Its own record goes out now too; the record load dispatched below takes it over.
+      if (mayBeOnline) void this.app.startEarlyLoad();
+      // It most likely opens the venue it opened last: that record is asked for beside the
+      // application record instead of after it.
+      void this.home.startLastHomepageLoad();
     }
     this.lastAppId = await this._storageHandler.getLastVisitedSignApp();
     this.store.dispatch(new LoadPlatform());
