@@ -7,12 +7,14 @@ interface Entry {
 
 /**
  * A session history in memory. As in a browser, a move is queued as a task (the fake clock runs it)
- * and counts from the entry that is current when it runs; `back()` and `forward()` stand for the
- * browser's buttons. `navigate` stands for the router adding a page's entry.
+ * and counts from the entry that is current when it runs, or, with `targetFixedWhenAsked`, from the
+ * one current when it was asked for (browsers need not agree on an entry added in between).
+ * `back()` and `forward()` stand for the browser's buttons; `navigate` for the router adding a page.
  */
 export class FakeBrowserHistory extends BrowserHistoryPort {
   readonly entries: Entry[];
   index = 0;
+  targetFixedWhenAsked = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(address = 'http://app.test/#/home-single-app', state: unknown = null) {
@@ -38,8 +40,9 @@ export class FakeBrowserHistory extends BrowserHistoryPort {
   }
 
   go(delta: number): void {
+    const asked = this.index + delta;
     setTimeout(() => {
-      const target = this.index + delta;
+      const target = this.targetFixedWhenAsked ? asked : this.index + delta;
       if (delta === 0 || target < 0 || target >= this.entries.length) return;
       this.index = target;
       for (const listener of [...this.listeners]) listener();

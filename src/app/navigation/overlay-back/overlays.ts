@@ -34,9 +34,12 @@ export function isBackOverlay(target: EventTarget | null): target is OverlayElem
   return OVERLAY_KINDS.some((kind) => kind.tag === tag);
 }
 
-/** Still on screen: in the document and not hidden again by the toolkit after closing. */
+/**
+ * Still open as far as Back is concerned: its closing event removes it from the open ones, so all
+ * that is left to see is one taken out of the document with its page, which sends none.
+ */
 export function isShown(overlay: OverlayElement): boolean {
-  return overlay.isConnected && !overlay.classList.contains('overlay-hidden');
+  return overlay.isConnected;
 }
 
 /** Closes the overlay as the device's back button does; false when it would not close. */
