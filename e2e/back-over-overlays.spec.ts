@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import { test, expect, SINGLE_URL } from './fixtures';
 import { customPage, openHome, openTile } from './journeys';
 import venue from '../server/fixtures/single-application-942.json';
+import { fieldOf, pickMarchDay, typeInto } from './guest-requests';
 
 // A guest on a phone's browser uses the browser's Back as the app's back button: with an overlay
 // open it closes the overlay and leaves the page where it was.
@@ -165,6 +166,40 @@ test.describe('Back over a page modal', () => {
     await page.goBack();
     await expect(page).toHaveURL(/#\/home-single-app$/);
     await expect(page.locator('#home_feature_tabbar_more')).toBeVisible();
+  });
+});
+
+test.describe('Back over a form\'s pickers', () => {
+  test.use({ timezoneId: 'Europe/London' });
+
+  test('closes the date picker and the location list; the form keeps what was entered and takes the next taps', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-03-10T10:00:30Z'));
+    await openHome(page);
+    await openTile(page, 'Reservations');
+    const booking = page.locator('booking:not(.ion-page-hidden)').last();
+    await expect(booking.locator('ion-title')).toHaveText('Reservations');
+    const pageAddress = page.url();
+    await typeInto(booking, 'form-input', 'Name', 'Ada Lovelace');
+
+    await fieldOf(booking, 'form-date', 'Date / Time').locator('ion-item').click();
+    const sheet = page.locator('ion-modal.date-time-sheet');
+    await expect(sheet.locator('ion-datetime.datetime-ready')).toBeVisible();
+    await expect(sheet).toHaveClass(/show-modal/);
+    await page.goBack();
+    await expect(sheet).toBeHidden();
+    expect(page.url()).toBe(pageAddress);
+    await expect(fieldOf(booking, 'form-date', 'Date / Time')).toContainText('Choose a date and time');
+
+    await fieldOf(booking, 'form-dropdown', 'Location').locator('ion-select').click();
+    const locations = page.locator('ion-action-sheet');
+    await expect(locations.getByRole('radio').first()).toBeVisible();
+    await page.goBack();
+    await expect(locations).toHaveCount(0);
+    expect(page.url()).toBe(pageAddress);
+
+    await expect(fieldOf(booking, 'form-input', 'Name').locator('input')).toHaveValue('Ada Lovelace');
+    await pickMarchDay(page, booking, 'Date / Time', 20);
+    await expect(fieldOf(booking, 'form-date', 'Date / Time')).not.toContainText('Choose a date and time');
   });
 });
 
