@@ -17,7 +17,7 @@ esac
 mkdir -p .angular/build-settings
 settings=$(mktemp -d .angular/build-settings/build.XXXXXX)
 trap 'rm -rf "$settings"' EXIT
-node scripts/write-build-settings.mjs --no-env-file --out-dir "$settings"
+node scripts/write-build-settings.mjs --no-env-file --stand-in --out-dir "$settings"
 npx ng build --ts-config "$settings/tsconfig.json" --output-path "$out" --progress=false --stats-json
 # The command-line output path puts the files under browser/; the stand-in serves the folder itself.
 cp "$settings/manifest.json" "$out/browser/manifest.json"

@@ -1,7 +1,8 @@
 // Sets the phone apps' identity from the build settings: the app id (APP_BUNDLE_ID) and the name under
 // the icon (APP_NAME), in the committed Android and iOS projects, where `npx cap sync` does not change
 // them. Safe to run again: a project that already carries the values is left as it is.
-//   node scripts/configure-native.mjs [project folder, default: this checkout]
+//   node scripts/configure-native.mjs [--check] [project folder, default: this checkout]
+// --check writes nothing and fails when a project does not carry the settings' id and name yet.
 // Android keeps its code namespace (the Java package of MainActivity); only the application id, which
 // stores and devices know the app by, changes.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
@@ -59,7 +60,7 @@ function edits({ bundleId, appName }) {
  * Writes the identity into the projects under `dir`; returns the files it changed. A file without
  * the line to change is an error (the project is not the one this script knows), and then nothing is written.
  */
-export function configureNative(dir, identity) {
+export function configureNative(dir, identity, { write = true } = {}) {
   const changed = [];
   const planned = edits(identity).map(([file, replacements]) => {
     const path = join(dir, file);
@@ -74,18 +75,24 @@ export function configureNative(dir, identity) {
   });
   for (const { file, path, before, after } of planned) {
     if (after === before) continue;
-    writeFileSync(path, after);
+    if (write) writeFileSync(path, after);
     changed.push(file);
   }
   return changed;
 }
 
 function main() {
-  const dir = resolve(process.argv[2] ?? ROOT);
+  const args = process.argv.slice(2);
+  const check = args.includes('--check');
+  const dir = resolve(args.find((arg) => arg !== '--check') ?? ROOT);
   const identity = nativeIdentity(readBuildEnv());
-  const changed = configureNative(dir, identity);
-  const what = changed.length ? `set in ${changed.join(', ')}` : 'already set';
-  console.log(`phone apps: ${identity.bundleId} "${identity.appName}" ${what}`);
+  const changed = configureNative(dir, identity, { write: !check });
+  const name = `${identity.bundleId} "${identity.appName}"`;
+  if (check && changed.length) {
+    console.error(`configure-native: ${changed.join(', ')} do not carry ${name}; run npm run native:configure`);
+    process.exit(1);
+  }
+  console.log(`phone apps: ${name} ${changed.length ? `set in ${changed.join(', ')}` : 'already set'}`);
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === resolve(process.argv[1])) {

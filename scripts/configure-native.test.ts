@@ -115,3 +115,19 @@ describe('the settings it takes', () => {
     assert.deepEqual(FILES.map((file) => read(dir, file)), before);
   });
 });
+
+describe('--check', () => {
+  const cases: [string, Record<string, string>, number, RegExp][] = [
+    ['the demo settings match the committed projects', {}, 0, /already set/],
+    ["a venue's id that is not written yet fails", { APP_BUNDLE_ID: 'com.example.seaview' }, 1, /do not carry com\.example\.seaview/],
+  ];
+  for (const [label, settings, status, output] of cases) {
+    test(`${label}, and nothing is written`, () => {
+      const dir = projectCopy();
+      const run = spawnSync(process.execPath, [script, '--check', dir], { env: { ...cleanEnv, ...settings }, encoding: 'utf8', cwd: dir });
+      assert.equal(run.status, status, run.stderr);
+      assert.match(run.stdout + run.stderr, output);
+      for (const file of FILES) assert.equal(read(dir, file), readFileSync(join(root, file), 'utf8'), file);
+    });
+  }
+});

@@ -9,6 +9,7 @@
 //                                                         made with `ng build --ts-config DIR/tsconfig.json`
 //                                                         shares no generated file with a build beside it
 //   --env-file FILE    another settings file;  --no-env-file    the environment alone
+//   --stand-in         a build for the stand-in (a demo): no list of settings left to the stand-in
 import { mkdirSync, readFileSync, existsSync, renameSync, writeFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -187,19 +188,20 @@ function writeIfChanged(file, text) {
 }
 
 function parseArgs(argv) {
-  const options = { outDir: null, envFile: DEFAULT_ENV_FILE };
+  const options = { outDir: null, envFile: DEFAULT_ENV_FILE, standIn: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     if (arg === '--out-dir') options.outDir = resolve(argv[++i] ?? '');
     else if (arg === '--env-file') options.envFile = resolve(argv[++i] ?? '');
     else if (arg === '--no-env-file') options.envFile = null;
+    else if (arg === '--stand-in') options.standIn = true;
     else throw new Error(`unknown argument "${arg}"`);
   }
   return options;
 }
 
 function main() {
-  const { outDir, envFile } = parseArgs(process.argv.slice(2));
+  const { outDir, envFile, standIn } = parseArgs(process.argv.slice(2));
   const values = buildSettings(readBuildEnv({ file: envFile }));
   if (outDir) {
     mkdirSync(outDir, { recursive: true });
@@ -213,7 +215,7 @@ function main() {
   }
   const { settings, standInFallbacks } = values;
   console.log(`build settings: ${settings.appType} app ${settings.appId} on ${settings.baseUrl}`);
-  if (standInFallbacks.length > 0) {
+  if (standInFallbacks.length > 0 && !standIn) {
     console.warn(`build settings: not set, so pointing at stand-in pages below ${settings.baseUrl}: ${standInFallbacks.join(', ')}`);
   }
 }

@@ -150,3 +150,37 @@ describe('partner settings that fall back to the stand-in', () => {
     assert.ok(existsSync(join(dir, 'build-settings.generated.ts')));
   });
 });
+
+describe('the example settings file', () => {
+  const example = readBuildEnv({ file: join(root, '.env.example'), env: {} });
+
+  test("builds, and sets what every venue's build must", () => {
+    const { settings, app } = buildSettings(example);
+    for (const name of ['APP_BASE_URL', 'APP_TYPE', 'APP_ID', 'APP_NAME', 'APP_SHORT_NAME', 'APP_BUNDLE_ID', 'APP_SENDER_ID']) {
+      assert.ok(example[name], name);
+    }
+    assert.notEqual(settings.baseUrl, 'http://localhost:8100');
+    assert.notEqual(app.name, 'Orvel Guest');
+  });
+
+  test('names only settings the build reads', () => {
+    const script = readFileSync(join(root, 'scripts/write-build-settings.mjs'), 'utf8');
+    const native = readFileSync(join(root, 'scripts/configure-native.mjs'), 'utf8');
+    const named = [...readFileSync(join(root, '.env.example'), 'utf8').matchAll(/^#? ?(APP_[A-Z0-9_]+)=/gm)].map((m) => m[1]);
+    assert.ok(named.length > 10);
+    for (const name of named) assert.ok(script.includes(`env.${name}`) || native.includes(`env.${name}`), name);
+  });
+});
+
+describe('the settings table of the README', () => {
+  test('names every setting the builds read', () => {
+    const readme = readFileSync(join(root, 'README.md'), 'utf8');
+    const table = readme.slice(readme.indexOf('| variable |'), readme.indexOf('\n\n', readme.indexOf('| variable |')));
+    const sources = ['scripts/write-build-settings.mjs', 'scripts/configure-native.mjs', 'capacitor.config.ts'].map((f) =>
+      readFileSync(join(root, f), 'utf8'),
+    );
+    const read = new Set(sources.flatMap((text) => [...text.matchAll(/env(?:\.|\[')(APP_[A-Z0-9_]+)/g)].map((m) => m[1])));
+    assert.ok(read.has('APP_BUNDLE_ID') && read.has('APP_MAX_PHONE_WIDTH'));
+    for (const name of read) assert.ok(table.includes(`\`${name}\``), `${name} is not in the table`);
+  });
+});
