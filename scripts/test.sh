@@ -3,7 +3,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
-node scripts/write-build-settings.mjs >/dev/null
+node scripts/write-build-settings.mjs --no-env-file >/dev/null
 echo "== unit tests"
 npx ng test --watch=false --progress=false
 echo "== stand-in server and build script tests"
