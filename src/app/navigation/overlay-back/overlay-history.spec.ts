@@ -239,6 +239,27 @@ describe('page moves with overlays open', () => {
     }
   );
 
+  it.each(['before', 'after'])(
+    'starts a page move only once the router, listening %s, has handled the move that took an entry back',
+    async (order) => {
+      const history = new FakeBrowserHistory(HOME);
+      const seen: string[] = [];
+      // The router hears of a move and handles it a task later.
+      const router = () => setTimeout(() => seen.push('router handled the move'));
+      if (order === 'before') history.onTraversal(router);
+      const { overlays, open } = setup(history);
+      if (order === 'after') history.onTraversal(router);
+      const alert = open();
+
+      // A button's handler moves the page as its alert starts to close.
+      void alert.dismiss();
+      void overlays.beforePageMove()!.then(() => seen.push('page move'));
+      await vi.runAllTimersAsync();
+
+      expect(seen).toEqual(['router handled the move', 'page move']);
+    },
+  );
+
   it('goes on without a move of its own that never arrives', async () => {
     const history = new FakeBrowserHistory(HOME);
     const { overlays, open } = setup(history);

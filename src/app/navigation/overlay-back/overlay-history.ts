@@ -32,6 +32,8 @@ export class OverlayHistory {
   private depth = 0;
   private address = '';
   private ownMoves = 0;
+  /** Our moves have arrived, but the router, which hears of each a task later, may not have seen them. */
+  private routerCatchingUp = false;
   private ownMoveLimit: ReturnType<typeof setTimeout> | null = null;
   private waiters: Array<() => void> = [];
   private readonly stopListening: () => void;
@@ -45,13 +47,14 @@ export class OverlayHistory {
     this.stopListening();
     if (this.ownMoveLimit !== null) clearTimeout(this.ownMoveLimit);
     this.ownMoves = 0;
+    this.routerCatchingUp = false;
     for (const resolve of this.waiters.splice(0)) resolve();
   }
 
   opened(overlay: OverlayElement): void {
     if (this.find(overlay)) return;
     this.open.push({ overlay, entry: 'waiting' });
-    if (this.ownMoves === 0) this.giveEntries();
+    if (!this.busy()) this.giveEntries();
   }
 
   /** Closed by its own button or by code: its entry goes too while we are on the overlays' entries. */
@@ -65,7 +68,7 @@ export class OverlayHistory {
 
   /** The router has moved to a page, which may have added or replaced the current entry. */
   pageEntered(): void {
-    if (this.ownMoves === 0) this.readCurrent();
+    if (!this.busy()) this.readCurrent();
   }
 
   /**
@@ -74,7 +77,7 @@ export class OverlayHistory {
    * when there is nothing to wait for. Overlays that stay open lose their entries.
    */
   beforePageMove(): Promise<void> | null {
-    if (this.ownMoves === 0 && !this.holdsEntries()) return null;
+    if (!this.busy() && !this.holdsEntries()) return null;
     return this.whenSettled().then(() => {
       this.readCurrent();
       if (!this.holdsEntries() || this.depth === 0) return;
@@ -88,7 +91,7 @@ export class OverlayHistory {
     if (this.ownMoves > 0) {
       this.ownMoves--;
       this.readCurrent();
-      if (this.ownMoves === 0) this.settle();
+      if (this.ownMoves === 0) this.afterRouterHasSeen();
       return;
     }
     const left = this.depth;
@@ -146,6 +149,10 @@ export class OverlayHistory {
     }
   }
 
+  private busy(): boolean {
+    return this.ownMoves > 0 || this.routerCatchingUp;
+  }
+
   private holdsEntries(): boolean {
     return this.open.some((record) => record.entry === 'held');
   }
@@ -161,7 +168,22 @@ export class OverlayHistory {
     this.history.go(delta);
   }
 
+  /**
+   * The router handles a move a task after hearing of it; a page move started before that would be
+   * undone by it. Two tasks on, every listener's task has run, whichever heard of the move first.
+   */
+  private afterRouterHasSeen(): void {
+    this.routerCatchingUp = true;
+    setTimeout(() =>
+      setTimeout(() => {
+        if (!this.routerCatchingUp || this.ownMoves > 0) return;
+        this.settle();
+      }),
+    );
+  }
+
   private settle(): void {
+    this.routerCatchingUp = false;
     if (this.ownMoveLimit !== null) clearTimeout(this.ownMoveLimit);
     this.ownMoveLimit = null;
     this.readCurrent();
@@ -172,7 +194,7 @@ export class OverlayHistory {
   }
 
   private whenSettled(): Promise<void> {
-    if (this.ownMoves === 0) return Promise.resolve();
+    if (!this.busy()) return Promise.resolve();
     return new Promise((resolve) => this.waiters.push(resolve));
   }
 
