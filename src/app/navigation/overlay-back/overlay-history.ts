@@ -108,7 +108,7 @@ export class OverlayHistory {
   }
 
   private backOver(passed: number, samePage: boolean): void {
-    this.dropHidden();
+    this.dropRemoved();
     const passedOverlays = this.open.filter((record) => record.entry === 'held').slice(-passed).reverse();
     if (!samePage) {
       // A jump past the page's own entry: nothing it opened stays over the page the router shows.
@@ -204,7 +204,7 @@ export class OverlayHistory {
   }
 
   /** Overlays taken out of the document without closing (their page went) hold nothing any more. */
-  private dropHidden(): void {
+  private dropRemoved(): void {
     for (const record of [...this.open]) if (!isShown(record.overlay)) this.remove(record);
   }
 
