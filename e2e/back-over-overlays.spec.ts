@@ -211,7 +211,8 @@ test.describe('Back over an alert', () => {
     await page.goto(SINGLE_URL + '/');
     const offer = page.locator('ion-alert');
     await expect(offer).toContainText('Do you want to download your content now to access when offline?');
-    await expect(offer).toHaveClass(/alert-/);
+    // Shown once the toolkit has presented it.
+    await expect(offer).not.toHaveClass(/overlay-hidden/);
 
     await page.goBack();
     await expect(offer).toHaveCount(0);
