@@ -64,6 +64,19 @@ test.describe('pages the app frames cannot take it over', () => {
     });
   }
 
+  test('the sandboxed survey still takes and sends its answers', async ({ page }) => {
+    const form = await openFeedback(page);
+    await fillStay(page, form);
+    const presented = modalPresented(page);
+    await form.locator('#bookingLookupButton').click();
+    await presented;
+    const survey = page.frameLocator('iframe#link-page');
+    await survey.getByLabel('4 stars').first().check();
+    await survey.getByLabel('Anything we could do better?').fill('More towels, please.');
+    await survey.getByRole('button', { name: 'Send my answers' }).click();
+    await expect(survey.getByRole('heading', { name: 'Thank you!' })).toBeVisible();
+  });
+
   test("a CMS frame on the app's own origin runs without the app's origin", async ({ page }) => {
     const reply = await (await fetch(SINGLE_URL + WELCOME_BLOCKS)).json();
     reply.blocks.unshift({
