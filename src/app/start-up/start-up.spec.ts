@@ -60,7 +60,13 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     }),
   };
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
-  const home = { startHomepageLoad: vi.fn(), startLastHomepageLoad: vi.fn(async () => undefined), rememberHomeVenue: vi.fn() };
+  const home = {
+    startHomepageLoad: vi.fn(),
+    startLastHomepageLoad: vi.fn(async () => undefined),
+    rememberHomeVenue: vi.fn(),
+    // The venue's features, as its home-page record lists them.
+    isVenueFeature: (valueId: string | number) => ['2174', '2175'].includes(String(valueId)),
+  };
   const dispatchEvent = vi.fn((event: Event) => !!event);
   const steps: string[] = [];
   const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
@@ -228,7 +234,7 @@ describe('start-up: the status bar', () => {
 });
 
 describe('start-up: analytics', () => {
-  it('records the installation once, and page events only for root pages with a value id', async () => {
+  it('records the installation once, and page events only for root pages of the venue\'s features', async () => {
     const { ready, sent, navigation } = await setup();
     const storage = TestBed.inject(KeyValueStoragePort) as FakeKeyValueStorage;
     ready(new LoadOrvelSuccessSingle(venueFixture()));
@@ -239,7 +245,11 @@ describe('start-up: analytics', () => {
     navigation.pageEntered$.next({ name: 'custom-page', params: { name: 'No id' } });
     navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: '' } });
     navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: 2174 } });
-    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174']);
+    // The account tile carries its code as value id; it is no feature, and the server refuses its report.
+    navigation.pageEntered$.next({ name: 'tabbar_account', params: { value_id: 'tabbar_account', code: 'tabbar_account' } });
+    navigation.pageEntered$.next({ name: 'rss', params: { value_id: '9999' } });
+    navigation.pageEntered$.next({ name: 'rss', params: { value_id: '2175' } });
+    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174', '2175']);
   });
 
   it('with "first-load" stored: no installation; pause and resume report closing and opening', async () => {
