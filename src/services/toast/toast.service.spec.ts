@@ -1,25 +1,5 @@
-import type { ToastOptions } from '@ionic/core/components';
+import { ScreenToasts } from '../../testing/screen-toasts';
 import { MAX_TOAST_TEXT, ToastService, toastText } from './toast.service';
-
-/** Toasts as the controller makes them: each on screen from its presentation until dismissed. */
-class ScreenToasts {
-  readonly made: Array<{ options: ToastOptions; shown: boolean }> = [];
-  readonly create = vi.fn(async (options: ToastOptions) => {
-    const entry = { options, shown: false };
-    this.made.push(entry);
-    return {
-      present: async () => void (entry.shown = true),
-      dismiss: async () => {
-        const was = entry.shown;
-        entry.shown = false;
-        return was;
-      },
-    } as unknown as HTMLIonToastElement;
-  });
-  onScreen(): string[] {
-    return this.made.filter((t) => t.shown).map((t) => String(t.options.message));
-  }
-}
 
 function setup() {
   const controller = new ScreenToasts();
