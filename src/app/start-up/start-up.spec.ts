@@ -39,6 +39,11 @@ import { StartUpService } from './start-up.service';
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { APP_COMPONENT_STYLE_ID } from './custom-styles';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { RecordRefusedError } from '../../services/app/record-refusal';
+import { ScreenToasts } from '../../testing/screen-toasts';
+import { VENUE_GONE_MESSAGE } from './forgotten-venue';
 
 const webApp: PlatformInformation = {
   isIos: false, isAndroid: true, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false,
@@ -71,6 +76,12 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
   const steps: string[] = [];
   const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
   const app = { startEarlyLoad: vi.fn(async () => (steps.push('application record asked'), undefined)) };
+  const stored = { lastApp: opts.lastApp };
+  const storageHandler = {
+    getLastVisitedSignApp: async () => (steps.push('stored venue read'), stored.lastApp),
+    deleteLastVisitedSignApp: vi.fn(async () => void (stored.lastApp = undefined)),
+  };
+  const toasts = new ScreenToasts();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -80,7 +91,8 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
       { provide: NavigationService, useValue: navigation },
       { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
-      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => (steps.push('stored venue read'), opts.lastApp) } },
+      { provide: StorageHandler, useValue: storageHandler },
+      { provide: ToastController, useValue: toasts },
       { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: HomeService, useValue: home },
@@ -105,7 +117,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps, stored, storageHandler, toasts,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -285,6 +297,50 @@ describe('start-up: a failed start', () => {
     store.dispatch(new LoadOrvelFail(new Error('offline')));
     store.dispatch(new UpdateNetworkStatus(true));
     expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  const refused = (status: number) => new HttpErrorResponse({ status, statusText: 'Refused', url: 'https://api.test/single-applications/944' });
+
+  it.each<[string, unknown]>([
+    ['not found', refused(404)],
+    ['gone', refused(410)],
+    ['answered with something that is no venue', new RecordRefusedError('Malformed venue record: details missing')],
+  ])('a stored venue the server refuses (%s) is forgotten: the container starts on its code page, telling why', async (_case, error) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, startUp, sent, stored, ready, navigation, toasts } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(error));
+    await vi.waitFor(() => expect(sent('LOAD_ORVEL')).toHaveLength(1));
+    expect(startUp.startFailed()).toBe(false);
+    expect(stored.lastApp).toBeUndefined();
+
+    ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'signIn' })));
+    await vi.waitFor(() => expect(toasts.onScreen()).toEqual([VENUE_GONE_MESSAGE]));
+    expect(navigation.roots.map(([n]) => n)).toEqual(['sign-in']);
+    // "Try again" or the network coming back asks for the container, not for the forgotten venue.
+    expect(sent('LOAD_ORVEL_LAST_APP')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a server fault', refused(503)],
+    ['no network', refused(0)],
+    ['offline without a copy', new Error('Data not available in storage')],
+  ])('a stored venue that fails to load for %s is kept, with "Try again"', async (_case, error) => {
+    const { store, startUp, sent, stored, storageHandler } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(error));
+    await settle();
+    expect(startUp.startFailed()).toBe(true);
+    expect(stored.lastApp).toBe('944');
+    expect(storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
+    startUp.retryStart();
+    expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  it("a refused record of the build's own app, with no venue stored, shows the failure", async () => {
+    const { store, startUp, storageHandler } = await setup();
+    store.dispatch(new LoadOrvelFail(refused(404)));
+    await settle();
+    expect(startUp.startFailed()).toBe(true);
+    expect(storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
   });
 
   it('a failure after the start changes nothing on screen', async () => {
