@@ -13,6 +13,8 @@ import { selectActiveApp } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
 import { venueFixture } from '../../store/testing/app-fixtures';
 import { footerPages } from './footer-pages';
+import { CastingService } from '../../services/casting/casting.service';
+import moorland from '../../../server/fixtures/container-application-18.json';
 import { SignInVenueEntry } from './sign-in-venue-entry';
 
 function setup(opens: boolean) {
@@ -93,8 +95,16 @@ describe('footerPages', () => {
   const contact = page('Get in touch', 'custom-page', 7004);
   const messages = page('Messages', 'push', null);
 
+  it('with push messages and the contact page hidden, the container record as cast offers only its about page', () => {
+    const pages = new CastingService().castContainerAppPages(moorland, true);
+    const visible = pages.filter((p) => p.isVisible);
+    expect(visible.map((p) => p.name)).toEqual(['Home', 'Retreats', 'About', 'Messages']);
+    expect(footerPages(visible).map((p) => p.name)).toEqual(['About']);
+  });
+
   it.each([
     ['about and contact', [home, list, about, contact, messages], ['About', 'Get in touch']],
+    ['a "Messages" entry made without any content id', [home, list, about, new ContainerPage({ id: 1, name: 'Messages', isVisible: true, icon: 'orvicon-bell', root: 'push' })], ['About']],
     ['contact hidden: Messages takes its place and is not offered', [home, list, about, messages], ['About']],
     ['only Home and the list', [home, list], []],
   ])('%s', (_name, pages, names) => {
