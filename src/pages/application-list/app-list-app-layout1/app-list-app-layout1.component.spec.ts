@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SingleApplication } from '../../../models/single-application';
+import { ImageCacheService } from '../../../services/offline/image-cache.service';
 import { AppListAppLayout1Component } from './app-list-app-layout1.component';
 
 function venue(position: { latitude: number; longitude: number } | null): SingleApplication {
@@ -12,7 +13,9 @@ function venue(position: { latitude: number; longitude: number } | null): Single
 }
 
 async function row(app: SingleApplication, mapLoaded: boolean, network: boolean | null) {
-  TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
+  TestBed.configureTestingModule({
+    providers: [provideZonelessChangeDetection(), { provide: ImageCacheService, useValue: { cacheImage: async (url: string) => url } }],
+  });
   const fixture = TestBed.createComponent(AppListAppLayout1Component);
   fixture.componentRef.setInput('app', app);
   fixture.componentRef.setInput('customCssIndex', 3);
@@ -26,13 +29,13 @@ const placed = { latitude: 50.15, longitude: -5.07 };
 
 describe('venue row', () => {
   it.each<[string, { latitude: number; longitude: number } | null, boolean, boolean | null, boolean]>([
-    ['with a position, online', placed, false, true, true],
-    ['with a position, offline but the map loaded in this run', placed, true, false, true],
-    ['with a position, offline before the map ever loaded', placed, false, false, false],
-    ['with a position, the network not known yet', placed, false, null, false],
-    ['without a position, online', null, false, true, false],
-    ['without a position, the map loaded', null, true, true, false],
-  ])('%s: "View on map" shown = %s', async (_case, position, mapLoaded, network, shown) => {
+    ['with a position, online: shown', placed, false, true, true],
+    ['with a position, offline but the map loaded in this run: shown', placed, true, false, true],
+    ['with a position, offline before the map ever loaded: not shown', placed, false, false, false],
+    ['with a position, the network not known yet: not shown', placed, false, null, false],
+    ['without a position, online: not shown', null, false, true, false],
+    ['without a position, the map loaded: not shown', null, true, true, false],
+  ])('"View on map" %s', async (_case, position, mapLoaded, network, shown) => {
     const { root } = await row(venue(position), mapLoaded, network);
     const link = root.querySelector('#custom-applicationlist-l1-item-3-text-map');
     expect(link !== null).toBe(shown);
