@@ -1,5 +1,6 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
+import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 import { Observable, ReplaySubject, Subscription } from 'rxjs';
 import type { PushNotification } from '../../models/push-notification';
 import { selectActiveAppId, selectIsSingle } from '../../store/app-data/app-data.selectors';
@@ -13,7 +14,6 @@ import { PUSH_GROUP_KEY, PUSH_GROUP_TITLE, PUSH_REFRESH_TOPIC, pushNotifications
 import { PushInboxStore, belongsToGroup, inboxKey } from './push-inbox-store';
 import { PushRegistrationService } from './push-registration.service';
 import { PushTargetRouter } from './push-target-router';
-import { OverlayControllers } from '../../app/ionic/overlay-controllers';
 import { ToastService } from '../toast/toast.service';
 
 /**
