@@ -10,7 +10,8 @@ import { PlatformTypeService } from '../../services/platform/platform-type.servi
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { AppService } from '../../services/app/app.service';
-import { logError } from '../../services/logging/logger';
+import { describeError, logError, logWarn } from '../../services/logging/logger';
+import { isRecordRefusal } from '../../services/app/record-refusal';
 import {
   LoadOrvel,
   LoadOrvelLastApp,
@@ -19,6 +20,7 @@ import {
   SpyNetwork,
 } from '../../store/app-data/app-data.actions';
 import { FirstPageService } from './first-page.service';
+import { ForgottenVenue } from './forgotten-venue';
 import { ShellStyleService } from './shell-style.service';
 import type { StartState } from './start-state';
 
@@ -42,6 +44,7 @@ export class StartUpService {
   private readonly home = inject(HomeService);
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly app = inject(AppService);
+  private readonly forgottenVenue = inject(ForgottenVenue);
 
   /** Shown in place of an endless splash when the application record cannot be loaded at start. */
   readonly startFailed = signal(false);
@@ -74,9 +77,22 @@ export class StartUpService {
     this.store.dispatch(new LoadPlatformInformation());
   }
 
-  /** A failed load before the app was initialised; later failures leave the screen as it is. */
-  reportLoadFailure(): void {
-    if (!this.loadFunctionsCalled) this.startFailed.set(true);
+  /**
+   * A failed load before the app was initialised; later failures leave the screen as it is. A venue
+   * remembered from an access code that the server refuses is forgotten, and the container starts
+   * on its code page; any other failure may pass, so the guest can try again.
+   */
+  reportLoadFailure(error?: unknown): void {
+    if (this.loadFunctionsCalled) return;
+    if (this.lastAppId && isRecordRefusal(error)) void this.forgetLastVenue(error);
+    else this.startFailed.set(true);
+  }
+
+  private async forgetLastVenue(error: unknown): Promise<void> {
+    logWarn('The venue entered last with an access code is refused; the guest signs in again', describeError(error));
+    this.lastAppId = undefined;
+    await this.forgottenVenue.forget();
+    this.store.dispatch(new LoadOrvel());
   }
 
   /** The start's record load again, after a failure ("Try again", or the network coming back). */
@@ -106,6 +122,7 @@ export class StartUpService {
     this._imageCacheService.initImageCache().catch((err) => logError('Image cache could not start', err));
     void this.analyticsLifecycle.setupAnalytics();
     await this.firstPage.setHomePage(state);
+    void this.forgottenVenue.tell();
   }
 
   private async previewerPhoneSetup(state: StartState): Promise<void> {

@@ -39,6 +39,11 @@ import { StartUpService } from './start-up.service';
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { APP_COMPONENT_STYLE_ID } from './custom-styles';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { RecordRefusedError } from '../../services/app/record-refusal';
+import { ScreenToasts } from '../../testing/screen-toasts';
+import { VENUE_GONE_MESSAGE } from './forgotten-venue';
 
 const webApp: PlatformInformation = {
   isIos: false, isAndroid: true, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false,
@@ -60,11 +65,23 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     }),
   };
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
-  const home = { startHomepageLoad: vi.fn(), startLastHomepageLoad: vi.fn(async () => undefined), rememberHomeVenue: vi.fn() };
+  const home = {
+    startHomepageLoad: vi.fn(),
+    startLastHomepageLoad: vi.fn(async () => undefined),
+    rememberHomeVenue: vi.fn(),
+    // The venue's features, as its home-page record lists them.
+    isVenueFeature: (valueId: string | number) => ['2174', '2175'].includes(String(valueId)),
+  };
   const dispatchEvent = vi.fn((event: Event) => !!event);
   const steps: string[] = [];
   const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
   const app = { startEarlyLoad: vi.fn(async () => (steps.push('application record asked'), undefined)) };
+  const stored = { lastApp: opts.lastApp };
+  const storageHandler = {
+    getLastVisitedSignApp: async () => (steps.push('stored venue read'), stored.lastApp),
+    deleteLastVisitedSignApp: vi.fn(async () => void (stored.lastApp = undefined)),
+  };
+  const toasts = new ScreenToasts();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -74,7 +91,8 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
       { provide: NavigationService, useValue: navigation },
       { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
-      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => (steps.push('stored venue read'), opts.lastApp) } },
+      { provide: StorageHandler, useValue: storageHandler },
+      { provide: ToastController, useValue: toasts },
       { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: HomeService, useValue: home },
@@ -99,7 +117,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps, stored, storageHandler, toasts,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -228,7 +246,7 @@ describe('start-up: the status bar', () => {
 });
 
 describe('start-up: analytics', () => {
-  it('records the installation once, and page events only for root pages with a value id', async () => {
+  it('records the installation once, and page events only for root pages of the venue\'s features', async () => {
     const { ready, sent, navigation } = await setup();
     const storage = TestBed.inject(KeyValueStoragePort) as FakeKeyValueStorage;
     ready(new LoadOrvelSuccessSingle(venueFixture()));
@@ -239,7 +257,11 @@ describe('start-up: analytics', () => {
     navigation.pageEntered$.next({ name: 'custom-page', params: { name: 'No id' } });
     navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: '' } });
     navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: 2174 } });
-    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174']);
+    // The account tile carries its code as value id; it is no feature, and the server refuses its report.
+    navigation.pageEntered$.next({ name: 'tabbar_account', params: { value_id: 'tabbar_account', code: 'tabbar_account' } });
+    navigation.pageEntered$.next({ name: 'rss', params: { value_id: '9999' } });
+    navigation.pageEntered$.next({ name: 'rss', params: { value_id: '2175' } });
+    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174', '2175']);
   });
 
   it('with "first-load" stored: no installation; pause and resume report closing and opening', async () => {
@@ -275,6 +297,50 @@ describe('start-up: a failed start', () => {
     store.dispatch(new LoadOrvelFail(new Error('offline')));
     store.dispatch(new UpdateNetworkStatus(true));
     expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  const refused = (status: number) => new HttpErrorResponse({ status, statusText: 'Refused', url: 'https://api.test/single-applications/944' });
+
+  it.each<[string, unknown]>([
+    ['not found', refused(404)],
+    ['gone', refused(410)],
+    ['answered with something that is no venue', new RecordRefusedError('Malformed venue record: details missing')],
+  ])('a stored venue the server refuses (%s) is forgotten: the container starts on its code page, telling why', async (_case, error) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, startUp, sent, stored, ready, navigation, toasts } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(error));
+    await vi.waitFor(() => expect(sent('LOAD_ORVEL')).toHaveLength(1));
+    expect(startUp.startFailed()).toBe(false);
+    expect(stored.lastApp).toBeUndefined();
+
+    ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'signIn' })));
+    await vi.waitFor(() => expect(toasts.onScreen()).toEqual([VENUE_GONE_MESSAGE]));
+    expect(navigation.roots.map(([n]) => n)).toEqual(['sign-in']);
+    // "Try again" or the network coming back asks for the container, not for the forgotten venue.
+    expect(sent('LOAD_ORVEL_LAST_APP')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a server fault', refused(503)],
+    ['no network', refused(0)],
+    ['offline without a copy', new Error('Data not available in storage')],
+  ])('a stored venue that fails to load for %s is kept, with "Try again"', async (_case, error) => {
+    const { store, startUp, sent, stored, storageHandler } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(error));
+    await settle();
+    expect(startUp.startFailed()).toBe(true);
+    expect(stored.lastApp).toBe('944');
+    expect(storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
+    startUp.retryStart();
+    expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  it("a refused record of the build's own app, with no venue stored, shows the failure", async () => {
+    const { store, startUp, storageHandler } = await setup();
+    store.dispatch(new LoadOrvelFail(refused(404)));
+    await settle();
+    expect(startUp.startFailed()).toBe(true);
+    expect(storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
   });
 
   it('a failure after the start changes nothing on screen', async () => {

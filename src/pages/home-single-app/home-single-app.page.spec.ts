@@ -12,6 +12,7 @@ import type { PlatformInformation } from '../../models/platform-information';
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { HomeService } from '../../services/home/home.service';
+import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { StoreAllDataService } from '../../services/home/store-all-data.service';
 import { LinksService } from '../../services/links/links.service';
 import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
@@ -221,10 +222,12 @@ describe('HomeSingleAppPage entering a venue', () => {
     expect((layoutHost()!.layoutInputs()!['pages'] as HomepageFeature[]).map((tile) => tile.code)).toEqual(['custom_page', 'weather']);
   });
 
-  it('without any record says so with "Try again", which loads it again', async () => {
+  it('without any record says so with "Try again", which loads it again; the home counts as opened only then', async () => {
+    const opened = vi.spyOn(VenueHomeOpened.prototype, 'report');
     const { root, fixture, homeService, layoutHost } = await setup({ record: undefined });
     expect(root.querySelector('[role="alert"]')?.textContent).toContain("We couldn't load this venue's home screen");
     expect(layoutHost()).toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
 
     homeService.getHomepageData.mockResolvedValueOnce(homeRecord([feature('weather')]));
     (root.querySelector('home-load-failure ion-button') as HTMLElement).click();
@@ -232,6 +235,7 @@ describe('HomeSingleAppPage entering a venue', () => {
     fixture.detectChanges();
 
     expect(homeService.getHomepageData).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveBeenCalledExactlyOnceWith('KEY1');
     expect(root.querySelector('[role="alert"]')).toBeNull();
     expect((layoutHost()!.layoutInputs()!['pages'] as HomepageFeature[]).map((tile) => tile.code)).toEqual(['weather']);
   });

@@ -25,6 +25,7 @@ import { SliderSettings, createSliderSettings } from '../../models/slider-settin
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { HomeService } from '../../services/home/home.service';
+import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';
@@ -61,6 +62,7 @@ export const RELOAD_ICONS_DELAY_MS = 2000;
 export class HomeSingleAppPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly homeService = inject(HomeService);
+  private readonly homeOpened = inject(VenueHomeOpened);
   private readonly user = inject(UserDataProvider);
   private readonly push = inject(PushNotificationService);
   private readonly previewerPhone = inject(PreviewerPageSupport);
@@ -193,6 +195,7 @@ export class HomeSingleAppPage implements OnDestroy {
     this.recordLoaded.set(true);
     this.initialiseFeatures(record);
     this.initialiseLayout(record);
+    this.homeOpened.report(this.activeAppKey() ?? '');
     // Reported once the tiles are drawn: the report's request would otherwise hold back their frame.
     afterFrameDrawn(this.document.defaultView, () => this.store.dispatch(new AnalyticsRegisterEvent('opening')));
     const images = record.homepage_slider_images;
