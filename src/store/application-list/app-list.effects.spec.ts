@@ -82,6 +82,30 @@ describe('AppListEffects', () => {
     expect((await items()).map((e) => e.id)).toEqual([1, 2]);
   });
 
+  it.each<[string, (store: Store) => void, { itemsLoadFailed: boolean; categoryLoadFailed: boolean }]>([
+    ["the container's first page", (store) => store.dispatch(new A.AppListLoadItems()), { itemsLoadFailed: true, categoryLoadFailed: false }],
+    ['a next page of the container', (store) => store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2')), { itemsLoadFailed: false, categoryLoadFailed: false }],
+    ["a category's first page", (store) => store.dispatch(new A.AppListLoadCategory()), { itemsLoadFailed: false, categoryLoadFailed: true }],
+    ['a next page of a category', (store) => store.dispatch(new A.AppListLoadMoreCategory('https://api.test/c2')), { itemsLoadFailed: false, categoryLoadFailed: false }],
+  ])('a failed load of %s is marked only when it leaves nothing to show', async (_name, load, flags) => {
+    const { store, http, slice } = setup();
+    store.dispatch(new A.CategorySelected(Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' })));
+    load(store);
+    http.expectOne(() => true).flush('no', { status: 500, statusText: 'Server Error' });
+    expect(await slice()).toMatchObject(flags);
+  });
+
+  it('a first page asked again after a failure clears the mark and shows its entries', async () => {
+    const { store, http, slice, items } = setup();
+    store.dispatch(new A.AppListLoadItems());
+    http.expectOne(() => true).flush('no', { status: 500, statusText: 'Server Error' });
+    expect((await slice()).itemsLoadFailed).toBe(true);
+    store.dispatch(new A.AppListLoadItems());
+    expect((await slice()).itemsLoadFailed).toBe(false);
+    http.expectOne(() => true).flush(page([venueRecord(1, 'Quay Hotel')]));
+    expect((await items()).map((e) => e.id)).toEqual([1]);
+  });
+
   it("loads the open category's venues page by page into its own copy", async () => {
     const { store, http, slice } = setup();
     const cottages = Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' });
