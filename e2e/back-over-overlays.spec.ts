@@ -78,20 +78,19 @@ test.describe('Back over the image viewer', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 
-  test('after a reload with the viewer open, every Back moves the page', async ({ page }) => {
+  test('a reload with the viewer open starts without it, and Back from the page is home', async ({ page }) => {
     await openSpaPage(page);
+    const pageAddress = page.url();
     await openViewerAt(page, 0);
     await page.reload();
     await expect(page.locator('splash')).toBeHidden();
-    await prompt(page).locator('button, ion-button').first().click();
+    await expect(gallery(page)).toBeVisible();
+    expect(page.url()).toBe(pageAddress);
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
-    for (let back = 1; back <= 2; back++) {
-      const before = page.url();
-      await page.goBack();
-      await expect.poll(() => page.url(), { message: `Back ${back} moves the page` }).not.toBe(before);
-      await expect(page.locator('ion-modal')).toHaveCount(0);
-    }
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    await expect(homeTiles(page).first()).toBeVisible();
   });
 });
 
@@ -146,6 +145,22 @@ test.describe('Back over a page modal', () => {
 
     await openTile(page, 'Weather');
     await expect(weatherPage(page).locator('.weather-location')).toBeVisible();
+  });
+
+  test('a reload with the add-to-home-screen prompt open: Back closes the new prompt, and the next Back leaves the app', async ({ page }) => {
+    await page.goto('about:blank');
+    await page.goto(SINGLE_URL + '/');
+    await expect(prompt(page)).toBeVisible();
+    await page.reload();
+    await expect(prompt(page)).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveClass(/show-modal/);
+
+    await page.goBack();
+    await expect(prompt(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    // No entry of the first prompt is left to stop on.
+    await page.goBack();
+    await expect(page).toHaveURL('about:blank');
   });
 
   test('a tile picked from the "More" list opens its page, and Back from it is home', async ({ page }) => {

@@ -39,6 +39,21 @@ describe.each([
     expect(history.state()).toEqual({ mark: 1 });
   });
 
+  it('gives the current entry another state at the same address, and keeps the entries beneath', async () => {
+    const history = make();
+    const address = history.address();
+    const before = history.state();
+    history.push({ mark: 3 });
+    history.replace({ mark: 4 });
+    expect(history.state()).toEqual({ mark: 4 });
+    expect(history.address()).toBe(address);
+
+    const moved = nextTraversal(history);
+    history.go(-1);
+    await moved;
+    expect(history.state()).toEqual(before);
+  });
+
   it('stops reporting once told to', async () => {
     const history = make();
     const stopped = vi.fn();

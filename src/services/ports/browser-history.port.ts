@@ -16,6 +16,9 @@ export abstract class BrowserHistoryPort {
   /** Adds an entry at the current address above the current one; entries ahead of it are dropped. */
   abstract push(state: unknown): void;
 
+  /** Gives the current entry another state record, at the same address. */
+  abstract replace(state: unknown): void;
+
   /** Moves `delta` entries; the move happens later and is then reported to the traversal listeners. */
   abstract go(delta: number): void;
 

@@ -34,6 +34,15 @@ export class FakeBrowserHistory extends BrowserHistoryPort {
     this.add({ address: this.address(), state });
   }
 
+  replace(state: unknown): void {
+    this.entries[this.index] = { address: this.address(), state };
+  }
+
+  /** A page's own entry in place of the current one, as the router puts a root page there. */
+  navigateInPlace(address: string, state: unknown = null): void {
+    this.entries[this.index] = { address, state };
+  }
+
   /** A page's own entry, as the router adds it. */
   navigate(address: string, state: unknown = null): void {
     this.add({ address, state });

@@ -19,6 +19,10 @@ export class WindowBrowserHistory implements BrowserHistoryPort {
     this.windowRef.nativeWindow.history.pushState(state, '');
   }
 
+  replace(state: unknown): void {
+    this.windowRef.nativeWindow.history.replaceState(state, '');
+  }
+
   go(delta: number): void {
     this.windowRef.nativeWindow.history.go(delta);
   }

@@ -168,6 +168,30 @@ describe('entries left without their overlays', () => {
     expect(history.addressesUpToHere()).toEqual([HOME]);
   });
 
+  it('after a reload, a root page set in place of such an entry keeps it known, so Back does not stop there', async () => {
+    const history = new FakeBrowserHistory(HOME);
+    history.navigate(PAGE);
+    history.push({ [OVERLAY_ENTRY_KEY]: { depth: 1, address: PAGE } });
+    const { overlays, open, back } = setup(history);
+    history.navigateInPlace(PAGE, { pageParams: {}, navigationId: 2 });
+    overlays.pageEntered();
+    expect(history.state()).toEqual({ pageParams: {}, navigationId: 2, [OVERLAY_ENTRY_KEY]: { depth: 1, address: PAGE } });
+
+    // The page greets the guest again; Back closes the greeting, then leaves the page.
+    const prompt = open();
+    await back();
+    expect(prompt.dismiss).toHaveBeenCalledOnce();
+    await back();
+    expect(history.addressesUpToHere()).toEqual([HOME]);
+  });
+
+  it('a page set in place of a page entry is left as the router made it', () => {
+    const { history, overlays } = setup();
+    history.navigateInPlace(HOME, { navigationId: 3 });
+    overlays.pageEntered();
+    expect(history.state()).toEqual({ navigationId: 3 });
+  });
+
   it('Forward onto the entry of a closed overlay goes back to the page entry', async () => {
     const { history, open, back, forward } = setup();
     open();

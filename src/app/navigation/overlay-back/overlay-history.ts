@@ -68,7 +68,16 @@ export class OverlayHistory {
 
   /** The router has moved to a page, which may have added or replaced the current entry. */
   pageEntered(): void {
-    if (!this.busy()) this.readCurrent();
+    if (this.busy()) return;
+    const { depth, address } = this;
+    this.readCurrent();
+    if (depth > 0 && this.depth === 0 && this.address === address) {
+      // A page's entry put in place of one of ours at its address (a start that sets its first page
+      // as root over an entry left from before a reload): still ours, so Back does not stop on it.
+      const mark: EntryMark = { depth, address };
+      this.history.replace({ ...asRecord(this.history.state()), [OVERLAY_ENTRY_KEY]: mark });
+      this.depth = depth;
+    }
   }
 
   /**
