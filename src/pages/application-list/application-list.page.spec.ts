@@ -10,6 +10,7 @@ import { provideAppStore } from '../../store/provide-app-store';
 import { containerFixture } from '../../store/testing/app-fixtures';
 import { ApplicationListPage } from './application-list.page';
 import { applicationListStyles } from './application-list-styles';
+import { captureConsole } from '../../testing/console-capture';
 
 const quay = { id: 942, type: 'SingleApplication', name: 'Quay Hotel', location: { lat: 50, lng: -5 } } as unknown as SingleApplication;
 
@@ -90,9 +91,11 @@ describe('ApplicationListPage', () => {
 
 describe('applicationListStyles', () => {
   it('leaves out the rules of a colour that is not a colour', () => {
+    const warn = captureConsole('warn');
     const css = applicationListStyles({ colourHeaderButton: 'url(x)', colourHeaderBackground: '#12355b', colourAccent: '#2b7a78' }, () => 'rgb(1, 2, 3)');
     expect(css).not.toContain('url(x)');
     expect(css).not.toContain('.list-tag');
     expect(css).toContain('.colour-accent-border-dark { border-color: rgb(1, 2, 3) !important; }');
+    expect(warn).toHaveBeenCalledWith('The container colour colourHeaderButton ("url(x)") is not a colour; its rules are left out.');
   });
 });
