@@ -95,6 +95,7 @@ export class ApplicationListPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // eslint-disable-next-line local/no-store-state-subscription -- per-visit loading and splash; moving it into an effect needs the visit's state in the slice
     this.store
       .select(fromApp.selectContainer)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -107,6 +108,7 @@ export class ApplicationListPage implements OnInit {
           this.store.dispatch(new HideSplash());
         }
       });
+    // eslint-disable-next-line local/no-store-state-subscription -- writes the container's style sheet on each change
     this.store
       .select(fromApp.selectContainerStyleActive)
       .pipe(takeUntilDestroyed(this.destroyRef))

@@ -222,7 +222,7 @@ describe('photo field', () => {
   }
 
   const tap = async (label: string) => {
-    sheets.at(-1)!.find((b) => b.text === label)!.handler?.();
+    await sheets.at(-1)!.find((b) => b.text === label)!.handler?.();
     await flush();
   };
 
