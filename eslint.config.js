@@ -139,4 +139,9 @@ module.exports = tseslint.config(
       globals: { window: 'readonly', document: 'readonly', console: 'readonly', URL: 'readonly', setInterval: 'readonly' },
     },
   },
+  {
+    // The previewer page's script is a module: it imports the feature tables the server makes.
+    files: ['server/public/previewer/previewer.js'],
+    languageOptions: { sourceType: 'module' },
+  },
 );
