@@ -38,9 +38,9 @@ function setup(container: Parameters<typeof containerFixture>[0] = {}) {
 }
 
 describe('ApplicationListPage', () => {
-  it('copies loaded entries into the list at once, without a request, and hides the splash', () => {
+  it('with loaded entries asks for nothing (the list effects copy them) and hides the splash', () => {
     const { types } = setup({ items: [quay] });
-    expect(types()).toEqual(['APP_LIST_SET_CONTAINER_ITEMS', 'HIDE_SPLASH']);
+    expect(types()).toEqual(['HIDE_SPLASH']);
   });
 
   it('an empty container costs one request a visit, whatever its answer', () => {
