@@ -209,7 +209,8 @@ describe('CustomFormPage with its fields drawn', () => {
         provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
         { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
         { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },
+        // The form is under test, not its background: a page without one.
+        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: ToastController, useValue: toasts },
         { provide: ActionSheetController, useValue: {} },

@@ -6,7 +6,7 @@ import { ActionsSubject, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationCategory } from '../../models/application-category';
 import { ApiConfigService } from '../../services/config/api-config.service';
-import { AppDataUpdateContainerItems, LoadOrvelSuccessContainer } from '../app-data/app-data.actions';
+import { LoadOrvelSuccessContainer } from '../app-data/app-data.actions';
 import { selectContainerItems } from '../app-data/app-data.selectors';
 import { provideAppStore } from '../provide-app-store';
 import { containerFixture } from '../testing/app-fixtures';
@@ -46,19 +46,6 @@ function setup() {
 
 describe('AppListEffects', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
-
-  it("copies the container's loaded entries into the list at once, without a request, and keeps them over an empty record", async () => {
-    const { store, slice } = setup();
-    expect((await slice()).containerItems).toEqual([]);
-    const quay = { id: 942, type: 'SingleApplication', name: 'Quay Hotel' };
-    store.dispatch(new LoadOrvelSuccessContainer(containerFixture({ id: 17, items: [quay] as never })));
-    expect((await slice()).containerItems).toEqual([quay]);
-    const cliff = { id: 943, type: 'SingleApplication', name: 'Cliff Inn' };
-    store.dispatch(new AppDataUpdateContainerItems([quay, cliff] as never));
-    expect((await slice()).containerItems).toEqual([quay, cliff]);
-    store.dispatch(new AppDataUpdateContainerItems([]));
-    expect((await slice()).containerItems).toEqual([quay, cliff]);
-  });
 
   it('loads the first page with the version 2 header, then appends the next page and ends the paging', async () => {
     const { store, http, slice, items } = setup();

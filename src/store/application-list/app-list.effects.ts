@@ -2,13 +2,13 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Actions, createEffect, ofType } from '@ngrx/effects';
 import { concatLatestFrom } from '@ngrx/operators';
-import { Observable, catchError, filter, map, mergeMap, of, switchMap } from 'rxjs';
+import { Observable, catchError, map, mergeMap, of, switchMap } from 'rxjs';
 import type { Action } from '@ngrx/store';
 import { SingleApplication } from '../../models/single-application';
 import { AppListPage, AppListService } from '../../services/app-list/app-list.service';
 import { CastingService } from '../../services/casting/casting.service';
 import { AppDataAddToContainerItems, AppDataUpdateContainerItems } from '../app-data/app-data.actions';
-import { selectContainer, selectContainerId, selectContainerItems } from '../app-data/app-data.selectors';
+import { selectContainerId, selectContainerItems } from '../app-data/app-data.selectors';
 import {
   AppListActionTypes as T,
   AppListAddToSelectedCategoryItems,
@@ -40,19 +40,6 @@ export class AppListEffects {
   private readonly store = inject(Store);
   private readonly appListService = inject(AppListService);
   private readonly castingService = inject(CastingService);
-
-  /**
-   * The loaded container's entries are the list's: each change of the container's record (a load,
-   * "Load More", a previewer update) reaches the list. An empty record gives the list nothing; the
-   * list page asks for the first page itself.
-   */
-  readonly containerItems$ = createEffect(() => {
-    return this.store.select(selectContainer).pipe(
-      map((container) => container?.items ?? []),
-      filter((items) => items.length > 0),
-      map((items) => new AppListSetContainerItems(items)),
-    );
-  });
 
   readonly appListLoadItems$ = createEffect(() => {
     return this.actions$.pipe(
