@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { BLOCK_GRID_TEMPLATE } from '../grid/block-grid-template';
 import { BlockTileComponent } from '../grid/block-tile.component';
 import { TileListLayout } from '../grid/tile-list-layout';
 import { HomeTileDirective } from '../tile/home-tile.directive';
@@ -11,17 +12,9 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The tiles' classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <div class="layout-scroll-container">
-      <div class="layout-block-grid-2">
-        @for (page of tiles(); track $index) {
-          <div class="layout-block-col-2">
-            <div blockTile class="layout-block-col-tile-2 homepage-custom border-custom translucent" [homeTile]="page" (tileSelect)="selectPage(page)"></div>
-          </div>
-        }
-      </div>
-    </div>
-  `,
+  template: BLOCK_GRID_TEMPLATE,
   styleUrls: ['../grid/home-areas.scss', '../grid/block-tiles.scss'],
 })
-export class Layout10Component extends TileListLayout {}
+export class Layout10Component extends TileListLayout {
+  protected readonly columns = 2;
+}
