@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { BLOCK_GRID_TEMPLATE } from '../grid/block-grid-template';
+import { BLOCK_GRID_TEMPLATE, BlockGridLayout } from '../grid/block-grid-layout';
 import { BlockTileComponent } from '../grid/block-tile.component';
-import { TileListLayout } from '../grid/tile-list-layout';
 import { HomeTileDirective } from '../tile/home-tile.directive';
 
 /** Square blocks three to a row over the whole screen. */
@@ -15,6 +14,6 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
   template: BLOCK_GRID_TEMPLATE,
   styleUrls: ['../grid/home-areas.scss', '../grid/block-tiles.scss'],
 })
-export class Layout5Component extends TileListLayout {
+export class Layout5Component extends BlockGridLayout {
   protected readonly columns = 3;
 }
