@@ -40,7 +40,10 @@ function setup(platformNames: string[]) {
 /** An overlay element of `tag` opened as the toolkit opens one: its opening event, then on screen. */
 function openOverlay(tag: string, backdropDismiss: boolean): OverlayElement {
   const kind = OVERLAY_KINDS.find((k) => k.tag === tag);
-  const overlay = document.createElement(tag) as unknown as OverlayElement;
+  // A plain element under the overlay's name: the toolkit's own element, when another suite in this
+  // worker has registered it, would run its own opening work on a half-made overlay.
+  const overlay = document.createElement('div') as unknown as OverlayElement;
+  Object.defineProperty(overlay, 'tagName', { value: tag.toUpperCase() });
   overlay.backdropDismiss = backdropDismiss;
   overlay.dismiss = vi.fn(async () => {
     if (kind) overlay.dispatchEvent(new CustomEvent(kind.closes, { bubbles: true }));
