@@ -10,7 +10,7 @@ const FORECAST_PATH = /^\/partners\/weather\/forecast\/([^/]+)\/([^/]+)$/;
 const DAY = 86400;
 
 type Units = 'si' | 'us';
-type Defaults = Record<string, Record<string, { city: string; country_code: string; unit: string }>>;
+export type Defaults = Record<string, Record<string, { city: string; country_code: string; unit: string }>>;
 
 /** One kind of day; the stand-in's week is a rotation of these, shifted by place. */
 interface Outlook {
@@ -143,9 +143,9 @@ function answerForecast(res: RouteContext['res'], key: string, position: string,
  * The CMS's weather default location per app key and value id (fixtures/weather), the forecast
  * API, and the CORS relay in front of it, which answers only for the forecast address.
  */
-export function weatherRoutes(fixturesDir: string): Route[] {
+export function weatherRoutes(fixturesDir: string, made: Defaults = {}): Route[] {
   const file = path.join(fixturesDir, 'weather', 'default-locations.json');
-  const defaults: Defaults = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+  const defaults: Defaults = { ...made, ...(fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {}) };
   return [
     {
       method: 'GET',
