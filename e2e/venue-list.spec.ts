@@ -163,7 +163,7 @@ test.describe('venue list', () => {
     await shot(page, testInfo, 'a venue of the second page');
     await venueHome.locator('#home_feature_custom_page', { hasText: 'Welcome' }).click();
     const content = page.locator('custom-page:not(.ion-page-hidden)');
-    await expect(content.locator('ion-title')).toHaveText('Welcome to Lynmouth Watermill');
+    await expect(content.locator('ion-title')).toHaveText('Welcome');
     await expect(content.locator('h2')).toHaveText('Welcome to Lynmouth Watermill');
 
     await openList(page);
