@@ -27,7 +27,7 @@ export const DEMO_VENUES: DemoVenue[] = [
     things: ['Tate St Ives and the Barbara Hepworth garden, a ten-minute walk', 'The coast path west to Zennor (4 hours)', 'Surf lessons on Porthmeor Beach'],
   },
   {
-    id: 945, appKey: 'estuarycottage', scene: 'estuarycottage', kind: 'cottage', layoutId: 5,
+    id: 945, appKey: 'estuarycottage', scene: 'estuarycottage', kind: 'cottage', layoutId: 7,
     welcome: 'Your cottage on Ferry Lane looks straight down the estuary. The key safe code came with your booking.',
     phone: '+441548555945', wifi: { network: 'Estuary-Cottage', password: 'ferrylane2' },
     things: ['The ferry to East Portlemouth sands, from the steps below', 'Overbeck’s garden at Sharpitor', 'Crab sandwiches on Whitestrand Quay'],
@@ -87,7 +87,7 @@ export const DEMO_VENUES: DemoVenue[] = [
     things: ['Kents Cavern, one of Europe’s oldest homes', 'The ferry across the bay to Brixham', 'Cockington village and its country park'],
   },
   {
-    id: 955, appKey: 'lynmouthmill', scene: 'lynmouth', kind: 'cottage', layoutId: 5,
+    id: 955, appKey: 'lynmouthmill', scene: 'lynmouth', kind: 'cottage', layoutId: 12,
     welcome: 'A converted watermill where the East Lyn river meets the sea; the wheel still turns in spring.',
     phone: '+441598555955', wifi: { network: 'Watermill', password: 'eastlyn55' },
     things: ['The cliff railway up to Lynton', 'Watersmeet along the river gorge (1 hour)', 'The Valley of Rocks and its wild goats'],

@@ -54,7 +54,8 @@ export function forecastFor(lat: number, lng: number, units: Units, now = Date.n
     const time = today + k * DAY;
     const { sunrise, sunset } = sunTimes(lat, lng, dayOfYear + k, time);
     const high = typicalHigh + outlook.warmth + ((k * 37) % 5) * 0.3;
-    const low = high - 6.5 - ((k * 13) % 3) * 0.7;
+    // Nights by the sea stay mild: a spread of four to five degrees.
+    const low = high - 4 - ((k * 13) % 3) * 0.5;
     const day: Record<string, unknown> = {
       time,
       summary: outlook.summary,
