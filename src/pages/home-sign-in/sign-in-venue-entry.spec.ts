@@ -48,6 +48,13 @@ describe('entering the venue an access code opened', () => {
     expect(storage.setLastVisitedSignApp).toHaveBeenCalledWith('942');
   });
 
+  it('a locked venue, whose home hands over to its padlock page at once, is entered and remembered', async () => {
+    const { service, storage, entry } = setup(false);
+    await service.enter(venueFixture({ id: 943, appKey: 'marinalodge', isLocked: true }));
+    expect(storage.setLastVisitedSignApp).toHaveBeenCalledWith('943');
+    expect(entry.cannotEnter).not.toHaveBeenCalled();
+  });
+
   it('a home that cannot be opened: not remembered, no venue active (the code can be tried again), the guest told', async () => {
     const { service, venue, storage, entry } = setup(false);
     await service.enter(venue);

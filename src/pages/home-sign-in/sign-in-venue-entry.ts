@@ -30,7 +30,9 @@ export class SignInVenueEntry {
     this.store.dispatch(new ShowSplash());
     this.store.dispatch(new UpdateIsSignIn(true));
     const opened = await this.navigation.setRoot(HOME_SINGLE_APP);
-    if (opened) {
+    // A locked venue's home makes its padlock page the root at once, which ends this navigation
+    // early: the venue is open all the same, behind the padlock.
+    if (opened || venue.isLocked) {
       void this.storageHandler.setLastVisitedSignApp(String(venue.id));
       return;
     }
