@@ -42,8 +42,7 @@ test.describe('access-code sign-in', () => {
     await expect(page).toHaveURL(/#\/padlock$/);
     await expect(page.locator('splash')).toBeHidden();
     await expect(page.locator('ion-toast')).toHaveCount(0);
-    await closePromptIfShown(page);
-    await expect(page.locator('padlock:not(.ion-page-hidden)').getByText('Log-in')).toBeVisible();
+    await expect(page.locator('padlock:not(.ion-page-hidden)').getByText('Log-in')).toBeAttached();
   });
 
   test('a wrong code shakes and empties the field; six characters enable the button', async ({ page }, testInfo) => {

@@ -19,7 +19,7 @@ for (const venue of DEMO_VENUES) {
   const tile = { tile: [s.low[0], s.low[1]] as [string, string] };
   if (!OWN_BACKGROUND.has(venue.appKey)) images[`${dir}/home-background.png`] = paint(1080, 1920, scene(s));
   images[`${dir}/home/slide-1.png`] = paint(1440, 600, scene(s));
-  images[`${dir}/home/slide-2.png`] = paint(1440, 600, scene({ ...s, sky: [s.low[1], s.sun], sun: '#fff4e0' }, [0.32, 0.5]));
+  images[`${dir}/home/slide-2.png`] = paint(1440, 600, scene({ ...s, sky: [s.low[1], s.sun], sun: '#fff4e0' }, [0.8, 0.46]));
   images[`${dir}/home/feature-background.png`] = paintSmooth(810, 1440, [
     gradient(s.sky[1], '#f7f4ee'),
     unitWaves(0.78, 0.015, 2, s.low[0]),
