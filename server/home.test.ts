@@ -48,7 +48,7 @@ describe('stand-in CMS home screens', () => {
       assert.ok(record.pages.some((page: { is_locked: unknown }) => page.is_locked === '1'));
       assert.ok(record.pages.some((page: { badge_count: number }) => page.badge_count > 0));
       // Web links lead to pages this server serves, as full addresses.
-      assert.ok(record.pages.every((page: { code: string; url: unknown }) => page.code !== 'weblink_mono' || String(page.url).startsWith(base + '/web/')));
+      assert.ok(record.pages.every((page: { code: string; url: unknown }) => page.code !== 'weblink_mono' || String(page.url).startsWith(server.base + '/web/')));
     });
 
     it('serves every image the record names, as PNG', async () => {

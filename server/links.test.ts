@@ -78,7 +78,7 @@ describe('stand-in links and partners', () => {
     });
 
     const firstResult = async (query: string) =>
-      (json(await get(base, `${GEOCODE}${query}&key=k`))['results'] as Array<{ formatted_address: string; geometry: { location: { lat: number; lng: number } } }>)[0];
+      (json(await get(server.base, `${GEOCODE}${query}&key=k`))['results'] as Array<{ formatted_address: string; geometry: { location: { lat: number; lng: number } } }>)[0];
 
     for (const [typed, name, lat, namedAgain] of [
       ['Edinburgh', 'Edinburgh, UK', 55.9533, 'Edinburgh, UK'],
@@ -110,7 +110,7 @@ describe('stand-in links and partners', () => {
 
     it('finds nothing for a legend or a name without letters', async () => {
       for (const typed of ['Lyonesse', '12345', '  ,GB']) {
-        assert.equal(json(await get(base, `${GEOCODE}address=${encodeURIComponent(typed)}&key=k`))['status'], 'ZERO_RESULTS', typed);
+        assert.equal(json(await get(server.base, `${GEOCODE}address=${encodeURIComponent(typed)}&key=k`))['status'], 'ZERO_RESULTS', typed);
       }
     });
 
