@@ -27,7 +27,7 @@ export const DEMO_VENUES: DemoVenue[] = [
     things: ['Tate St Ives and the Barbara Hepworth garden, a ten-minute walk', 'The coast path west to Zennor (4 hours)', 'Surf lessons on Porthmeor Beach'],
   },
   {
-    id: 945, appKey: 'estuarycottage', scene: 'estuarycottage', kind: 'cottage', layoutId: 7,
+    id: 945, appKey: 'estuarycottage', scene: 'estuarycottage', kind: 'cottage', layoutId: 10,
     welcome: 'Your cottage on Ferry Lane looks straight down the estuary. The key safe code came with your booking.',
     phone: '+441548555945', wifi: { network: 'Estuary-Cottage', password: 'ferrylane2' },
     things: ['The ferry to East Portlemouth sands, from the steps below', 'Overbeck’s garden at Sharpitor', 'Crab sandwiches on Whitestrand Quay'],
