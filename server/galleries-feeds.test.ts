@@ -39,7 +39,8 @@ describe('stand-in galleries and feeds', () => {
     assert.equal(news.cover.description, undefined);
     const whatsOn = json(await get(server.base, feed(5022)));
     assert.equal(whatsOn.cover, undefined);
-    assert.ok(whatsOn.collection.some((entry: { picture: string }) => entry.picture === ''));
+    // The demo's entries all carry pictures this server serves.
+    for (const entry of [news.cover, ...news.collection, ...whatsOn.collection]) assert.ok(entry.picture.startsWith(server.base + '/images/news/'), entry.title);
     for (const [valueId, reply] of [[5021, news], [5022, whatsOn]] as const) {
       for (const entry of [...(reply.cover ? [reply.cover] : []), ...reply.collection]) {
         const full = json(await get(server.base, article(entry.id, valueId)));

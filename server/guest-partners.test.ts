@@ -18,8 +18,8 @@ describe('survey partner stand-in', () => {
     const link = new URL(json(res).SurveyLink);
     const page = await fetch(link);
     assert.equal(page.status, 200);
-    assert.match(await page.text(), /How was your stay at Harbourview\?/);
-    assert.ok(server.lines.some((l) => l.includes('survey link for Harbourview Hotel: booking HV-58231, 2026-12-28 to 2026-12-30')));
+    assert.match(await page.text(), /How was your stay at Harbour View\?/);
+    assert.ok(server.lines.some((l) => l.includes('survey link for Harbour View Hotel: booking HV-58231, 2026-12-28 to 2026-12-30')));
     assert.ok(server.lines.every((l) => !l.includes(account.md5hash)));
   });
 

@@ -47,7 +47,8 @@ describe('stand-in CMS home screens', () => {
       for (const code of ['custom_page', 'weblink_mono', 'padlock']) assert.ok(codes.includes(code), code);
       assert.ok(record.pages.some((page: { is_locked: unknown }) => page.is_locked === '1'));
       assert.ok(record.pages.some((page: { badge_count: number }) => page.badge_count > 0));
-      assert.ok(record.pages.every((page: { code: string; url: unknown }) => page.code !== 'weblink_mono' || /^https:\/\//.test(String(page.url))));
+      // Web links lead to pages this server serves, as full addresses.
+      assert.ok(record.pages.every((page: { code: string; url: unknown }) => page.code !== 'weblink_mono' || String(page.url).startsWith(server.base + '/web/')));
     });
 
     it('serves every image the record names, as PNG', async () => {
@@ -95,7 +96,7 @@ describe('stand-in CMS home screens', () => {
     });
 
     for (const rawPath of [
-      '/cliffside/front/mobile_home/findall',
+      '/nosuchvenue/front/mobile_home/findall',
       '/HARBOURVIEW/front/mobile_home/findall',
       '/..%2fharbourview/front/mobile_home/findall',
       '/harbourview.findall/front/mobile_home/findall',
@@ -134,7 +135,7 @@ describe('stand-in CMS home screens', () => {
     for (const rawPath of [
       '/harbourview/front/mobile/backgroundimage/value_id/6001',
       '/harbourview/front/mobile/backgroundimage/value_id/nope',
-      '/cliffside/front/mobile/backgroundimage/value_id/home',
+      '/nosuchvenue/front/mobile/backgroundimage/value_id/home',
       '/harbourview/front/mobile/backgroundimage/value_id/%2e%2e',
     ]) {
       it(`answers 404 for ${rawPath}`, async () => {

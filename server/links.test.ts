@@ -77,6 +77,43 @@ describe('stand-in links and partners', () => {
       assert.equal(json(await get(server.base, `${GEOCODE}latlng=0,0&key=k`))['status'], 'ZERO_RESULTS');
     });
 
+    const firstResult = async (query: string) =>
+      (json(await get(server.base, `${GEOCODE}${query}&key=k`))['results'] as Array<{ formatted_address: string; geometry: { location: { lat: number; lng: number } } }>)[0];
+
+    for (const [typed, name, lat, namedAgain] of [
+      ['Edinburgh', 'Edinburgh, UK', 55.9533, 'Edinburgh, UK'],
+      ['edinburgh, GB', 'Edinburgh, UK', 55.9533, 'Edinburgh, UK'],
+      ['St. Ives,GB', 'Cliff Road, St Ives TR26 1NB, UK', 50.2136, 'St Ives, UK'],
+      ['Paris, FR', 'Paris, France', 48.8566, 'Paris, France'],
+    ] as const) {
+      it(`finds the town "${typed}" and names it again from its position`, async () => {
+        const found = await firstResult(`address=${encodeURIComponent(typed)}`);
+        assert.equal(found!.formatted_address, name);
+        assert.equal(found!.geometry.location.lat, lat);
+        const { lat: at, lng } = found!.geometry.location;
+        const named = await firstResult(`latlng=${at},${lng}&location_type=APPROXIMATE`);
+        assert.equal(named!.formatted_address, namedAgain);
+      });
+    }
+
+    it('places any other name at a position of its own, the same each time, and names it from there', async () => {
+      const first = await firstResult('address=much%20wenlock%20parva');
+      const again = await firstResult('address=Much%20Wenlock%20Parva,GB');
+      const other = await firstResult('address=Little%20Snoring');
+      assert.equal(first!.formatted_address, 'Much Wenlock Parva, UK');
+      assert.deepEqual(again!.geometry.location, first!.geometry.location);
+      assert.notDeepEqual(other!.geometry.location, first!.geometry.location);
+      const { lat, lng } = first!.geometry.location;
+      assert.ok(lat > 50 && lat < 58 && lng > -6 && lng < 2, `${lat},${lng} lies in Great Britain`);
+      assert.equal((await firstResult(`latlng=${lat},${lng}&location_type=APPROXIMATE`))!.formatted_address, 'Much Wenlock Parva, UK');
+    });
+
+    it('finds nothing for a legend or a name without letters', async () => {
+      for (const typed of ['Lyonesse', '12345', '  ,GB']) {
+        assert.equal(json(await get(server.base, `${GEOCODE}address=${encodeURIComponent(typed)}&key=k`))['status'], 'ZERO_RESULTS', typed);
+      }
+    });
+
     it('names the town nearest a position', async () => {
       const reply = json(await get(server.base, `${GEOCODE}latlng=50.21,-5.47&location_type=APPROXIMATE&key=k`));
       const [first] = reply['results'] as Array<{ formatted_address: string }>;

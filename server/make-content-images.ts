@@ -1,7 +1,7 @@
 // Draws the custom pages' images (text-block pictures, slider and gallery images) into
 // server/public/images/content. Run once after changing a drawing:
 //   npx tsx server/make-content-images.ts
-import { disc, gradient as bandedGradient, paintOverWhite, rect, roof, waves, writeImages, type Layer } from './png.ts';
+import { disc, gradient as bandedGradient, paintSmooth, rect, roof, waves, writeImages, type Layer } from './png.ts';
 
 const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 16);
 
@@ -27,11 +27,16 @@ function spa(wall: [string, string], accent: string, stones: number): Layer[] {
   return layers;
 }
 
+// Three times the size they are shown at on a 390 px phone. The slider's pictures have the slide's own
+// shape there (the page's width less its margins, 220 px high), so they fill it edge to edge.
+const SLIDE: [number, number] = [1098, 660];
+const paint = (w: number, h: number, layers: Layer[]) => paintSmooth(w, h, layers, 2);
+
 const images: Record<string, Buffer> = {
-  'harbour-dawn.png': paintOverWhite(480, 300, harbour(['#3d2c5e', '#e49b8f'], '#ffd27f', 0.42, ['#28536b', '#1b2f40'])),
-  'harbour-noon.png': paintOverWhite(480, 300, harbour(['#1f4e79', '#8fb8de'], '#f6c453', 0.2, ['#2a6f97', '#0b3c5d'])),
-  'harbour-dusk.png': paintOverWhite(480, 300, harbour(['#1b1b3a', '#c06c84'], '#f8b195', 0.5, ['#355c7d', '#1b2f40'])),
-  'terrace.png': paintOverWhite(480, 270, [
+  'harbour-dawn.png': paint(SLIDE[0], SLIDE[1], harbour(['#3d2c5e', '#e49b8f'], '#ffd27f', 0.42, ['#28536b', '#1b2f40'])),
+  'harbour-noon.png': paint(SLIDE[0], SLIDE[1], harbour(['#1f4e79', '#8fb8de'], '#f6c453', 0.2, ['#2a6f97', '#0b3c5d'])),
+  'harbour-dusk.png': paint(SLIDE[0], SLIDE[1], harbour(['#1b1b3a', '#c06c84'], '#f8b195', 0.5, ['#355c7d', '#1b2f40'])),
+  'terrace.png': paint(1080, 608, [
     gradient('#8fb8de', '#dbe7ef'),
     rect(0, 0.62, 1, 1, '#c8b79e'),
     disc(0.3, 0.52, 0.1, '#ffffff'),
@@ -39,7 +44,7 @@ const images: Record<string, Buffer> = {
     disc(0.7, 0.52, 0.1, '#ffffff'),
     rect(0.69, 0.52, 0.71, 0.8, '#5a4a3a'),
   ]),
-  'marina-berths.png': paintOverWhite(480, 300, [
+  'marina-berths.png': paint(1080, 675, [
     gradient('#5b7c99', '#dbe7ef'),
     waves(0.5, 0.01, 4, '#5f9ea0'),
     rect(0.05, 0.62, 0.95, 0.66, '#8a6a4a'),
@@ -57,7 +62,7 @@ const SPA_WALLS: [string, string][] = [
 ];
 const ACCENTS = ['#7fb069', '#e6aa68', '#ca3c25', '#5c80bc', '#b56576'];
 for (let i = 0; i < 10; i++) {
-  images[`spa-${i + 1}.png`] = paintOverWhite(240, 240, spa(SPA_WALLS[i % 5], ACCENTS[(i * 3) % 5], 1 + (i % 3)));
+  images[`spa-${i + 1}.png`] = paint(360, 360, spa(SPA_WALLS[i % 5], ACCENTS[(i * 3) % 5], 1 + (i % 3)));
 }
 
 writeImages(images, 'content');

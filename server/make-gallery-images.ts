@@ -134,5 +134,8 @@ N('jazz', harbour(NIGHT, 5, 1));
 N('walks', coast(NOON, ['#7a9a5a', '#4e7a3e']));
 N('market', harbour(DAWN, 5, 0));
 N('rooms', room(WALLS[2], COVERS[0], NOON));
+N('quay', harbour(DAWN, 3, 0));
+N('wine', dining(NIGHT, '#7a3b3b'));
+N('rainy-day', room(WALLS[3], COVERS[3], NIGHT));
 
 writeImages(images);

@@ -34,8 +34,9 @@ function venueScene(v: Venue): Layer[] {
 }
 
 const images: Record<string, Buffer> = {};
+// Icons show up to about 350 CSS pixels wide (the container home's large venue picture): sharp at 3x.
 for (const v of VENUES) {
-  images[`${v.key}/icon.png`] = paint(576, 576, rounded(0.18, venueScene(v)));
+  images[`${v.key}/icon.png`] = paint(1080, 1080, rounded(0.18, venueScene(v)));
   images[`${v.key}/home-background.png`] = paint(1080, 1920, venueScene(v));
   images[`${v.key}/startup.png`] = paint(1080, 1920, [gradient(v.sky[0], v.sea[1]), circle(0.5, 0.42, 0.2, v.sun)]);
 }

@@ -15,7 +15,7 @@ describe('stand-in Facebook feature', () => {
 
   it('answers the page, its picture and two pages of posts, only with the right token', async () => {
     const page = json(await get(server.base, `${GRAPH}?access_token=${TOKEN}&fields=id,name`));
-    assert.equal(page.name, 'Harbourview Hotel');
+    assert.equal(page.name, 'Harbour View Hotel');
     assert.match(page.cover.source, /^http:\/\/.+\/images\/harbourview\/social\/cover\.png$/);
     const picture = json(await get(server.base, `${GRAPH}/picture?access_token=${TOKEN}&redirect=false&type=large`));
     assert.match(picture.data.url, /profile\.png$/);
@@ -44,7 +44,7 @@ describe('stand-in guest messaging', () => {
   it('serves the conversation page only under an account host', async () => {
     const page = await get(server.base, '/loop/create/4471?ui=messenger', { host: 'harbourview.loop.localhost:8100' });
     assert.equal(page.status, 200);
-    assert.match(String(page.body), /Harbourview Hotel · Front desk/);
+    assert.match(String(page.body), /Harbour View Hotel · Front desk/);
     assert.equal((await get(server.base, '/loop/create/4471?ui=messenger')).status, 404);
   });
 });

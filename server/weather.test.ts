@@ -38,6 +38,14 @@ describe('stand-in weather', () => {
     assert.ok((first['sunriseTime'] as number) < (first['sunsetTime'] as number));
   });
 
+  it('gives each place a week of its own', () => {
+    const week = (lat: number, lng: number) =>
+      (forecastFor(lat, lng, 'si', Date.UTC(2026, 6, 1, 9)).daily as { data: Array<{ icon: string; temperatureHigh: number }> }).data;
+    const [falmouth, edinburgh] = [week(50.1543, -5.0669), week(55.9533, -3.1883)];
+    assert.notDeepEqual(edinburgh.map((day) => day.icon), falmouth.map((day) => day.icon));
+    assert.ok(edinburgh[0]!.temperatureHigh !== falmouth[0]!.temperatureHigh);
+  });
+
   for (const [name, path, status] of [
     ['a key that is not one', '/partners/weather/forecast/nokey/50,-5', 403],
     ['a position off the globe', `/partners/weather/forecast/${KEY}/95,-5`, 400],

@@ -78,6 +78,15 @@ describe('entering the venue an access code opened', () => {
     expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('942');
   });
 
+  it('a locked venue, whose home hands over to its padlock page at once, is entered and remembered once its home loads', async () => {
+    const { service, storage, entry } = setup(false);
+    await service.enter(venueFixture({ id: 943, appKey: 'marinalodge', isLocked: true }));
+    expect(entry.cannotEnter).not.toHaveBeenCalled();
+    TestBed.inject(VenueHomeOpened).report('marinalodge');
+    await settle();
+    expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('943');
+  });
+
   it('a home that cannot be opened: not remembered, no venue active (the code can be tried again), the guest told', async () => {
     const error = captureConsole();
     const { service, venue, storage, entry } = setup(false);

@@ -116,6 +116,22 @@ describe('PushPage', () => {
     expect(covers.map((img) => img.getAttribute('src'))).toEqual(['https://cms.example.test/images/spa.png']);
   });
 
+  it.each([
+    ['an empty inbox', async () => [] as PushNotification[], 'No messages yet'],
+    ['a failed read', () => Promise.reject(new Error('storage')), 'No messages yet'],
+    ['an inbox with messages', async () => STORED, undefined],
+  ])('says so for %s only once the list is read', async (_case, list, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answer!: () => void;
+    const read = new Promise<void>((resolve) => (answer = resolve));
+    const t = await render({ list: () => read.then(list) });
+    expect(t.root.querySelector('.push-empty')).toBeNull();
+    answer();
+    await vi.waitFor(() => expect(t.page.listRead()).toBe(true));
+    await t.settle();
+    expect(t.root.querySelector('.push-empty')?.textContent?.trim()).toBe(expected);
+  });
+
   it('reloads on the refresh event and on resume', async () => {
     const t = await render();
     TestBed.inject(AppEventsService).publish('push-service:refresh');

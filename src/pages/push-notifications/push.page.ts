@@ -63,6 +63,8 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly notifications = signal<readonly PushNotification[]>([]);
+  /** Set once the list has been read (or failed to be), so an empty inbox says so only then. */
+  readonly listRead = signal(false);
   readonly title = signal(this.pageTitle);
   readonly baseUrl = inject(ApiConfigService).getSiberianUrl();
   readonly appId = this.store.selectSignal(selectActiveAppId);
@@ -105,6 +107,7 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
     } catch (error) {
       logError('Could not reload the push notifications', error);
     } finally {
+      this.listRead.set(true);
       refresher?.complete();
     }
   }
