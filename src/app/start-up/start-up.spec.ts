@@ -15,11 +15,11 @@ import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { DeviceInformationService } from '../../services/analytics/device-information.service';
 import { WindowRefService } from '../../services/platform/window-ref.service';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
-import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
+import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
 import { StatusBarPort } from '../../services/ports/status-bar.port';
-import { FakeStatusBar } from '../../services/ports/fake-ports';
+import { FakeStatusBar } from '../../testing/fakes/fake-device-display';
 import {
   LoadOrvelFail,
   LoadOrvelSuccessContainer,

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
-import { FakeSecureStorage } from '../../services/ports/fake-secure-storage';
+import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
 import { SecureStoragePort } from '../../services/ports/secure-storage.port';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
 import { FourSuitesUserStore } from './four-suites-user.store';

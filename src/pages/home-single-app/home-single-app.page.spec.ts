@@ -15,7 +15,7 @@ import { HomeService } from '../../services/home/home.service';
 import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { StoreAllDataService } from '../../services/home/store-all-data.service';
 import { LinksService } from '../../services/links/links.service';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';

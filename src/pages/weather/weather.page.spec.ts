@@ -7,7 +7,7 @@ import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import { BackgroundService } from '../../services/background/background.service';
 import { GoogleService } from '../../services/links/google.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { GeolocationPort } from '../../services/ports/geolocation.port';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';

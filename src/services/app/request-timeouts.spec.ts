@@ -11,9 +11,9 @@ import { DATA_NOT_AVAILABLE, OfflineStoreService } from '../offline/offline-stor
 import { ImageCacheService } from '../offline/image-cache.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { WindowRefService } from '../platform/window-ref.service';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { FakeNetwork } from '../ports/fake-network';
+import { FakeNetwork } from '../../testing/fakes/fake-network';
 import { NetworkPort } from '../ports/network.port';
 import { StorageHandler } from '../storage/storage-handler.service';
 import { AppService } from './app.service';

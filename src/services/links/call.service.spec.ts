@@ -6,9 +6,9 @@ import type { ToastOptions } from '@ionic/angular';
 import type { PlatformInformation } from '../../models/platform-information';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { BrowserPort } from '../ports/browser.port';
-import { FakeBrowser } from '../ports/fake-browser';
+import { FakeBrowser } from '../../testing/fakes/fake-browser';
 import { PhoneCallPort } from '../ports/phone-call.port';
-import { FakePhoneCall } from '../ports/fake-phone-call';
+import { FakePhoneCall } from '../../testing/fakes/fake-phone-call';
 import { PLATFORM_SETTINGS, PlatformSetting, fakePreviewerPhone, provideFakePreviewerPhone } from '../../testing/platform-settings';
 import { CallService } from './call.service';
 

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { CameraPort } from '../ports/camera.port';
-import { FakeCamera } from '../ports/fake-camera';
+import { FakeCamera } from '../../testing/fakes/fake-camera';
 import { CameraService } from './camera.service';
 
 function setup() {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { BrowserPort } from '../ports/browser.port';
-import { FakeBrowser, OpenedAddress } from '../ports/fake-browser';
+import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
 import { PlatformSetting, fakePreviewerPhone, provideFakePreviewerPhone, providePlatformSetting } from '../../testing/platform-settings';
 import { EmailService } from './email.service';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
 import { BrowserPort } from '../ports/browser.port';
-import { FakeBrowser, OpenedAddress } from '../ports/fake-browser';
+import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
 import {
   PlatformSetting,
   fakePreviewerPhone,

@@ -5,9 +5,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Platform } from '@ionic/angular/platform';
 import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from '../ports/native-image-cache.port';
-import { FakeNativeImageCache } from '../ports/fake-native-image-cache';
+import { FakeNativeImageCache } from '../../testing/fakes/fake-native-image-cache';
 import { ImageCacheService } from './image-cache.service';
 
 const IMAGE = 'https://cdn.test/images/logo.png';

@@ -5,7 +5,7 @@ import { WindowRefService } from '../platform/window-ref.service';
 import { BACKGROUND_GEOLOCATION_CONFIG } from '../push/background-geolocation.service';
 import { BackgroundGeolocationPort, BackgroundLocation } from './background-geolocation.port';
 import { BrowserBackgroundGeolocation } from './browser-background-geolocation';
-import { FakeBackgroundGeolocation } from './fake-background-geolocation';
+import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
 import { BACKGROUND_GEOLOCATION_PLUGIN, CommunityBackgroundGeolocation } from './community-background-geolocation';
 
 interface Subject {

@@ -8,11 +8,11 @@ import { ImageCacheService } from '../offline/image-cache.service';
 import { WindowRefService } from '../platform/window-ref.service';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { KeyValueStoragePort } from './key-value-storage.port';
-import { FakeKeyValueStorage } from './fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from './native-image-cache.port';
-import { FakeNativeImageCache } from './fake-native-image-cache';
+import { FakeNativeImageCache } from '../../testing/fakes/fake-native-image-cache';
 import { FilesPort } from './files.port';
-import { FakeFiles } from './fake-files';
+import { FakeFiles } from '../../testing/fakes/fake-files';
 import { FilesystemNativeImageCache } from './filesystem-native-image-cache';
 import { CacheStorageNativeImageCache, IMAGE_CACHE_NAME } from './cache-storage-native-image-cache';
 

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { NativeImageCachePort } from './native-image-cache.port';
 import { FilesPort } from './files.port';
-import { FakeFiles } from './fake-files';
+import { FakeFiles } from '../../testing/fakes/fake-files';
 import { FilesystemNativeImageCache } from './filesystem-native-image-cache';
 import { CacheStorageNativeImageCache } from './cache-storage-native-image-cache';
 import { provideImageCachePorts } from './provide-image-cache-ports';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { BackgroundGeolocationPort } from '../ports/background-geolocation.port';
-import { FakeBackgroundGeolocation } from '../ports/fake-background-geolocation';
+import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
 import { BACKGROUND_GEOLOCATION_CONFIG, BackgroundGeolocationService } from './background-geolocation.service';
 
 function setup() {

@@ -5,8 +5,8 @@ import type { KumulosSettings } from '../../models/kumulos-settings';
 import type { PushNotification } from '../../models/push-notification';
 import { selectKumulosSettings } from '../../store/app-data/app-data.selectors';
 import { BackgroundGeolocationPort } from '../ports/background-geolocation.port';
-import { FakeBackgroundGeolocation } from '../ports/fake-background-geolocation';
-import { FakeKumulos } from '../ports/fake-kumulos';
+import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
+import { FakeKumulos } from '../../testing/fakes/fake-kumulos';
 import { KumulosPort } from '../ports/kumulos.port';
 import { KumulosBridge } from './kumulos-bridge';
 

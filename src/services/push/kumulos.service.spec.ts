@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { FakeKumulos } from '../ports/fake-kumulos';
+import { FakeKumulos } from '../../testing/fakes/fake-kumulos';
 import { KumulosPort } from '../ports/kumulos.port';
 import { KumulosService } from './kumulos.service';
 

@@ -7,7 +7,7 @@ import { selectActiveAppId } from '../../store/app-data/app-data.selectors';
 import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
 import { DevicePort } from '../ports/device.port';
-import { FakeDevice } from '../ports/fake-ports';
+import { FakeDevice } from '../../testing/fakes/fake-device-display';
 import { PUSH_PLATFORM_ERROR, PushRegistrationService } from './push-registration.service';
 
 const REST = 'https://cms.example.test/orvel/api/v1/';

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeSecureStorage } from '../ports/fake-secure-storage';
+import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
 import { SecureStoragePort } from '../ports/secure-storage.port';
 import { UserDataProvider } from './user-data.provider';
 

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeSecureStorage } from '../../../services/ports/fake-secure-storage';
+import { FakeSecureStorage } from '../../../testing/fakes/fake-secure-storage';
 import { SecureStoragePort } from '../../../services/ports/secure-storage.port';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
 import { PartnerAlertsService } from '../../../shared/components/sign-in/partner-alerts.service';

@@ -7,7 +7,7 @@ import type { FieldUpdate } from '../../../models/field-update';
 import { CameraService } from '../../../services/links/camera.service';
 import { GoogleService, GeocodingAnswer } from '../../../services/links/google.service';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
-import { FakeGeolocation } from '../../../services/ports/fake-geolocation';
+import { FakeGeolocation } from '../../../testing/fakes/fake-geolocation';
 import { GeolocationPort } from '../../../services/ports/geolocation.port';
 import {
   APP_STORE_ONLY_TEXT,

@@ -5,7 +5,7 @@ import type { SingleApplication } from '../../../models/single-application';
 import { ApiConfigService } from '../../../services/config/api-config.service';
 import { OpenMapService } from '../../../services/links/open-map.service';
 import { MapsLibraryPort } from '../../../services/ports/maps-library.port';
-import { FakeMapsLibraryPort } from '../../../services/ports/fake-maps-library';
+import { FakeMapsLibraryPort } from '../../../testing/fakes/fake-maps-library';
 import { LoadGeolocationSuccess, UpdateNetworkStatus } from '../../../store/app-data/app-data.actions';
 import { AppListSetFullApplicationList, UpdateSearchString } from '../../../store/application-list/application-list.actions';
 import { selectAppListMapLoaded } from '../../../store/application-list/application-list.selectors';

@@ -1,4 +1,4 @@
-import { HiddenBrowserPort } from './hidden-browser.port';
+import { HiddenBrowserPort } from '../../services/ports/hidden-browser.port';
 
 /** Records each hidden load; the test ends it with `finish` or `fail`. */
 export class FakeHiddenBrowser extends HiddenBrowserPort {

@@ -1,4 +1,4 @@
-import { BrowserPort } from './browser.port';
+import { BrowserPort } from '../../services/ports/browser.port';
 
 export interface OpenedAddress {
   via: 'window' | 'inAppBrowser';
