@@ -8,7 +8,7 @@ import { NavigationService, PlacedPage } from '../navigation/navigation.service'
 import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
 import { provideAppStore } from '../../store/provide-app-store';
 import { testAppConfig } from '../../testing/test-config';
-import { provideFakePorts } from '../../testing/fake-ports';
+import { provideFakePorts } from '../../testing/provide-fake-ports';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { ImageCacheService } from '../../services/offline/image-cache.service';
@@ -31,7 +31,7 @@ import {
   UpdatePlatformInformation,
   HideSplash,
 } from '../../store/app-data/app-data.actions';
-import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
+import { containerFixture, venueFixture } from '../../testing/app-fixtures';
 import type { PlatformInformation } from '../../models/platform-information';
 import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
 import { AppService } from '../../services/app/app.service';

@@ -10,7 +10,7 @@ import { PlatformTypeService } from '../../services/platform/platform-type.servi
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
 import { selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { PLATFORM_SETTINGS, fakePlatformType } from '../../testing/platform-settings';
-import { FakeFourSuitesService, FakePartnerAlerts, settle, tokenFor } from './door-key-testing';
+import { FakeFourSuitesService, FakePartnerAlerts, settle, tokenFor } from '../../testing/door-key-testing';
 import { LOGOUT_QUESTION } from './door-key-texts';
 import { FOUR_SUITES_USER_KEY } from './four-suites-user.store';
 import { FourSuitesService } from './four-suites.service';

@@ -10,7 +10,7 @@ import {
   selectDeviceInformation,
   selectInContainer,
 } from '../../store/app-data/app-data.selectors';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from '../ports/native-image-cache.port';

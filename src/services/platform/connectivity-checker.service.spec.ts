@@ -2,7 +2,7 @@ import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { NetworkPort } from '../ports/network.port';
 import { FakeNetwork } from '../../testing/fakes/fake-network';
 import { ApiConfigService } from '../config/api-config.service';

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { WindowRefService } from '../platform/window-ref.service';
 import { PlatformTypeService } from '../platform/platform-type.service';

@@ -14,7 +14,7 @@ import {
   selectIsSingle,
   selectKumulosSettings,
 } from '../../store/app-data/app-data.selectors';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
 import { AppEventsService } from '../events/app-events.service';

@@ -4,7 +4,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectActiveAppId } from '../../store/app-data/app-data.selectors';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
 import { DevicePort } from '../ports/device.port';
 import { FakeDevice } from '../../testing/fakes/fake-device-display';

@@ -6,7 +6,7 @@ import { PlatformTypeService } from '../../../services/platform/platform-type.se
 import { PartnerAlertsService } from '../../../shared/components/sign-in/partner-alerts.service';
 import { PROGRESS_RING_DEFAULTS } from '../../../shared/components/hold-control-button/hold-control-config';
 import { PLATFORM_SETTINGS, fakePlatformType } from '../../../testing/platform-settings';
-import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, tokenFor } from '../door-key-testing';
+import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, tokenFor } from '../../../testing/door-key-testing';
 import { FOUR_SUITES_USER_KEY } from '../four-suites-user.store';
 import { FourSuitesService } from '../four-suites.service';
 import { captureConsole } from '../../../testing/console-capture';

@@ -1,10 +1,10 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
-import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
-import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
-import { FourSuitesUserStore } from './four-suites-user.store';
-import { FourSuitesService } from './four-suites.service';
+import { FakeSecureStorage } from './fakes/fake-secure-storage';
+import { SecureStoragePort } from '../services/ports/secure-storage.port';
+import { PartnerAlertsService } from '../shared/components/sign-in/partner-alerts.service';
+import { FourSuitesUserStore } from '../pages/fourSuites/four-suites-user.store';
+import { FourSuitesService } from '../pages/fourSuites/four-suites.service';
 
 const base64url = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
 

@@ -1,5 +1,5 @@
-import type { ApplicationContainer } from '../../models/application-container';
-import type { SingleApplication } from '../../models/single-application';
+import type { ApplicationContainer } from '../models/application-container';
+import type { SingleApplication } from '../models/single-application';
 
 /** A loaded container as the casting gives it, with only the fields the store reads. */
 export function containerFixture(overrides: Partial<ApplicationContainer> = {}): ApplicationContainer {
