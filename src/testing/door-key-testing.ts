@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { Provider } from '@angular/core';
 import { FakeSecureStorage } from './fakes/fake-secure-storage';
-import { SecureStoragePort } from '../services/ports/secure-storage.port';
+import { SecureStoragePort } from '../services/ports/storage/secure-storage.port';
 import { PartnerAlertsService } from '../shared/components/sign-in/partner-alerts.service';
 import { FourSuitesUserStore } from '../pages/fourSuites/four-suites-user.store';
 import { FourSuitesService } from '../pages/fourSuites/four-suites.service';

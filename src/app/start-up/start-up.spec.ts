@@ -14,11 +14,11 @@ import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { DeviceInformationService } from '../../services/analytics/device-information.service';
 import { WindowRefService } from '../../services/platform/window-ref.service';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
 import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
-import { StatusBarPort } from '../../services/ports/status-bar.port';
+import { StatusBarPort } from '../../services/ports/screen/status-bar.port';
 import { FakeStatusBar } from '../../testing/fakes/fake-device-display';
 import {
   LoadOrvelFail,

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
 import { captureConsole } from '../../testing/console-capture';
 import { DoorKeySession } from './door-key-session';

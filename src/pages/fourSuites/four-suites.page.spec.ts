@@ -5,7 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import { BackgroundService } from '../../services/background/background.service';
 import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
 import { selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';

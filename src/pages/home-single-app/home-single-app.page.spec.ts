@@ -16,7 +16,7 @@ import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { StoreAllDataService } from '../../services/home/store-all-data.service';
 import { LinksService } from '../../services/links/links.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';

@@ -7,7 +7,7 @@ import { BackgroundService } from '../../services/background/background.service'
 import { LinksService } from '../../services/links/links.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { FakeHiddenBrowser } from '../../testing/fakes/fake-hidden-browser';
-import { HiddenBrowserPort } from '../../services/ports/hidden-browser.port';
+import { HiddenBrowserPort } from '../../services/ports/browser/hidden-browser.port';
 import { OnlyOnDeviceToast } from '../../services/previewer/only-on-device-toast';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { LoopData } from './loop-data';

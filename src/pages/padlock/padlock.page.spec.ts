@@ -7,7 +7,7 @@ import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import { BackgroundService } from '../../services/background/background.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { PadlockPage } from './padlock.page';
 

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageData } from '../../models/homepage-data';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { HideSplash } from '../../store/app-data/app-data.actions';
 import { BasePage, BasePageRecord } from '../base-page/base-page';

@@ -8,8 +8,8 @@ import { BackgroundService } from '../../services/background/background.service'
 import { GoogleService } from '../../services/links/google.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
-import { GeolocationPort } from '../../services/ports/geolocation.port';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { GeolocationPort } from '../../services/ports/location/geolocation.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { WeatherDay } from './weather-forecast';
 import { captureConsole } from '../../testing/console-capture';

@@ -13,7 +13,7 @@ import {
 import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { ANALYTICS_RETRY_DELAYS, AnalyticsService, MAX_PARKED_REPORTS, PENDING_ANALYTICS_KEY } from './analytics.service';
 
 const REST = 'https://cms.example.test/orvel/api/v1/';

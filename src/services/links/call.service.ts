@@ -6,8 +6,8 @@ import type { PlatformInformation } from '../../models/platform-information';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { ToastService } from '../toast/toast.service';
-import { BrowserPort } from '../ports/browser.port';
-import { PhoneCallPort } from '../ports/phone-call.port';
+import { BrowserPort } from '../ports/browser/browser.port';
+import { PhoneCallPort } from '../ports/device/phone-call.port';
 import { logError } from '../logging/logger';
 import { telAddress } from './address-encoding';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { CameraPort } from '../ports/camera.port';
+import { CameraPort } from '../ports/device/camera.port';
 import { FakeCamera } from '../../testing/fakes/fake-camera';
 import { CameraService } from './camera.service';
 

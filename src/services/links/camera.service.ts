@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { logWarn } from '../logging/logger';
-import { CameraPort, PhotoSource } from '../ports/camera.port';
+import { CameraPort, PhotoSource } from '../ports/device/camera.port';
 
 /** A photo from the camera or the photo library, as a JPEG data address. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { BrowserPort } from '../ports/browser.port';
+import { BrowserPort } from '../ports/browser/browser.port';
 import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
 import { PlatformSetting, fakePreviewerPhone, provideFakePreviewerPhone, providePlatformSetting } from '../../testing/platform-settings';
 import { EmailService } from './email.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
-import { BrowserPort } from '../ports/browser.port';
+import { BrowserPort } from '../ports/browser/browser.port';
 import { logError } from '../logging/logger';
 import { mailtoAddress } from './address-encoding';
 

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
-import { BrowserPort } from '../ports/browser.port';
+import { BrowserPort } from '../ports/browser/browser.port';
 import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
-import { NavigationLauncherPort } from '../ports/navigation-launcher.port';
+import { NavigationLauncherPort } from '../ports/location/navigation-launcher.port';
 import { FakeNavigationLauncher } from '../../testing/fakes/fake-navigation-launcher';
 import { PlatformSetting, fakePreviewerPhone, provideFakePreviewerPhone, providePlatformSetting } from '../../testing/platform-settings';
 import { MapHelperService } from './map-helper.service';

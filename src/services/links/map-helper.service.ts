@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
-import { BrowserPort } from '../ports/browser.port';
-import { NavigationLauncherPort } from '../ports/navigation-launcher.port';
+import { BrowserPort } from '../ports/browser/browser.port';
+import { NavigationLauncherPort } from '../ports/location/navigation-launcher.port';
 import { encodeMapValue } from './address-encoding';
 
 const ONLY_ON_DEVICE_TOAST_MS = 3000;

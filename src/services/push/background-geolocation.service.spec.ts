@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { BackgroundGeolocationPort } from '../ports/background-geolocation.port';
+import { BackgroundGeolocationPort } from '../ports/location/background-geolocation.port';
 import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
 import { BACKGROUND_GEOLOCATION_CONFIG, BackgroundGeolocationService } from './background-geolocation.service';
 

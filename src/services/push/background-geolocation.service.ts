@@ -3,7 +3,7 @@ import {
   BackgroundGeolocationConfig,
   BackgroundGeolocationPort,
   BackgroundLocation,
-} from '../ports/background-geolocation.port';
+} from '../ports/location/background-geolocation.port';
 import { logError, logInfo } from '../logging/logger';
 
 export type LocationCallback = (location: BackgroundLocation) => void;

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import type { PushNotification } from '../../models/push-notification';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { PushInboxStore, belongsToGroup, inboxKey } from './push-inbox-store';
 
 const own = (id: string): PushNotification => ({ title: 'Own ' + id, message: 'Text ' + id, additionalData: { message_id: id } });

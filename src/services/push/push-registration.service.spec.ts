@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectActiveAppId } from '../../store/app-data/app-data.selectors';
 import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
-import { DevicePort } from '../ports/device.port';
+import { DevicePort } from '../ports/device/device.port';
 import { FakeDevice } from '../../testing/fakes/fake-device-display';
 import { PUSH_PLATFORM_ERROR, PushRegistrationService } from './push-registration.service';
 

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { WindowRefService } from '../platform/window-ref.service';
 import { StorageHandler } from './storage-handler.service';

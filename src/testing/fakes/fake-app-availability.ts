@@ -1,4 +1,4 @@
-import { AppAvailabilityPort } from '../../services/ports/app-availability.port';
+import { AppAvailabilityPort } from '../../services/ports/app/app-availability.port';
 
 /** Apps in `installed` are there; `failWith` makes every check fail. */
 export class FakeAppAvailability extends AppAvailabilityPort {

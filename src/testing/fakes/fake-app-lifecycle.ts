@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
 
 export class FakeAppLifecycle extends AppLifecyclePort {
   readonly pause$ = new Subject<void>();

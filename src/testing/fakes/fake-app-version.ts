@@ -1,4 +1,4 @@
-import { AppVersion, AppVersionPort } from '../../services/ports/app-version.port';
+import { AppVersion, AppVersionPort } from '../../services/ports/app/app-version.port';
 
 export class FakeAppVersion extends AppVersionPort {
   version: AppVersion = { version: '2.4.0', build: '240' };

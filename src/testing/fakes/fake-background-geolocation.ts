@@ -4,7 +4,7 @@ import {
   BackgroundGeolocationError,
   BackgroundGeolocationPort,
   BackgroundLocation,
-} from '../../services/ports/background-geolocation.port';
+} from '../../services/ports/location/background-geolocation.port';
 
 /**
  * Records the calls; `start` and `stop` play the plugin's "start" and "stop" events, and, as the

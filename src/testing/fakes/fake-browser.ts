@@ -1,4 +1,4 @@
-import { BrowserPort } from '../../services/ports/browser.port';
+import { BrowserPort } from '../../services/ports/browser/browser.port';
 
 export interface OpenedAddress {
   via: 'window' | 'inAppBrowser';

@@ -1,4 +1,4 @@
-import { CameraPort, PictureOptions } from '../../services/ports/camera.port';
+import { CameraPort, PictureOptions } from '../../services/ports/device/camera.port';
 
 /** Answers with `picture`, or fails with `failWith`; `asked` keeps the options of each call. */
 export class FakeCamera extends CameraPort {

@@ -1,6 +1,6 @@
-import { DeviceIdentity, DevicePort } from '../../services/ports/device.port';
-import { SplashScreenPort } from '../../services/ports/splash-screen.port';
-import { StatusBarPort } from '../../services/ports/status-bar.port';
+import { DeviceIdentity, DevicePort } from '../../services/ports/device/device.port';
+import { SplashScreenPort } from '../../services/ports/screen/splash-screen.port';
+import { StatusBarPort } from '../../services/ports/screen/status-bar.port';
 
 /** Records what was asked of it. */
 export class FakeSplashScreen extends SplashScreenPort {

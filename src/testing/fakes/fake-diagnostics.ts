@@ -1,4 +1,4 @@
-import { DiagnosticsPort, LocationAvailability } from '../../services/ports/diagnostics.port';
+import { DiagnosticsPort, LocationAvailability } from '../../services/ports/device/diagnostics.port';
 
 export class FakeDiagnostics extends DiagnosticsPort {
   location: LocationAvailability = 'granted';

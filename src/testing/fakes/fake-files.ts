@@ -1,4 +1,4 @@
-import { FilesPort } from '../../services/ports/files.port';
+import { FilesPort } from '../../services/ports/storage/files.port';
 
 /** The data directory in memory: `files` maps paths to base64 contents; `failWrites` makes writes reject. */
 export class FakeFiles extends FilesPort {

@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import type { DevicePosition } from '../../models/device-position';
-import { GeolocationPort, PositionOptions } from '../../services/ports/geolocation.port';
+import { GeolocationPort, PositionOptions } from '../../services/ports/location/geolocation.port';
 
 /**
  * Positions are pushed through `positions$`; `active` counts the watches still running. Single

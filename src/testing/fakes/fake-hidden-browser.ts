@@ -1,4 +1,4 @@
-import { HiddenBrowserPort } from '../../services/ports/hidden-browser.port';
+import { HiddenBrowserPort } from '../../services/ports/browser/hidden-browser.port';
 
 /** Records each hidden load; the test ends it with `finish` or `fail`. */
 export class FakeHiddenBrowser extends HiddenBrowserPort {

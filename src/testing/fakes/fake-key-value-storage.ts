@@ -1,4 +1,4 @@
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 
 /**
  * In-memory storage for tests. `failing` makes every call reject, as a broken database would;

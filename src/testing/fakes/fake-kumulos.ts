@@ -1,5 +1,5 @@
 import { Observable, ReplaySubject } from 'rxjs';
-import { KumulosKeys, KumulosLocation, KumulosOperations, KumulosPort } from '../../services/ports/kumulos.port';
+import { KumulosKeys, KumulosLocation, KumulosOperations, KumulosPort } from '../../services/ports/push/kumulos.port';
 
 /** `makeReady()` plays "deviceready"; every call of the operations is recorded. */
 export class FakeKumulos extends KumulosPort {

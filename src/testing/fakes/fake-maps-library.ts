@@ -8,7 +8,7 @@ import type {
   MarkerOptions,
   RouteAnswer,
   RouteRenderer,
-} from '../../services/ports/maps-library.port';
+} from '../../services/ports/location/maps-library.port';
 
 export class FakeMapView implements MapView {
   zoom: number;

@@ -1,4 +1,4 @@
-import { NativeImageCacheEntry, NativeImageCachePort } from '../../services/ports/native-image-cache.port';
+import { NativeImageCacheEntry, NativeImageCachePort } from '../../services/ports/image-cache/native-image-cache.port';
 
 /** In-memory image cache for tests: `files` maps image addresses to cached file addresses. */
 export class FakeNativeImageCache extends NativeImageCachePort {

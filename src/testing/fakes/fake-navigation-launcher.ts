@@ -1,4 +1,4 @@
-import { NavigationLauncherPort, NavigationOptions } from '../../services/ports/navigation-launcher.port';
+import { NavigationLauncherPort, NavigationOptions } from '../../services/ports/location/navigation-launcher.port';
 
 export class FakeNavigationLauncher extends NavigationLauncherPort {
   readonly navigations: Array<{ destination: string; options?: NavigationOptions }> = [];

@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { NetworkEvent, NetworkPort, NetworkStatus } from '../../services/ports/network.port';
+import { NetworkEvent, NetworkPort, NetworkStatus } from '../../services/ports/device/network.port';
 
 export class FakeNetwork extends NetworkPort {
   status: NetworkStatus = { connected: true, connectionType: 'wifi' };

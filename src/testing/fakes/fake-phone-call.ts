@@ -1,4 +1,4 @@
-import { PhoneCallPort } from '../../services/ports/phone-call.port';
+import { PhoneCallPort } from '../../services/ports/device/phone-call.port';
 
 export class FakePhoneCall extends PhoneCallPort {
   readonly called: string[] = [];

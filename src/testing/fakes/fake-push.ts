@@ -1,6 +1,6 @@
 import { Observable, Subject } from 'rxjs';
 import type { PushNotification } from '../../models/push-notification';
-import { PushOptions, PushPort } from '../../services/ports/push.port';
+import { PushOptions, PushPort } from '../../services/ports/push/push.port';
 
 /** Events are pushed through the subjects; `listeners` counts live subscriptions to them. */
 export class FakePush extends PushPort {

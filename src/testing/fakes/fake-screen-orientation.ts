@@ -1,5 +1,5 @@
 import { Observable, Subject } from 'rxjs';
-import { ScreenOrientationPort, ScreenOrientationType } from '../../services/ports/screen-orientation.port';
+import { ScreenOrientationPort, ScreenOrientationType } from '../../services/ports/screen/screen-orientation.port';
 
 /** `turn` plays the device being turned. */
 export class FakeScreenOrientation extends ScreenOrientationPort {

@@ -1,4 +1,4 @@
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 
 /** In-memory secrets for tests; `failing` makes every call reject, as a locked keystore would. */
 export class FakeSecureStorage extends SecureStoragePort {

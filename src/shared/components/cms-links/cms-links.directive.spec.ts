@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserPort } from '../../../services/ports/browser.port';
+import { BrowserPort } from '../../../services/ports/browser/browser.port';
 import { FakeBrowser } from '../../../testing/fakes/fake-browser';
 import {
   PlatformSetting,

@@ -8,7 +8,7 @@ import { CameraService } from '../../../services/links/camera.service';
 import { GoogleService, GeocodingAnswer } from '../../../services/links/google.service';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
 import { FakeGeolocation } from '../../../testing/fakes/fake-geolocation';
-import { GeolocationPort } from '../../../services/ports/geolocation.port';
+import { GeolocationPort } from '../../../services/ports/location/geolocation.port';
 import {
   APP_STORE_ONLY_TEXT,
   CameraButtonComponent,

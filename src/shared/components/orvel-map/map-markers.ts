@@ -1,5 +1,5 @@
 import type { LatLng, SingleApplication } from '../../../models/single-application';
-import type { MapMarker, MapView, MapsLibrary } from '../../../services/ports/maps-library.port';
+import type { MapMarker, MapView, MapsLibrary } from '../../../services/ports/location/maps-library.port';
 
 export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
 

@@ -4,7 +4,7 @@ import { Action, ActionsSubject, Store } from '@ngrx/store';
 import type { SingleApplication } from '../../../models/single-application';
 import { ApiConfigService } from '../../../services/config/api-config.service';
 import { OpenMapService } from '../../../services/links/open-map.service';
-import { MapsLibraryPort } from '../../../services/ports/maps-library.port';
+import { MapsLibraryPort } from '../../../services/ports/location/maps-library.port';
 import { FakeMapsLibraryPort } from '../../../testing/fakes/fake-maps-library';
 import { LoadGeolocationSuccess, UpdateNetworkStatus } from '../../../store/app-data/app-data.actions';
 import { AppListSetFullApplicationList, UpdateSearchString } from '../../../store/application-list/application-list.actions';

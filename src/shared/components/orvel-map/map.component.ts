@@ -17,7 +17,7 @@ import type { DevicePosition } from '../../../models/device-position';
 import { ApiConfigService } from '../../../services/config/api-config.service';
 import { OpenMapService } from '../../../services/links/open-map.service';
 import { logError } from '../../../services/logging/logger';
-import { MapView, MapsLibrary, MapsLibraryPort, RouteRenderer } from '../../../services/ports/maps-library.port';
+import { MapView, MapsLibrary, MapsLibraryPort, RouteRenderer } from '../../../services/ports/location/maps-library.port';
 import { LoadGeolocation } from '../../../store/app-data/app-data.actions';
 import * as fromApp from '../../../store/app-data/app-data.selectors';
 import { AppListActionTypes } from '../../../store/application-list/application-list.actions';

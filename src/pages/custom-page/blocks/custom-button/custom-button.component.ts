@@ -14,7 +14,7 @@ import { EmailService } from '../../../../services/links/email.service';
 import { LinksService } from '../../../../services/links/links.service';
 import { OpenMapService } from '../../../../services/links/open-map.service';
 import { PlatformTypeService } from '../../../../services/platform/platform-type.service';
-import { AppAvailabilityPort } from '../../../../services/ports/app-availability.port';
+import { AppAvailabilityPort } from '../../../../services/ports/app/app-availability.port';
 import { ICON_TYPE_IONIC, StyledButtonComponent } from '../../../../shared/components/styled-button/styled-button.component';
 import { logError, logWarn } from '../../../../services/logging/logger';
 import { ToastService } from '../../../../services/toast/toast.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { WindowRefService } from '../platform/window-ref.service';
+import { WindowRefService } from '../../platform/window-ref.service';
 import {
   BackgroundGeolocationConfig,
   BackgroundGeolocationError,

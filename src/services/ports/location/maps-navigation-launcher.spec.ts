@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { PlatformSetting, providePlatformSetting } from '../../testing/platform-settings';
-import { BrowserPort } from './browser.port';
-import { FakeBrowser } from '../../testing/fakes/fake-browser';
+import { PlatformSetting, providePlatformSetting } from '../../../testing/platform-settings';
+import { BrowserPort } from '../browser/browser.port';
+import { FakeBrowser } from '../../../testing/fakes/fake-browser';
 import { MapsNavigationLauncher } from './maps-navigation-launcher';
 
 function setup(setting: PlatformSetting) {

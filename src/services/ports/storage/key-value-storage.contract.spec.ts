@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../../testing/fakes/fake-key-value-storage';
 import { IonicKeyValueStorage, KEY_VALUE_BACKEND, KeyValueBackend } from './ionic-key-value-storage';
 import { KeyValueStoragePort } from './key-value-storage.port';
 

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { ScreenOrientation } from '@capacitor/screen-orientation';
 import { Observable, share } from 'rxjs';
-import { logWarn } from '../logging/logger';
+import { logWarn } from '../../logging/logger';
 import { ScreenOrientationPort, ScreenOrientationType } from './screen-orientation.port';
 
 /** Capacitor's screen-orientation plugin; on the web it follows the screen's orientation events. */

@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject } from '@angular/core';
-import { WindowRefService } from '../platform/window-ref.service';
-import type { TravelModeName } from '../../store/map/map.state';
+import { WindowRefService } from '../../platform/window-ref.service';
+import type { TravelModeName } from '../../../store/map/map.state';
 import type {
   MapLatLng,
   MapMarker,

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { encodeMapValue } from '../links/address-encoding';
-import { PlatformTypeService } from '../platform/platform-type.service';
-import { BrowserPort } from './browser.port';
+import { encodeMapValue } from '../../links/address-encoding';
+import { PlatformTypeService } from '../../platform/platform-type.service';
+import { BrowserPort } from '../browser/browser.port';
 import { NavigationLauncherPort, NavigationOptions } from './navigation-launcher.port';
 
 // Each maps app's own letter for a travel mode; modes it lacks are left to the app.

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, shareReplay } from 'rxjs';
-import { logError } from '../logging/logger';
-import { WindowRefService } from '../platform/window-ref.service';
+import { logError } from '../../logging/logger';
+import { WindowRefService } from '../../platform/window-ref.service';
 import { KumulosOperations, KumulosPort } from './kumulos.port';
 
 type SdkWindow = Window & { Kumulos?: Partial<Record<keyof KumulosOperations, (arg: unknown) => unknown>> };

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { KeyValueStoragePort } from './key-value-storage.port';
 import { SecureStoragePort } from './secure-storage.port';
-import { logWarn } from '../logging/logger';
+import { logWarn } from '../../logging/logger';
 
 /** The web form: a browser has no keystore, so secrets stay in the key-value storage under the same keys. */
 @Injectable()

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { WindowRefService } from '../platform/window-ref.service';
+import { WindowRefService } from '../../platform/window-ref.service';
 import { KumulosOperations } from './kumulos.port';
 import { SdkKumulos } from './sdk-kumulos';
 

@@ -1,8 +1,8 @@
 import { Injectable } from '@angular/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import { Observable, Subject } from 'rxjs';
-import type { PushNotification, PushNotificationData } from '../../models/push-notification';
-import { logWarn } from '../logging/logger';
+import type { PushNotification, PushNotificationData } from '../../../models/push-notification';
+import { logWarn } from '../../logging/logger';
 import { PushOptions, PushPort } from './push.port';
 
 /**

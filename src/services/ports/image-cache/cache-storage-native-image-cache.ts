@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { logWarn } from '../logging/logger';
-import { WindowRefService } from '../platform/window-ref.service';
+import { logWarn } from '../../logging/logger';
+import { WindowRefService } from '../../platform/window-ref.service';
 import { blobToDataUrl, bytesToBase64, imageTypeOf } from './image-data';
 import { NativeImageCacheEntry, NativeImageCachePort } from './native-image-cache.port';
 

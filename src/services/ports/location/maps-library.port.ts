@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import type { TravelModeName } from '../../store/map/map.state';
+import type { TravelModeName } from '../../../store/map/map.state';
 import { GoogleMapsLibrary } from './google-maps-library';
 
 export interface MapLatLng {

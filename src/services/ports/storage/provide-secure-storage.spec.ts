@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { KeyValueStoragePort } from './key-value-storage.port';
-import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../../testing/fakes/fake-key-value-storage';
 import { SecureStoragePort } from './secure-storage.port';
 import { KeyValueSecureStorage } from './key-value-secure-storage';
 import { KeystoreSecureStorage } from './keystore-secure-storage';

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { AppLauncher } from '@capacitor/app-launcher';
-import { telAddress } from '../links/address-encoding';
+import { telAddress } from '../../links/address-encoding';
 import { PhoneCallPort } from './phone-call.port';
 
 /**

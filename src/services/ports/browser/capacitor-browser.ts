@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser } from '@capacitor/browser';
-import { WindowRefService } from '../platform/window-ref.service';
+import { WindowRefService } from '../../platform/window-ref.service';
 import { BrowserPort } from './browser.port';
 
 /**

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../../testing/fakes/fake-key-value-storage';
 import { KeyValueStoragePort } from './key-value-storage.port';
 import { provideSecureStorage } from './provide-secure-storage';
 import { SecureStoragePort } from './secure-storage.port';

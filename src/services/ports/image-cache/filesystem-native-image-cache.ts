@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { logWarn } from '../logging/logger';
-import { FilesPort } from './files.port';
+import { logWarn } from '../../logging/logger';
+import { FilesPort } from '../storage/files.port';
 import { base64Of, blobToDataUrl, imageFileName, imageTypeOf } from './image-data';
 import { NativeImageCacheEntry, NativeImageCachePort } from './native-image-cache.port';
 

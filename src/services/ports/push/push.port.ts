@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { PushNotification } from '../../models/push-notification';
+import type { PushNotification } from '../../../models/push-notification';
 
 /** Options handed to the push plugin, per platform. */
 export interface PushOptions {

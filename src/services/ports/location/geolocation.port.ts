@@ -1,5 +1,5 @@
 import { Observable } from 'rxjs';
-import type { DevicePosition } from '../../models/device-position';
+import type { DevicePosition } from '../../../models/device-position';
 
 /** Options of a single reading. */
 export interface PositionOptions {

@@ -1,6 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { WindowRefService } from '../platform/window-ref.service';
+import { WindowRefService } from '../../platform/window-ref.service';
 import { GoogleMapsLibrary, MAPS_CALLBACK, MAPS_SCRIPT_ID, MAPS_SCRIPT_TIMEOUT_MS } from './google-maps-library';
 
 const SRC = 'https://maps.test/js?key=k&callback=mapInit';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { WindowRefService } from '../platform/window-ref.service';
+import { WindowRefService } from '../../platform/window-ref.service';
 import { HiddenBrowserPort } from './hidden-browser.port';
 
 /** The part of the Cordova in-app browser's window that a hidden load uses. */

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Geolocation } from '@capacitor/geolocation';
 import { Observable } from 'rxjs';
-import type { DevicePosition } from '../../models/device-position';
+import type { DevicePosition } from '../../../models/device-position';
 import { GeolocationPort, PositionOptions } from './geolocation.port';
 
 @Injectable()
