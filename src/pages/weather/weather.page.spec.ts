@@ -5,7 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import { BackgroundService } from '../../services/background/background.service';
-import { GoogleService } from '../../services/links/google.service';
+import { GoogleService } from '../../services/maps/google.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { GeolocationPort } from '../../services/ports/location/geolocation.port';

@@ -3,7 +3,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import type { SingleApplication } from '../../../models/single-application';
 import { ApiConfigService } from '../../../services/config/api-config.service';
-import { OpenMapService } from '../../../services/links/open-map.service';
+import { OpenMapService } from '../../../services/maps/open-map.service';
 import { MapsLibraryPort } from '../../../services/ports/location/maps-library.port';
 import { FakeMapsLibraryPort } from '../../../testing/fakes/fake-maps-library';
 import { LoadGeolocationSuccess, UpdateNetworkStatus } from '../../../store/app-data/app-data.actions';

@@ -15,7 +15,7 @@ import type { Observable } from 'rxjs';
 import type { LatLng, SingleApplication } from '../../../models/single-application';
 import type { DevicePosition } from '../../../models/device-position';
 import { ApiConfigService } from '../../../services/config/api-config.service';
-import { OpenMapService } from '../../../services/links/open-map.service';
+import { OpenMapService } from '../../../services/maps/open-map.service';
 import { logError } from '../../../services/logging/logger';
 import { MapView, MapsLibrary, MapsLibraryPort, RouteRenderer } from '../../../services/ports/location/maps-library.port';
 import { LoadGeolocation } from '../../../store/app-data/app-data.actions';

@@ -6,7 +6,7 @@ import type { ToastOptions } from '@ionic/angular';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import type { ContentBlock } from '../../../../models/content-block';
 import { AppConstants } from '../../../../services/links/app-constants';
-import { OpenMapService } from '../../../../services/links/open-map.service';
+import { OpenMapService } from '../../../../services/maps/open-map.service';
 import { AppAvailabilityPort } from '../../../../services/ports/app/app-availability.port';
 import { FakeAppAvailability } from '../../../../testing/fakes/fake-app-availability';
 import { BrowserPort } from '../../../../services/ports/browser/browser.port';

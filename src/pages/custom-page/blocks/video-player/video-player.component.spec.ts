@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ContentBlock } from '../../../../models/content-block';
-import { VideoService } from '../../../../services/links/video.service';
+import { VideoService } from '../../../../services/video/video.service';
 import { WindowRefService } from '../../../../services/platform/window-ref.service';
 import { AppLifecyclePort } from '../../../../services/ports/app/app-lifecycle.port';
 import { FakeAppLifecycle } from '../../../../testing/fakes/fake-app-lifecycle';

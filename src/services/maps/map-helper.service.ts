@@ -4,7 +4,7 @@ import { PlatformTypeService } from '../platform/platform-type.service';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser/browser.port';
 import { NavigationLauncherPort } from '../ports/location/navigation-launcher.port';
-import { encodeMapValue } from './address-encoding';
+import { encodeMapValue } from '../links/address-encoding';
 
 const ONLY_ON_DEVICE_TOAST_MS = 3000;
 

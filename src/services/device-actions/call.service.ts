@@ -9,7 +9,7 @@ import { ToastService } from '../toast/toast.service';
 import { BrowserPort } from '../ports/browser/browser.port';
 import { PhoneCallPort } from '../ports/device/phone-call.port';
 import { logError } from '../logging/logger';
-import { telAddress } from './address-encoding';
+import { telAddress } from '../links/address-encoding';
 
 const ONLY_ON_DEVICE_TOAST_MS = 3000;
 

@@ -3,7 +3,7 @@ import { PlatformTypeService } from '../platform/platform-type.service';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser/browser.port';
 import { logError } from '../logging/logger';
-import { mailtoAddress } from './address-encoding';
+import { mailtoAddress } from '../links/address-encoding';
 
 const ONLY_ON_DEVICE_TOAST_MS = 3000;
 
