@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import type { CallbackError, Location, WatcherOptions } from '@capacitor-community/background-geolocation';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { WindowRefService } from '../../platform/window-ref.service';
-import { BACKGROUND_GEOLOCATION_CONFIG } from '../../push/background-geolocation.service';
+import { BACKGROUND_GEOLOCATION_CONFIG } from '../../location/background-geolocation.service';
 import { BackgroundGeolocationPort, BackgroundLocation } from './background-geolocation.port';
 import { BrowserBackgroundGeolocation } from './browser-background-geolocation';
 import { FakeBackgroundGeolocation } from '../../../testing/fakes/fake-background-geolocation';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { WindowRefService } from '../../platform/window-ref.service';
 import { BackgroundLocation } from './background-geolocation.port';
-import { BACKGROUND_GEOLOCATION_CONFIG } from '../../push/background-geolocation.service';
+import { BACKGROUND_GEOLOCATION_CONFIG } from '../../location/background-geolocation.service';
 import { BrowserBackgroundGeolocation, distanceInMetres } from './browser-background-geolocation';
 
 function setup(withGeolocation = true) {

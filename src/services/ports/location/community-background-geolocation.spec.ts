@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import type { CallbackError, Location, WatcherOptions } from '@capacitor-community/background-geolocation';
-import { BACKGROUND_GEOLOCATION_CONFIG } from '../../push/background-geolocation.service';
+import { BACKGROUND_GEOLOCATION_CONFIG } from '../../location/background-geolocation.service';
 import { BACKGROUND_GEOLOCATION_PLUGIN, CommunityBackgroundGeolocation } from './community-background-geolocation';
 
 function setup() {
