@@ -1,6 +1,6 @@
 // Draws the home screens' feature icons, banner slides and feature backgrounds into
 // server/public/images/{venue}/home. Run once after changing a drawing:
-//   npx tsx server/make-home-images.ts
+//   npx tsx server/images/make-home-images.ts
 import { disc, gradient as bandedGradient, hex, paintSmooth, roundedBox, waves, writeImages, type Layer } from './png.ts';
 
 const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 24);

@@ -1,7 +1,7 @@
 // Draws the booking and check-in/check-out tiles' icons into server/public/images/harbourview/requests,
 // in the style of the other home icons (white glyph on the venue's rounded tile). Run once after
 // changing a drawing:
-//   npx tsx server/make-request-images.ts
+//   npx tsx server/images/make-request-images.ts
 import { encodePng, gradient, hex, writeImages, type Layer, type Rgba } from './png.ts';
 
 const SIZE = 96;

@@ -1,12 +1,12 @@
 // Draws the door-key tile's icon (server/public/images/harbourview/door-keys) and the door-access
 // partner's logo (src/assets/integration-partner-logos), both at 3x, by rendering small SVG drawings in
 // Chromium. Run once after changing a drawing (needs Chromium, as the browser tests do):
-//   npx tsx server/make-door-key-images.ts
+//   npx tsx server/images/make-door-key-images.ts
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-const ROOT = path.join(import.meta.dirname, '..');
+const ROOT = path.join(import.meta.dirname, '..', '..');
 
 // The venue's tile (as the home icons), with a white key: the tile that opens the room doors.
 const keyIcon = `

@@ -1,7 +1,7 @@
 // Draws the photo galleries' and the news feeds' pictures into server/public/images/gallery and
 // server/public/images/news, large enough to stay sharp full-screen on 3x phones. Run once after
 // changing a drawing:
-//   npx tsx server/make-gallery-images.ts
+//   npx tsx server/images/make-gallery-images.ts
 import { disc, gradient as bandedGradient, hex, paintOverWhite, rect, roof, waves, writeImages, type Layer, type Rgba } from './png.ts';
 
 const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 32);

@@ -120,7 +120,7 @@ export const roundedBox = (x0: number, y0: number, x1: number, y1: number, colou
 
 /** Writes images named by their path under server/public/images, optionally inside `folder`. */
 export function writeImages(images: Record<string, Buffer>, folder = ''): void {
-  const out = path.join(import.meta.dirname, 'public', 'images');
+  const out = path.join(import.meta.dirname, '..', 'public', 'images');
   for (const [name, png] of Object.entries(images)) {
     const shown = folder ? `${folder}/${name}` : name;
     const file = path.join(out, shown);

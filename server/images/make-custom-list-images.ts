@@ -1,6 +1,6 @@
 // Draws the custom lists' row pictures into server/public/images/custom-lists and the dining tile
 // icon into server/public/images/harbourview/home. Run once after changing a drawing:
-//   npx tsx server/make-custom-list-images.ts
+//   npx tsx server/images/make-custom-list-images.ts
 import { disc, gradient, hex, paintSmooth, writeImages, type Layer } from './png.ts';
 
 const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, colour: string): Layer => (x, y) => {

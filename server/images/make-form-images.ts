@@ -1,6 +1,6 @@
 // Draws the form tiles' icons into server/public/images/harbourview/forms, in the style of the
 // home icons (white glyph on the venue's rounded tile). Run once after changing a drawing:
-//   npx tsx server/make-form-images.ts
+//   npx tsx server/images/make-form-images.ts
 import { gradient, hex, paintSmooth, writeImages, type Layer } from './png.ts';
 
 const SIZE = 96;

@@ -1,6 +1,6 @@
 // Draws the icons of the container's further venues and its category slides into
 // server/public/images/venue-list. Run once after changing a scene:
-//   npx tsx server/make-venue-list-images.ts
+//   npx tsx server/images/make-venue-list-images.ts
 import { encodePng, hex, writeImages, type Rgba } from './png.ts';
 import { circle, gradient, rect, roof, rounded, waves, type PixelLayer as Layer } from './pixel-shapes.ts';
 

@@ -1,6 +1,6 @@
 // Draws the Facebook feed's pictures (cover, profile picture, post photos) and the home tiles of the
 // feed and the chat into server/public/images/harbourview. Run once after changing a drawing:
-//   npx tsx server/make-social-images.ts
+//   npx tsx server/images/make-social-images.ts
 import { disc, gradient, hex, paintSmooth, roundedBox, waves, writeImages, type Layer } from './png.ts';
 
 const sky = (top: string, bottom: string): Layer => gradient(top, bottom, 256);

@@ -1,6 +1,6 @@
 // Draws the custom pages' images (text-block pictures, slider and gallery images) into
 // server/public/images/content. Run once after changing a drawing:
-//   npx tsx server/make-content-images.ts
+//   npx tsx server/images/make-content-images.ts
 import { disc, gradient as bandedGradient, paintOverWhite, rect, roof, waves, writeImages, type Layer } from './png.ts';
 
 const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 16);

@@ -1,5 +1,5 @@
 // Draws the venue map's own picture: the guest's position marker, at three times its 22 px size.
-//   npx tsx server/make-map-images.ts
+//   npx tsx server/images/make-map-images.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { paintSmooth, type Rgba } from './png.ts';
@@ -18,6 +18,6 @@ function marker(x: number, y: number): Rgba {
 
 const png = paintSmooth(SIZE, SIZE, [marker], SAMPLES);
 
-const out = path.join(import.meta.dirname, '..', 'src', 'assets', 'imgs', 'maps');
+const out = path.join(import.meta.dirname, '..', '..', 'src', 'assets', 'imgs', 'maps');
 fs.mkdirSync(out, { recursive: true });
 fs.writeFileSync(path.join(out, 'user.png'), png);

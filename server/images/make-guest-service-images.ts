@@ -1,12 +1,12 @@
 // Draws the guest-service pictures from SVG in Chromium at 3x: the feedback and check-in home tiles
 // (server/public/images/harbourview/guest-services, in the style of the form tiles) and the app's own
 // partner pictures (src/assets: the survey partner's logo, the feedback preview's background).
-// Run once after changing a drawing: npx tsx server/make-guest-service-images.ts
+// Run once after changing a drawing: npx tsx server/images/make-guest-service-images.ts
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium } from '@playwright/test';
 
-const root = path.join(import.meta.dirname, '..');
+const root = path.join(import.meta.dirname, '..', '..');
 const FONT = `font-family="DejaVu Sans, Helvetica, Arial, sans-serif"`;
 
 const tile = (glyph: string) => `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96" width="96" height="96">

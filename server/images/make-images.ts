@@ -1,5 +1,5 @@
 // Draws the sample venues' images into server/public/images. Run once after changing a scene:
-//   npx tsx server/make-images.ts
+//   npx tsx server/images/make-images.ts
 import { encodePng, writeImages, type Rgba } from './png.ts';
 import { circle, gradient, rect, roof, rounded, waves, type PixelLayer as Layer } from './pixel-shapes.ts';
 
