@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { BoundedList } from './bounded-list.ts';
+import { BoundedList } from '../bounded-list.ts';
 
 test('keeps the newest entries up to its limit, oldest first, and hands out copies', () => {
   const kept = new BoundedList<number>(3);

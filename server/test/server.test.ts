@@ -6,7 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { get, getBytes, request, startTestServer, type TestServer } from './test-support.ts';
-import { MAX_FAIL_RULES } from './fail-injector.ts';
+import { MAX_FAIL_RULES } from '../fail-injector.ts';
 
 const SECRET = 'top-secret-outside-the-root';
 
@@ -342,8 +342,8 @@ describe('stand-in server without a built app', () => {
 });
 
 describe('server/main.ts', () => {
-  const tsx = path.join(import.meta.dirname, '..', 'node_modules', '.bin', 'tsx');
-  const main = path.join(import.meta.dirname, 'main.ts');
+  const tsx = path.join(import.meta.dirname, '..', '..', 'node_modules', '.bin', 'tsx');
+  const main = path.join(import.meta.dirname, '..', 'main.ts');
 
   it('takes its settings from the environment, announces itself and stops on SIGTERM', async () => {
     const child = spawn(tsx, [main], {

@@ -5,7 +5,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { after, before } from 'node:test';
-import { createStandinServer, type StandinServer } from './standin.ts';
+import { createStandinServer, type StandinServer } from '../standin.ts';
 
 export interface TestServer {
   standin: StandinServer;
@@ -28,8 +28,8 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
   const standin = createStandinServer(
     {
       appDist: options.appDist ?? tmp!,
-      publicDir: path.join(import.meta.dirname, 'public'),
-      fixturesDir: path.join(import.meta.dirname, 'fixtures'),
+      publicDir: path.join(import.meta.dirname, '..', 'public'),
+      fixturesDir: path.join(import.meta.dirname, '..', 'fixtures'),
       orvelApiRoute: options.orvelApiRoute ?? 'custom/api',
     },
     (line) => lines.push(line),

@@ -6,7 +6,7 @@ import { get, postJson, request, useTestServer } from './test-support.ts';
 
 const FIND = '/harbourview/form/mobile_view/find/value_id/';
 const POST = '/harbourview/form/mobile_view/post/value_id/';
-const FIXTURES = path.join(import.meta.dirname, 'fixtures');
+const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
 const housekeeping = {
   form: {

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { get, json, postJson, request, useTestServer } from './test-support.ts';
-import { TokenIssuer } from './routes/four-suites.ts';
+import { TokenIssuer } from '../routes/four-suites.ts';
 
 const V1 = '/partners/foursuites/v1';
 const payloadOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));

@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { get, json, useTestServer } from './test-support.ts';
-import { forecastFor } from './routes/weather.ts';
+import { forecastFor } from '../routes/weather.ts';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const server = useTestServer();

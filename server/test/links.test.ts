@@ -1,7 +1,7 @@
 import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import { get, json, postJson, request, useTestServer } from './test-support.ts';
-import { parseVideoAddress } from './routes/links.ts';
+import { parseVideoAddress } from '../routes/links.ts';
 
 const GEOCODE = '/partners/maps/maps/api/geocode/json?';
 

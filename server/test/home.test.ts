@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { getBytes as get, json, useTestServer } from './test-support.ts';
-import { cmsHomeRoutes } from './routes/cms-home.ts';
+import { cmsHomeRoutes } from '../routes/cms-home.ts';
 
 // The codes whose pages the app opens (the feature-code table), and the record's own entries.
 const KNOWN_CODES = new Set([

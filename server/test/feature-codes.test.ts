@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { featureCodeTables } from './feature-codes.ts';
+import { featureCodeTables } from '../feature-codes.ts';
 import { get, useTestServer } from './test-support.ts';
 
 describe("the previewer page's feature tables", () => {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { get, getBytes, json, useTestServer } from './test-support.ts';
 
 const API = '/orvel/api/v1/';
-const FIXTURES = path.join(import.meta.dirname, 'fixtures');
+const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 
 type Entry = { id: number; _type: string; details: Record<string, unknown> };
 type ItemsPage = { details: { items?: Entry[]; pages?: Entry[]; tags?: Entry[] }; paging: { next: string | null } };

@@ -11,7 +11,7 @@ const get = (base: string, rawPath: string, headers?: http.OutgoingHttpHeaders) 
 
 type Block = { id: number; _type: string; position: number; details: Record<string, unknown> };
 
-const FIXTURES = path.join(import.meta.dirname, 'fixtures');
+const FIXTURES = path.join(import.meta.dirname, '..', 'fixtures');
 const API = '/orvel/api/v1/';
 const ALL_TYPES = [
   'TextBlock',
