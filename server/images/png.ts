@@ -1,5 +1,6 @@
-// PNG encoding and the drawing pieces shared by the make-*-images scripts. Importing this writes
-// nothing; each script draws its own images and calls writeImages.
+// PNG encoding (also used by scripts/draw-assets.mjs) and the drawing pieces shared by the
+// make-*-images scripts. Importing this writes nothing; each script draws its own images and calls
+// writeImages.
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -29,30 +30,73 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([head, data, crc]);
 }
 
-/** An 8-bit RGBA PNG; every row uses the "Sub" filter, which suits flat shapes. */
-export function encodePng(w: number, h: number, pixel: (x: number, y: number) => Rgba): Buffer {
-  const raw = Buffer.alloc(h * (1 + w * 4));
+export interface PngOptions {
+  /**
+   * Leaves out the alpha channel when every pixel is opaque, and gives each row the filter whose
+   * output has the smallest sum of magnitudes: smaller files for gradients and dithered skies.
+   */
+  compact?: boolean;
+}
+
+/** An 8-bit PNG; unless `compact`, RGBA with the "Sub" filter on every row, which suits flat shapes. */
+export function encodePng(w: number, h: number, pixel: (x: number, y: number) => Rgba, { compact = false }: PngOptions = {}): Buffer {
+  const pixels = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) pixels.set(pixel(x, y), (y * w + x) * 4);
+  const opaque = compact && pixels.every((v, i) => i % 4 !== 3 || v === 255);
+  const bpp = opaque ? 3 : 4;
+  const samples = opaque ? pixels.filter((_, i) => i % 4 !== 3) : pixels;
+  const stride = w * bpp;
+  const filtered = Buffer.alloc(h * (stride + 1));
+  const above = new Uint8Array(stride);
   for (let y = 0; y < h; y++) {
-    const row = y * (1 + w * 4);
-    raw[row] = 1;
-    let prev: Rgba = [0, 0, 0, 0];
-    for (let x = 0; x < w; x++) {
-      const p = pixel(x, y);
-      for (let i = 0; i < 4; i++) raw[row + 1 + x * 4 + i] = (p[i] - prev[i] + 256) & 0xff;
-      prev = p;
-    }
+    const row = samples.subarray(y * stride, (y + 1) * stride);
+    const prev = y > 0 ? samples.subarray((y - 1) * stride, y * stride) : above;
+    const filter = compact ? bestFilter(row, prev, bpp) : SUB;
+    filtered[y * (stride + 1)] = filter;
+    filtered.set(applyFilter(filter, row, prev, bpp), y * (stride + 1) + 1);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(w, 0);
   header.writeUInt32BE(h, 4);
   header[8] = 8;
-  header[9] = 6;
+  header[9] = opaque ? 2 : 6;
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IDAT', zlib.deflateSync(filtered, { level: 9 })),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+const SUB = 1;
+
+/** PNG filter `type` (0 None, 1 Sub, 2 Up, 3 Average, 4 Paeth) of one row, given the row above. */
+function applyFilter(type: number, row: Uint8Array, prev: Uint8Array, bpp: number): Uint8Array {
+  const out = new Uint8Array(row.length);
+  for (let i = 0; i < row.length; i++) {
+    const a = i >= bpp ? row[i - bpp] : 0;
+    const b = prev[i];
+    const c = i >= bpp ? prev[i - bpp] : 0;
+    const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][type];
+    out[i] = (row[i] - predictor) & 0xff;
+  }
+  return out;
+}
+
+function bestFilter(row: Uint8Array, prev: Uint8Array, bpp: number): number {
+  let best = 0;
+  let bestScore = Infinity;
+  for (let type = 0; type < 5; type++) {
+    const score = applyFilter(type, row, prev, bpp).reduce((sum, v) => sum + (v < 128 ? v : 256 - v), 0);
+    if (score < bestScore) [best, bestScore] = [type, score];
+  }
+  return best;
+}
+
+function paeth(a: number, b: number, c: number): number {
+  const p = a + b - c;
+  const [pa, pb, pc] = [Math.abs(p - a), Math.abs(p - b), Math.abs(p - c)];
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
 export function hex(colour: string, alpha = 255): Rgba {
