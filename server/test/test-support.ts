@@ -1,4 +1,4 @@
-// Start-up and request helpers for the server's own tests (server/*.test.ts).
+// Start-up and request helpers for the server's own tests (server/test/*.test.ts).
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
