@@ -3,7 +3,7 @@
 // its backgrounds, content pages, the weather feature's place and the venue's style sheet.
 import type { ApiRecord, FixtureStore } from './fixtures.ts';
 import { DEMO_VENUES, type DemoVenue } from './demo-venue-table.ts';
-import { VENUE_SCENES } from './venue-scenes.ts';
+import { VENUE_SCENES } from './images/venue-scenes.ts';
 import type { ContentPageFixture } from './routes/custom-pages.ts';
 
 const LISTS = ['container-17-items', 'category-31-items', 'category-32-items'];

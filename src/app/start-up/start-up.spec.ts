@@ -8,18 +8,18 @@ import { NavigationService, PlacedPage } from '../navigation/navigation.service'
 import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
 import { provideAppStore } from '../../store/provide-app-store';
 import { testAppConfig } from '../../testing/test-config';
-import { provideFakePorts } from '../../testing/fake-ports';
+import { provideFakePorts } from '../../testing/provide-fake-ports';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { DeviceInformationService } from '../../services/analytics/device-information.service';
 import { WindowRefService } from '../../services/platform/window-ref.service';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
-import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
-import { StatusBarPort } from '../../services/ports/status-bar.port';
-import { FakeStatusBar } from '../../services/ports/fake-ports';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
+import { StatusBarPort } from '../../services/ports/screen/status-bar.port';
+import { FakeStatusBar } from '../../testing/fakes/fake-device-display';
 import {
   LoadOrvelFail,
   LoadOrvelSuccessContainer,
@@ -31,7 +31,7 @@ import {
   UpdatePlatformInformation,
   HideSplash,
 } from '../../store/app-data/app-data.actions';
-import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
+import { containerFixture, venueFixture } from '../../testing/app-fixtures';
 import type { PlatformInformation } from '../../models/platform-information';
 import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
 import { AppService } from '../../services/app/app.service';

@@ -11,7 +11,7 @@ import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { SetActiveApp } from '../../store/app-data/app-data.actions';
 import { selectActiveApp } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
-import { venueFixture } from '../../store/testing/app-fixtures';
+import { venueFixture } from '../../testing/app-fixtures';
 import { footerPages } from './footer-pages';
 import { CastingService } from '../../services/casting/casting.service';
 import moorland from '../../../server/fixtures/container-application-18.json';

@@ -9,8 +9,8 @@ import type { PushNotification } from '../../models/push-notification';
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { AppEventsService } from '../../services/events/app-events.service';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
-import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
 import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import {

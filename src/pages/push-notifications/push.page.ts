@@ -15,7 +15,7 @@ import type { PushNotification } from '../../models/push-notification';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { AppEventsService } from '../../services/events/app-events.service';
 import { logError } from '../../services/logging/logger';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
 import { PUSH_REFRESH_TOPIC } from '../../services/push/push-constants';
 import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';

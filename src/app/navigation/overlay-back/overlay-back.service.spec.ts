@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../../testing/fakes/fake-ionic-platform';
 import { BrowserHistoryPort } from '../../../services/ports/browser-history.port';
 import { FakeBrowserHistory } from '../../../services/ports/fake-browser-history';
 import { OVERLAY_BACK_PRIORITY, OverlayBackService } from './overlay-back.service';
