@@ -25,7 +25,9 @@ import { UserDataProvider } from '../../services/user/user-data.provider';
 import * as fromApp from '../../store/app-data/app-data.selectors';
 import { VIEW_ID_KEY } from './feature-opener';
 import { DOWNLOAD_DATA_DISPLAYED_KEY } from './home-offers';
-import { HOME_STYLE_ID, HomeSingleAppPage, PUSH_NOTIFICATION_TITLE_KEY } from './home-single-app.page';
+import { HomeSingleAppPage } from './home-single-app.page';
+import { HOME_STYLE_ID } from './home-styling';
+import { PUSH_NOTIFICATION_TITLE_KEY } from '../../services/push/push-constants';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
 import { captureConsole } from '../../testing/console-capture';
 
@@ -326,7 +328,7 @@ describe('HomeSingleAppPage background', () => {
   ])('a CMS path goes through the image cache: %s', async (_case, cached, expected) => {
     const { page, background } = await setup({ state: { background: '/bg/home.jpg' } });
     background.retrieveOfflineImages.mockImplementation(cached);
-    await page['applyBackground']('/bg/home.jpg');
+    await page['background'].apply('/bg/home.jpg', () => undefined);
     expect(background.retrieveOfflineImages).toHaveBeenLastCalledWith('https://cms.test/bg/home.jpg');
     expect(page.backgroundImage()).toBe(expected);
   });
