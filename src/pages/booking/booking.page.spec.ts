@@ -1,14 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
-import { FAILED_TO_SEND, GuestFormSender, SENDING_TEXT } from '../../services/forms/guest-form-sender.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { FAILED_TO_SEND, SENDING_TEXT } from '../../services/forms/guest-form-sender.service';
 import type { BookingFormModel } from './booking-form';
 import { BOOKING_SENT_TEXT, BookingPage } from './booking.page';
 import { captureConsole } from '../../testing/console-capture';
+import { guestFormPageProviders } from '../../testing/guest-form-page-testing';
 import { BookingService } from './booking.service';
 
 const STORES = { stores: [{ id: 12, name: 'The Quay Restaurant' }, { id: 14, name: 'Lighthouse Bar' }] };
@@ -48,28 +43,7 @@ describe('BookingPage', () => {
     service = new FakeBookingService();
     toasts = [];
     overlays = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5060, name: 'Reservations' }) },
-        { provide: NavController, useValue: {} },
-        // The pages' forms are under test, not their backgrounds: a page without one.
-        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
-        {
-          provide: GuestFormSender,
-          useFactory: () => {
-            const real = new (class extends GuestFormSender {})();
-            real.showSending = async () => {
-              overlays.push('shown');
-              return { dismiss: async () => void overlays.push('dismissed') };
-            };
-            real.toast = async (message: string) => void toasts.push(message);
-            return real;
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: guestFormPageProviders({ id: 5060, name: 'Reservations' }, { toasts, overlays }) });
     TestBed.overrideComponent(BookingPage, { set: { providers: [{ provide: BookingService, useFactory: () => service }], template: '' } });
     const fixture = TestBed.createComponent(BookingPage);
     await fixture.whenStable();

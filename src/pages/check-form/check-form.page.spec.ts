@@ -1,14 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
-import { FAILED_TO_SEND, GuestFormSender } from '../../services/forms/guest-form-sender.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { FAILED_TO_SEND } from '../../services/forms/guest-form-sender.service';
 import type { CheckFormModel } from './check-form-model';
 import { CheckFormPage, PAST_DATE_TEXT } from './check-form.page';
 import { captureConsole } from '../../testing/console-capture';
+import { guestFormPageProviders } from '../../testing/guest-form-page-testing';
 import { CheckService } from './check.service';
 
 class FakeCheckService {
@@ -41,24 +36,7 @@ describe('CheckFormPage', () => {
   async function open(params: Record<string, unknown> = { id: 5061, code: 'earlycheckin', name: '' }): Promise<CheckFormPage> {
     service = new FakeCheckService();
     toasts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-        { provide: PAGE_PARAMS, useValue: new PageParams(params) },
-        { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
-        {
-          provide: GuestFormSender,
-          useFactory: () => {
-            const real = new (class extends GuestFormSender {})();
-            real.showSending = async () => ({ dismiss: async () => undefined });
-            real.toast = async (message: string) => void toasts.push(message);
-            return real;
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: guestFormPageProviders(params, { toasts, overlays: [] }) });
     TestBed.overrideComponent(CheckFormPage, { set: { providers: [{ provide: CheckService, useFactory: () => service }], template: '' } });
     const fixture = TestBed.createComponent(CheckFormPage);
     await fixture.whenStable();

@@ -16,8 +16,9 @@ import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import type { CustomFormSection } from '../../models/custom-form';
 import { BackgroundService } from '../../services/background/background.service';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { FAILED_TO_SEND, GuestFormSender, SENDING_TEXT, SENT_TEXT } from '../../services/forms/guest-form-sender.service';
+import { FAILED_TO_SEND, SENDING_TEXT, SENT_TEXT } from '../../services/forms/guest-form-sender.service';
 import { captureConsole } from '../../testing/console-capture';
+import { guestFormPageProviders } from '../../testing/guest-form-page-testing';
 import { CustomFormPage } from './custom-form.page';
 import { CustomFormBody, FormService } from './form.service';
 
@@ -63,28 +64,7 @@ describe('CustomFormPage', () => {
     service = new FakeFormService();
     toasts = [];
     overlays = [];
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
-        { provide: NavController, useValue: {} },
-        // The pages' forms are under test, not their backgrounds: a page without one.
-        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
-        {
-          provide: GuestFormSender,
-          useFactory: () => {
-            const real = new (class extends GuestFormSender {})();
-            real.showSending = async () => {
-              overlays.push('shown');
-              return { dismiss: async () => void overlays.push('dismissed') };
-            };
-            real.toast = async (message: string) => void toasts.push(message);
-            return real;
-          },
-        },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: guestFormPageProviders({ id: 5101, name: 'Housekeeping' }, { toasts, overlays }) });
     TestBed.overrideComponent(CustomFormPage, { set: { providers: [{ provide: FormService, useFactory: () => service }], template: '' } });
     const fixture = TestBed.createComponent(CustomFormPage);
     await fixture.whenStable();
