@@ -5,13 +5,15 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { Observable, Subject, filter, tap } from 'rxjs';
 import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY } from './deep-links';
 import type { DeepLinkRouteData } from './deep-link-routes';
-import { NO_ID_SEGMENT, PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from './page-params';
-import { fillSegment, stateRecord } from './page-address';
+import { PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from './page-params';
+import { fillSegment } from './page-address';
+import { NavParams, PageRecords } from './page-records';
 import { RouterIdle } from './router-idle';
+import { StackPlacing } from './stack-placing';
 import { logError, logWarn } from '../../services/logging/logger';
 import { OverlayBackService } from './overlay-back/overlay-back.service';
 
-export type NavParams = Record<string, unknown>;
+export type { NavParams } from './page-records';
 
 export interface EnteredPage {
   name: string;
@@ -37,9 +39,6 @@ export interface PageOutlet {
 
 export type OpenModalOptions = Omit<ModalOptions, 'component' | 'componentProps' | 'injector'>;
 
-/** Enough to give back the records of the pages beneath the top without growing for ever. */
-const REMEMBERED_PAGES = 50;
-
 /**
  * Opens pages by registry name on the root page stack, and modal pages through the modal
  * controller. Parameters travel as arbitrary records in the router's navigation state; they are
@@ -57,10 +56,8 @@ export class NavigationService {
   private outlet: PageOutlet | null = null;
   private active: EnteredPage | null = null;
   private readonly routerIdle = new RouterIdle(this.router);
-  /** A stack being placed; other page changes wait for it. */
-  private placing: Promise<boolean> | null = null;
-  /** Ionic's back navigation carries no state: the revealed page's record is found here by address. */
-  private readonly paramsByUrl = new Map<string, NavParams>();
+  private readonly placing = new StackPlacing();
+  private readonly records = new PageRecords(this.router);
   private readonly entered = new Subject<EnteredPage>();
 
   /** Every page that becomes the top of the root stack, pushed, set as root or revealed by going back. */
@@ -81,7 +78,7 @@ export class NavigationService {
   }
 
   push(name: string, params?: NavParams): Promise<boolean> {
-    return this.afterPlacing(() => this.pushNow(name, params));
+    return this.placing.after(() => this.pushNow(name, params));
   }
 
   /**
@@ -90,7 +87,7 @@ export class NavigationService {
    */
   setRoot(name: string, params?: NavParams): Promise<boolean> {
     const now = () => this.open(name, params, (url, extras) => this.navCtrl.navigateRoot(url, extras));
-    return this.afterPlacing(() => (this.routerIdle.busy() ? this.routerIdle.whenIdle().then(now) : now()));
+    return this.placing.after(() => (this.routerIdle.busy() ? this.routerIdle.whenIdle().then(now) : now()));
   }
 
   /**
@@ -99,18 +96,13 @@ export class NavigationService {
    * Other page changes wait until it stands. Stops where the stack was changed from elsewhere.
    */
   placeStack(pages: readonly PlacedPage[]): Promise<boolean> {
-    const placed = this.afterPlacing(() => this.place(pages));
-    this.placing = placed;
-    void placed.finally(() => {
-      if (this.placing === placed) this.placing = null;
-    });
-    return placed;
+    return this.placing.hold(this.placing.after(() => this.place(pages)));
   }
 
   /** Whether the page instance is the top page once the page changes under way have been made. */
   async isOnTop(instance: unknown): Promise<boolean> {
-    while (this.placing || this.routerIdle.busy()) {
-      await this.placing;
+    while (this.placing.current || this.routerIdle.busy()) {
+      await this.placing.current;
       await this.routerIdle.whenIdle();
     }
     return instance !== null && instance !== undefined && this.activeInstance() === instance;
@@ -220,11 +212,6 @@ export class NavigationService {
     return true;
   }
 
-  private afterPlacing(go: () => Promise<boolean>): Promise<boolean> {
-    const placing = this.placing;
-    return placing ? placing.then(go, go) : go();
-  }
-
   private async open(
     name: string,
     params: NavParams | undefined,
@@ -258,32 +245,9 @@ export class NavigationService {
       this.active = null;
       return;
     }
-    const params = this.paramsOf(event, route);
+    const params = this.records.of(event, route);
     this.active = { name: pageName, params };
     this.entered.next({ name: pageName, params });
-  }
-
-  private paramsOf(event: NavigationEnd, route: ActivatedRouteSnapshot): NavParams {
-    const url = event.urlAfterRedirects;
-    const navigation = this.router.currentNavigation();
-    const carried =
-      stateRecord(navigation?.id === event.id ? navigation.extras.state : undefined) ??
-      this.paramsByUrl.get(url) ??
-      stateRecord(globalThis.history?.state);
-    if (carried) {
-      this.remember(url, carried);
-      return carried;
-    }
-    const id = route.paramMap.get('id');
-    return id && id !== NO_ID_SEGMENT ? { id } : {};
-  }
-
-  private remember(url: string, params: NavParams): void {
-    this.paramsByUrl.delete(url);
-    this.paramsByUrl.set(url, params);
-    if (this.paramsByUrl.size > REMEMBERED_PAGES) {
-      this.paramsByUrl.delete(this.paramsByUrl.keys().next().value as string);
-    }
   }
 
   private activeInstance(): unknown {
