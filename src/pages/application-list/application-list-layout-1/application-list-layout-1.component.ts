@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, output, signal } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -22,7 +23,7 @@ export const ICONS_READY_MS = 1800;
 /** The list body: the container's entries on the first slide, an opened category's venues on the second. */
 @Component({
   selector: 'application-list-layout-1',
-  imports: [IonSpinner, IonButton, NoDataComponent, StyledButtonComponent, AppListAppLayout1Component, AppListCategoryLayout1Component],
+  imports: [NgTemplateOutlet, IonSpinner, IonButton, NoDataComponent, StyledButtonComponent, AppListAppLayout1Component, AppListCategoryLayout1Component],
   templateUrl: './application-list-layout-1.component.html',
   styleUrl: './application-list-layout-1.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -18,6 +18,13 @@ import { MapMarkerLayer } from './map-marker-layer';
 import { MapScript } from './map-script';
 import { CONNECTION_FOUND_TEXT, MAP_FAILED_TEXT, MapToasts, NO_CONNECTION_TEXT } from './map-toasts';
 
+/** The three ways a route is drawn, in the order their buttons show. */
+export const TRAVEL_MODES: ReadonlyArray<{ mode: TravelModeName; icon: string; routeLabel: string; headerLabel: string }> = [
+  { mode: 'driving', icon: 'orvicon-car', routeLabel: 'Route by car', headerLabel: 'By car' },
+  { mode: 'transit', icon: 'orvicon-bus', routeLabel: 'Route by public transport', headerLabel: 'By public transport' },
+  { mode: 'walking', icon: 'orvicon-walking', routeLabel: 'Route on foot', headerLabel: 'On foot' },
+];
+
 /** The venue map: venue markers, the guest's position, routes by car, public transport or on foot. */
 @Component({
   selector: 'orvel-map',
@@ -37,6 +44,7 @@ export class MapComponent implements AfterViewInit {
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapArea');
 
   readonly applicationSelected = output<SingleApplication>();
+  readonly travelModes = TRAVEL_MODES;
 
   readonly navStyle = this.store.selectSignal(fromApp.selectContainerNavigationStyle);
   readonly selectedApp = this.store.selectSignal(fromMap.selectMapSelectedApp);
