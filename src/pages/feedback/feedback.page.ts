@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect, inject, linkedSignal, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PartnerPageHeaderComponent } from '../../shared/components/partner-page-header/partner-page-header.component';
 import { merge, map } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { describeError, logError } from '../../services/logging/logger';
@@ -37,11 +33,7 @@ export const PREVIEW_TITLE = 'Feedback';
   imports: [
     ReactiveFormsModule,
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
+    PartnerPageHeaderComponent,
     IonContent,
     BookingLookupFormComponent,
     PoweredByComponent,

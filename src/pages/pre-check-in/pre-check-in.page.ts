@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PartnerPageHeaderComponent } from '../../shared/components/partner-page-header/partner-page-header.component';
 import { map } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { AlertService } from '../../services/device-actions/alert.service';
@@ -28,7 +24,7 @@ export const CONTACT_FRONT_DESK = 'If this persists please contact the front des
 /** Pre-check-in: the guest finds their booking by e-mail address and reference. */
 @Component({
   selector: 'pre-check-in',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, BookingLookupFormComponent],
+  imports: [IonHeader, PartnerPageHeaderComponent, IonContent, BookingLookupFormComponent],
   providers: [PreCheckInService],
   templateUrl: './pre-check-in.page.html',
   styleUrl: './pre-check-in.page.scss',

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PartnerPageHeaderComponent } from '../../../shared/components/partner-page-header/partner-page-header.component';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { injectPageParams } from '../../../app/navigation/page-params';
 import { AlertService } from '../../../services/device-actions/alert.service';
@@ -30,7 +26,7 @@ interface ConfirmationParams {
 /** The booking that the look-up found, and the guest's request to be checked in. */
 @Component({
   selector: 'pre-check-in-confirmation',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonButton, CalendarDateDisplayComponent],
+  imports: [IonHeader, PartnerPageHeaderComponent, IonContent, IonCard, IonButton, CalendarDateDisplayComponent],
   providers: [PreCheckInService],
   templateUrl: './pre-check-in-confirmation.page.html',
   styleUrl: './pre-check-in-confirmation.page.scss',
