@@ -221,13 +221,10 @@ test.describe('member accounts', () => {
     await page.goto(SINGLE_URL + '/');
     await expect(page).toHaveURL(/#\/padlock$/);
     await expect(page.locator('splash')).toBeHidden();
-    // The home page still loads behind the padlock and greets a phone browser with its prompt.
-    const prompt = page.locator('.homescreen-launch-container');
-    await expect(prompt).toBeVisible();
-    await prompt.locator('button, ion-button').first().click();
-    await expect(prompt).toBeHidden();
     const padlock = top(page, 'padlock');
     await expect(padlock.locator('.fa.fa-lock')).toBeVisible();
+    // The home page it replaced opens no prompt over it.
+    await expect(page.locator('.homescreen-launch-container')).toHaveCount(0);
     await shot(page, testInfo, 'padlock page');
     await padlock.getByText('Log-in').click();
     await logIn(page, SOPHIE);

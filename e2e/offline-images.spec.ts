@@ -30,10 +30,16 @@ test('offline after a first visit, the home screen and a page seen once keep the
 
   await context.setOffline(true);
   await page.reload();
+  // The reload opens the page on screen again, over the home screen, both from their copies.
+  await expect(page).toHaveURL(/#\/custom-page\/5001$/);
+  await expect(page.locator('splash')).toBeHidden();
+  await expect(customPage(page).locator('img[alt="The harbour terrace"]')).toBeVisible();
+  await allImagesShown(customPage(page), 1);
+
+  await customPage(page).locator('ion-back-button').click();
   await expect(page).toHaveURL(/#\/home-single-app$/);
   const prompt = page.locator('.homescreen-launch-container');
   await prompt.locator('button, ion-button').first().click();
-  await expect(page.locator('splash')).toBeHidden();
   await expect(homePage(page).locator('img[data-test="slider-image"]').first()).toBeVisible();
   await allImagesShown(homePage(page), 3);
 

@@ -22,7 +22,7 @@ import {
 import { FirstPageService } from './first-page.service';
 import { ForgottenVenue } from './forgotten-venue';
 import { ShellStyleService } from './shell-style.service';
-import type { StartState } from './start-state';
+import type { OpenedAddress, StartState } from './start-state';
 
 /**
  * The app's start: the configuration from the build and the page address, the loads the store
@@ -50,11 +50,14 @@ export class StartUpService {
   readonly startFailed = signal(false);
   loadFunctionsCalled = false;
   private lastAppId: string | undefined;
+  /** Read before anything navigates: the router's first navigation waits for the first page. */
+  private openedAt: OpenedAddress = { hash: '', historyState: null };
 
   async start(): Promise<void> {
     this._deviceInformationService.start();
     const win = this.windowRef.nativeWindow;
     const location = win.location;
+    this.openedAt = { hash: location.hash ?? '', historyState: win.history?.state ?? null };
     this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin, framed: isFramed(win) });
     // The probe goes out now, not once the stored keys below have been read: the loads that wait for
     // them take its answer when they ask (see ConnectivityCheckerService). A browser that knows it
@@ -121,7 +124,7 @@ export class StartUpService {
     }
     this._imageCacheService.initImageCache().catch((err) => logError('Image cache could not start', err));
     void this.analyticsLifecycle.setupAnalytics();
-    await this.firstPage.setHomePage(state);
+    await this.firstPage.setHomePage(state, this.openedAt);
     void this.forgottenVenue.tell();
   }
 

@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Subject } from 'rxjs';
 import { APP_CONFIG } from '../app-config';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService, PlacedPage } from '../navigation/navigation.service';
 import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
 import { provideAppStore } from '../../store/provide-app-store';
 import { testAppConfig } from '../../testing/test-config';
@@ -52,15 +52,32 @@ const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewer
 const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
 
 /** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
-async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean } = {}) {
+interface SetupOptions {
+  lastApp?: string;
+  appType?: string;
+  hash?: string;
+  framed?: boolean;
+  offline?: boolean;
+  historyState?: unknown;
+}
+
+async function setup(opts: SetupOptions = {}) {
   // A framed window's top is another window than its own.
   const frame = opts.framed ? { self: {}, top: {} } : {};
   const navigator = { onLine: !opts.offline };
   const navigation = {
     roots: [] as Array<[string, unknown]>,
+    /** Every stack placed, bottom first; a root set alone is a stack of one. */
+    stacks: [] as PlacedPage[][],
     pageEntered$: new Subject<{ name: string; params: unknown }>(),
     setRoot: vi.fn(async (name: string, params?: unknown) => {
       navigation.roots.push([name, params]);
+      navigation.stacks.push([{ name, params: params as Record<string, unknown> | undefined }]);
+      return true;
+    }),
+    placeStack: vi.fn(async (pages: readonly PlacedPage[]) => {
+      navigation.roots.push([pages[0].name, pages[0].params]);
+      navigation.stacks.push([...pages]);
       return true;
     }),
   };
@@ -100,7 +117,15 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
-        useValue: { nativeWindow: { ...frame, navigator, dispatchEvent, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+        useValue: {
+          nativeWindow: {
+            ...frame,
+            navigator,
+            dispatchEvent,
+            location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' },
+            history: { state: opts.historyState ?? null },
+          },
+        },
       },
     ],
   });
@@ -228,6 +253,58 @@ describe('start-up: the first page', () => {
     const { ready, navigation } = await setup({ hash: '#/container/17', framed: true });
     ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'home' })), previewer);
     await vi.waitFor(() => expect(navigation.roots.map(([n]) => n)).toEqual(['home-container-app']));
+  });
+});
+
+describe('start-up: opened at a page address', () => {
+  const single = () => new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' }));
+  const containerHome = () => new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'home' }));
+  const containerSignIn = () => new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'signIn' }));
+  const storedVenue = () => new LoadOrvelSuccessLastApp(venueFixture({ id: 944, appKey: 'seaside' }));
+  const HOME = 'home-single-app';
+  const record = { id: 5001, value_id: '5001', name: 'Spa & Wellness' };
+
+  it.each<[string, SetupOptions, () => Action, PlatformInformation, Array<[string, object]>]>([
+    ['a custom page, no default history', { hash: '#/custom-page/5001' }, single, webApp, [[HOME, {}], ['custom-page', { id: '5001' }]]],
+    ['the login page, default history the first page', { hash: '#/login' }, single, webApp, [[HOME, {}], ['tabbar_account', {}]]],
+    ['a booking page', { hash: '#/booking/5060' }, single, webApp, [[HOME, {}], ['booking', { id: '5060' }]]],
+    ['a page without its id', { hash: '#/custom-page/-' }, single, webApp, [[HOME, {}], ['custom-page', {}]]],
+    ['a page with its own default history', { hash: '#/forgot-password' }, single, webApp, [[HOME, {}], ['tabbar_account', {}], ['forgot-password', {}]]],
+    ['a page beneath another account page', { hash: '#/change-password' }, single, webApp, [[HOME, {}], ['my_account', {}], ['change-password', {}]]],
+    ['a feed article', { hash: '#/rss-details' }, single, webApp, [[HOME, {}], ['rss', {}], ['rss-details', {}]]],
+    ['a reload, with the record the page was opened with', { hash: '#/custom-page/5001', historyState: { navigationId: 3, pageParams: record } }, single, webApp, [[HOME, {}], ['custom-page', record]]],
+    ['the first page itself', { hash: '#/home-single-app' }, single, webApp, [[HOME, {}]]],
+    ['an unknown page', { hash: '#/no-such-page/3' }, single, webApp, [[HOME, {}]]],
+    ['a malformed address', { hash: '#/custom-page/%E0%A4%A' }, single, webApp, [[HOME, {}]]],
+    ['a modal page', { hash: '#/custom-image-modal/4' }, single, webApp, [[HOME, {}]]],
+    ['a root-only page', { hash: '#/sign-in' }, single, webApp, [[HOME, {}]]],
+    ['no address', {}, single, webApp, [[HOME, {}]]],
+    ['a container showing its home: the venue page falls back', { appType: 'container', hash: '#/custom-page/5001' }, containerHome, webApp, [['home-container-app', {}]]],
+    ['a container showing its venue list: still its home', { appType: 'container', hash: '#/application-list' }, containerHome, webApp, [['home-container-app', {}]]],
+    ['a container with no venue entered by code', { appType: 'container', hash: '#/booking/5060' }, containerSignIn, webApp, [['sign-in', {}]]],
+    ['a container whose stored venue opens', { appType: 'container', lastApp: '944', hash: '#/custom-page/5001' }, storedVenue, webApp, [[HOME, {}], ['custom-page', { id: '5001' }]]],
+    ['the previewer phone keeps its own start', { hash: '#/custom-page/5001', framed: true }, single, previewer, [[HOME, {}]]],
+  ])('%s', async (_name, opts, record, info, placed) => {
+    const { ready, navigation } = await setup(opts);
+    ready(record(), info);
+    await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
+    expect(navigation.stacks[0].map((page) => [page.name, page.params ?? {}])).toEqual(placed);
+  });
+
+  it('the previewer phone sets its root alone, placing no stack', async () => {
+    const { ready, navigation } = await setup({ hash: '#/custom-page/5001', framed: true });
+    ready(single(), previewer);
+    await vi.waitFor(() => expect(navigation.roots).toHaveLength(1));
+    expect(navigation.placeStack).not.toHaveBeenCalled();
+  });
+
+  it('reads the address at start, before anything could change it', async () => {
+    const { ready, navigation } = await setup({ hash: '#/login' });
+    const win = TestBed.inject(WindowRefService).nativeWindow as unknown as { location: { hash: string } };
+    win.location.hash = '#/home-single-app';
+    ready(single());
+    await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
+    expect(navigation.stacks[0].map((page) => page.name)).toEqual([HOME, 'tabbar_account']);
   });
 });
 

@@ -76,6 +76,8 @@ interface Options {
   storage?: FakeKeyValueStorage;
   backgroundFails?: boolean;
   appType?: 'single' | 'container';
+  /** Whether this page is the top page when it asks. */
+  onTop?: boolean;
 }
 
 const DEFAULTS = {
@@ -103,6 +105,7 @@ async function setup(options: Options = {}) {
     push: vi.fn(async (_name: string, _params?: unknown) => true),
     setRoot: vi.fn(async (_name: string, _params?: unknown) => true),
     openModal: vi.fn(async (_name: string, _params?: unknown) => null),
+    isOnTop: vi.fn(async (_page: unknown) => options.onTop ?? true),
   };
   const homeService = {
     getHomepageData: vi.fn(async (_key?: string) => (record ? structuredClone(record) : undefined)),
@@ -421,6 +424,32 @@ describe('HomeSingleAppPage offers', () => {
     const second = await setup({ state: { platform: homeScreenApp }, storage });
     await frameDrawn();
     expect(second.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a mobile browser', mobileBrowser, 'openModal'],
+    ['a home-screen web app', homeScreenApp, 'alerts'],
+  ] as const)('on %s, opens no offer while another page is on top, and makes it once the home is on screen', async (_name, platform, offer) => {
+    const { page, navigation, alerts } = await setup({ state: { platform }, onTop: false });
+    const offered = () => (offer === 'alerts' ? alerts.length : navigation.openModal.mock.calls.length);
+    await frameDrawn();
+    expect(navigation.isOnTop).toHaveBeenCalledWith(page);
+    expect(offered()).toBe(0);
+    navigation.isOnTop.mockResolvedValue(true);
+    page.ionViewDidEnter();
+    await flush();
+    expect(offered()).toBe(1);
+    // Back on screen later, the offers are not made again.
+    page.ionViewDidEnter();
+    await flush();
+    expect(offered()).toBe(1);
+  });
+
+  it('opens no offer on entering before the home has been drawn', async () => {
+    const { page, navigation } = await setup({ state: { platform: mobileBrowser } });
+    page.ionViewDidEnter();
+    await flush();
+    expect(navigation.openModal).not.toHaveBeenCalled();
   });
 
   it('makes no offline offer in the previewer phone', async () => {

@@ -123,6 +123,8 @@ export class HomeSingleAppPage implements OnDestroy {
   private pushStartedFor: string | null = null;
   /** The member access the tiles were last built for. */
   private tilesForLocked: boolean | null = null;
+  /** The offers wait for this page to be on screen: beneath a page opened at its address, or the padlock. */
+  private offersDue = false;
 
   constructor() {
     // Each venue entered (a new active key) loads its own record; the loading itself tracks nothing.
@@ -166,6 +168,7 @@ export class HomeSingleAppPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.homeSlider()?.startAutoplay();
+    void this.makeOffers();
   }
 
   ionViewWillLeave(): void {
@@ -181,10 +184,17 @@ export class HomeSingleAppPage implements OnDestroy {
     this.splash.hideSplash();
     // The offers open over the home screen, so they wait until it has been drawn.
     afterFrameDrawn(this.document.defaultView, () => {
-      void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
-      this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
+      this.offersDue = true;
+      void this.makeOffers();
     });
     this.splash.splashTimeout();
+  }
+
+  private async makeOffers(): Promise<void> {
+    if (!this.offersDue || !(await this.navigation.isOnTop(this)) || !this.offersDue) return;
+    this.offersDue = false;
+    void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
+    this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
   }
 
   async initialiseHomepage(): Promise<void> {
