@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { firstRequestsScript } from './first-requests.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -68,12 +69,16 @@ const LOADER =
   ' document.head.appendChild(link); });' +
   '})(document.currentScript);';
 
-/** The entry page with the first screen's chunks and their loader right after the first script's tag. */
-export function withPreloads(html, chunks) {
+/**
+ * The entry page with the first screen's chunks and their loader right after the first script's tag,
+ * and before them the script that sends the first requests (scripts/first-requests.mjs), when given.
+ */
+export function withPreloads(html, chunks, firstRequests = '') {
   const script = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html);
   if (!script) throw new Error('index.html has no module script for main');
   const names = chunks.filter((name) => /^[\w.-]+\.js$/.test(name) && !html.includes(`href="${name}"`));
-  const loader = `<script data-first-screen="${names.join(' ')}">${LOADER}</script>`;
+  const requests = firstRequests ? `<script>${firstRequests}</script>` : '';
+  const loader = `${requests}<script data-first-screen="${names.join(' ')}">${LOADER}</script>`;
   const at = script.index + script[0].length;
   return html.slice(0, at) + loader + html.slice(at);
 }
@@ -89,11 +94,13 @@ export function withFileHash(ngswJson, path, content) {
 
 export const withEntryPageHash = (ngswJson, html) => withFileHash(ngswJson, '/index.html', html);
 
-function appTypeOfBuild(settingsFile) {
-  const settings = readFileSync(settingsFile, 'utf8');
-  const type = /"appType":\s*"([^"]+)"/.exec(settings)?.[1];
-  if (!type || !(type in FIRST_PAGE_SOURCE)) throw new Error(`unknown app type in the build settings: ${type}`);
-  return type;
+/** The build's settings object, as the settings writer wrote it (JSON after the declaration). */
+export function settingsOfBuild(text) {
+  const json = /export const BUILD_SETTINGS\b[^=]*=\s*(\{[\s\S]*?\n\});/.exec(text)?.[1];
+  if (!json) throw new Error('the build settings hold no BUILD_SETTINGS');
+  const settings = JSON.parse(json);
+  if (!(settings.appType in FIRST_PAGE_SOURCE)) throw new Error(`unknown app type in the build settings: ${settings.appType}`);
+  return settings;
 }
 
 function main() {
@@ -106,9 +113,10 @@ function main() {
     statsArg ??
     [join(dist, 'browser-stats.json'), join(dist, 'stats.json'), join(dist, '..', 'browser-stats.json')].find(existsSync);
   if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
-  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild(settingsFile));
+  const settings = settingsOfBuild(readFileSync(settingsFile, 'utf8'));
+  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), settings.appType);
   const indexFile = join(dist, 'index.html');
-  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks);
+  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks, firstRequestsScript(settings));
   writeFileSync(indexFile, html);
   const ngsw = join(dist, 'ngsw.json');
   if (existsSync(ngsw)) {
