@@ -11,7 +11,8 @@ test('a first visit sends the probe and the records before the app has started, 
   expect(asked.filter((path) => path.endsWith('/front/mobile_home/findall'))).toHaveLength(1);
 
   const timing = await page.evaluate(() => {
-    const started = (part: string) => performance.getEntriesByType('resource').find((e) => e.name.includes(part));
+    const started = (part: string) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes(part));
     const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
     const record = started('/single-applications/942');
     return {
