@@ -167,6 +167,27 @@ async function newPage(browser, selector) {
   return { context, page };
 }
 
+/**
+ * Waits until the service worker holds the whole app shell, as both builds' Angular workers keep it
+ * (the manifest's prefetched files in its asset caches): a worker that is still downloading would make
+ * a "warm" visit wait for that download. Gives up after `limit` ms.
+ */
+async function workerHasApp(limit) {
+  const end = Date.now() + limit;
+  const pause = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+  await Promise.race([navigator.serviceWorker.ready, pause(limit)]);
+  const manifest = await fetch('ngsw.json?ngsw-cache-bust=' + Math.random()).then((r) => r.json(), () => null);
+  const wanted = (manifest?.assetGroups ?? []).filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+  while (Date.now() < end) {
+    const kept = new Set();
+    for (const name of (await globalThis.caches.keys()).filter((n) => n.includes(':assets:'))) {
+      for (const request of await (await globalThis.caches.open(name)).keys()) kept.add(new URL(request.url).pathname);
+    }
+    if (wanted.every((url) => kept.has(url))) return;
+    await pause(200);
+  }
+}
+
 async function tileTime(page, selector, label) {
   await page.waitForSelector(selector, WAIT).catch((error) => { throw new Error(`${label}: ${error.message}`); });
   return page.evaluate(() => window.__firstTileMs ?? performance.now());
@@ -178,8 +199,7 @@ async function runOnce(browser, target) {
   try {
     await page.goto(target.url, { waitUntil: 'commit' });
     const cold = await tileTime(page, target.selector, 'cold');
-    await page.evaluate((limit) => Promise.race([navigator.serviceWorker.ready.then(() => undefined),
-      new Promise((resolve) => setTimeout(resolve, limit))]), WORKER_WAIT_MS);
+    await page.evaluate(workerHasApp, WORKER_WAIT_MS);
     await page.waitForTimeout(1000); // lets the offline copies be written
     await page.reload({ waitUntil: 'commit' });
     const warmOnline = await tileTime(page, target.selector, 'warm online');

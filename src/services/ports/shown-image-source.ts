@@ -9,10 +9,11 @@ type ImageWindow = Pick<Window, 'fetch'> & { Image?: typeof Image };
 
 /**
  * The bytes of an image as the page itself downloaded it. The image is first asked for as an image
- * of the document, which shares the page's own download (done or under way) or makes the one the page
- * will later reuse; the bytes are then read from the browser's cache whatever its freshness, so an
- * image the page has shown never crosses the network a second time. An image served with `no-cache`
- * and no validators would otherwise be downloaded again for its copy.
+ * of the document: that joins the page's own download when it is under way, and otherwise puts the
+ * image in the browser's cache (a finished one of `no-cache` costs a revalidation at most, which
+ * brings no bytes when the server sends validators). The bytes are then read from that cache whatever
+ * its freshness, with no request of their own: an image served with `no-cache` and no validators was
+ * otherwise downloaded a second time for its copy.
  */
 @Injectable({ providedIn: 'root' })
 export class ShownImageSource {
