@@ -1,7 +1,7 @@
-// After a production build: lists, in the entry page, every chunk the first screen needs, with a small
-// loader that preloads them on a first visit, so the browser fetches them beside the first script
-// instead of discovering them one import round after another (each lazy chunk only names the next
-// once it has arrived and run).
+// After a production build: names the entry page after the app, and lists in it every chunk the first
+// screen needs, with a small loader that preloads them on a first visit, so the browser fetches them
+// beside the first script instead of discovering them one import round after another (each lazy
+// chunk only names the next once it has arrived and run).
 //   node scripts/preload-first-screen.mjs DIST [STATS]
 // DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
 // out; it is deleted afterwards, it is not for guests). The build type comes from the build settings.
@@ -77,6 +77,19 @@ export function withPreloads(html, chunks) {
   return html.slice(0, at) + loader + html.slice(at);
 }
 
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The entry page's title and description for the app's name, so shared links and search show it. */
+export function withAppName(html, name) {
+  const safe = escapeHtml(name);
+  const description = `${safe}: information, services and bookings for your stay.`;
+  const named = html.replace(/<title>[^<]*<\/title>/, `<title>${safe}</title>`);
+  const tag = `<meta name="description" content="${description}" />`;
+  const existing = /<meta name="description"[^>]*>/;
+  return existing.test(named) ? named.replace(existing, tag) : named.replace('</head>', `  ${tag}\n</head>`);
+}
+
 /** The service worker checks what it caches against these hashes; the entry page has just changed. */
 export function withEntryPageHash(ngswJson, html) {
   const manifest = JSON.parse(ngswJson);
@@ -84,6 +97,14 @@ export function withEntryPageHash(ngswJson, html) {
     manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
   }
   return JSON.stringify(manifest, null, 2);
+}
+
+function appNameOfBuild() {
+  const settings = readFileSync(join(root, 'src/app/build-settings.generated.ts'), 'utf8');
+  const names = /BUILD_APP_NAMES = (\{[^}]*\})/.exec(settings)?.[1];
+  const name = names ? JSON.parse(names).name : undefined;
+  if (typeof name !== 'string' || !name.trim()) throw new Error('no app name in the build settings');
+  return name.trim();
 }
 
 function appTypeOfBuild() {
@@ -102,7 +123,7 @@ function main() {
   if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
   const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild());
   const indexFile = join(dist, 'index.html');
-  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks);
+  const html = withAppName(withPreloads(readFileSync(indexFile, 'utf8'), chunks), appNameOfBuild());
   writeFileSync(indexFile, html);
   const ngsw = join(dist, 'ngsw.json');
   if (existsSync(ngsw)) writeFileSync(ngsw, withEntryPageHash(readFileSync(ngsw, 'utf8'), html));

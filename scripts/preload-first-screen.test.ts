@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 // @ts-expect-error a plain script without type declarations
-import { firstScreenChunks, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
+import { firstScreenChunks, withAppName, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
 // @ts-expect-error a plain script without type declarations
 import { initialScripts } from './check-size.mjs';
 
@@ -84,6 +84,14 @@ describe('the entry page', () => {
 
   test('without a module script for main it is refused', () => {
     assert.throws(() => withPreloads('<body></body>', ['home.js']), /no module script/);
+  });
+
+  test('takes the title and description from the app name, escaped, replacing the ones it had', () => {
+    const page = '<head><title>Orvel Guest</title><meta name="description" content="old" /></head>';
+    const named = withAppName(page, 'Harbour View & "Spa" <Falmouth>');
+    const safe = 'Harbour View &amp; &quot;Spa&quot; &lt;Falmouth&gt;';
+    assert.equal(named, `<head><title>${safe}</title><meta name="description" content="${safe}: information, services and bookings for your stay." /></head>`);
+    assert.match(withAppName('<head><title>x</title></head>', 'Coastline Stays'), /<meta name="description" content="Coastline Stays: [^"]+" \/>\n<\/head>/);
   });
 
   test("the service worker's hash of it follows the change; other hashes stay", () => {
