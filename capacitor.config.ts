@@ -1,8 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+// @ts-expect-error a plain script without type declarations
+import { readBuildEnv } from './scripts/build-env.mjs';
 
 // Read by the Capacitor CLI (`npx cap sync` and friends). The app id and name are build settings, like
-// the rest of a venue's build; the defaults name the demo, never a real venue.
-const env = process.env;
+// the rest of a venue's build (the environment over .env); the defaults name the demo, never a real
+// venue. `npm run native:configure` writes the same two into the Android and iOS projects.
+const env: Record<string, string | undefined> = readBuildEnv();
 
 const config: CapacitorConfig = {
   appId: env['APP_BUNDLE_ID'] || 'app.orvel.guest.demo',

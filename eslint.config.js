@@ -61,6 +61,12 @@ module.exports = tseslint.config(
       '@ngrx/good-action-hygiene': 'off',
       // Leaving or signing out of a venue is a fixed sequence of those existing actions, not one new one.
       '@ngrx/avoid-dispatching-multiple-actions-sequentially': 'off',
+      // A demo build points the alias at its own settings; a path to the file in src/ would build in
+      // whatever settings were written there last.
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/build-settings.generated'], message: "Import the build settings as '@build-settings'." }] },
+      ],
     },
   },
   {

@@ -89,6 +89,63 @@ test.describe('access-code sign-in', () => {
     await expect(codeField(page)).toBeVisible();
   });
 
+  test('a remembered venue the server no longer has is forgotten: the code page again, with a word why', async ({ page }, testInfo) => {
+    await openSignIn(page);
+    await codeField(page).fill('HVH942');
+    await signInButton(page).click();
+    await expect(venueHome(page).locator('ion-title')).toHaveText('Harbour View Hotel');
+    await closePromptIfShown(page);
+
+    await page.route('**/orvel/api/v1/single-applications/942?*', (route) => route.fulfill({ status: 404, json: { message: 'Not found' } }));
+    await page.reload();
+    await expect(page).toHaveURL(/#\/sign-in$/);
+    await expect(codeField(page)).toBeVisible();
+    await expect(page.locator('ion-toast')).toContainText('no longer available');
+    await expect(page.getByText("We couldn't load the app")).toHaveCount(0);
+    await shot(page, testInfo, 'remembered venue gone');
+
+    // Forgotten for good: the next start asks for the code without asking for the venue.
+    const venueAsked: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/single-applications/942')) venueAsked.push(request.url());
+    });
+    await page.reload();
+    await expect(page).toHaveURL(/#\/sign-in$/);
+    await expect(codeField(page)).toBeVisible();
+    expect(venueAsked).toEqual([]);
+  });
+
+  test('a remembered venue that cannot be reached is kept: "Try again" opens it once the network answers', async ({ page }) => {
+    await openSignIn(page);
+    await codeField(page).fill('HVH942');
+    await signInButton(page).click();
+    await expect(venueHome(page).locator('ion-title')).toHaveText('Harbour View Hotel');
+    await closePromptIfShown(page);
+
+    const venueRecord = '**/orvel/api/v1/single-applications/942?*';
+    await page.route(venueRecord, (route) => route.fulfill({ status: 503, json: { message: 'Down for maintenance' } }));
+    await page.reload();
+    await expect(page.getByText("We couldn't load the app")).toBeVisible();
+    await page.unroute(venueRecord);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    await expect(venueHome(page).locator('ion-title')).toHaveText('Harbour View Hotel');
+  });
+
+  test('a venue whose home never loads is not remembered: the next start asks for the code', async ({ page }, testInfo) => {
+    await openSignIn(page);
+    await page.route('**/harbourview/front/mobile_home/findall*', (route) => route.fulfill({ status: 500, body: 'down' }));
+    await codeField(page).fill('HVH942');
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    await expect(venueHome(page).getByText("We couldn't load this venue's home screen")).toBeVisible();
+    await shot(page, testInfo, 'venue home that does not load');
+
+    await page.reload();
+    await expect(page).toHaveURL(/#\/sign-in$/);
+    await expect(codeField(page)).toBeVisible();
+  });
+
   test('the footer offers the container pages that have content, opened over the sign-in page', async ({ page }, testInfo) => {
     await openSignIn(page);
     // About is visible; the contact page is hidden.

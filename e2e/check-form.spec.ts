@@ -43,6 +43,9 @@ test.describe('early check-in and late check-out requests', () => {
     const send = form.locator('#check-form-send-button');
     await send.click();
     await expect(page.locator('ion-toast').last()).toContainText('This date/time is in the past');
+    // More taps say it again in its place, not in a pile of toasts.
+    for (let tap = 0; tap < 3; tap++) await send.click();
+    await expect(page.locator('ion-toast', { hasText: 'This date/time is in the past' })).toHaveCount(1);
     expect(await keptRequests()).toEqual([]);
 
     // 30 March 2027 is in British Summer Time: the 10:00 chosen goes as 10:00.

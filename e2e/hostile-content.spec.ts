@@ -36,7 +36,7 @@ test.describe('hostile CMS content', () => {
     await expect(content.locator('form, input[name="card"], style')).toHaveCount(0);
 
     const frame = content.locator(`iframe[src="${PLAYER}"]`);
-    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-popups allow-presentation');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation');
     await expect(frame).toHaveAttribute('allow', 'autoplay');
     const appAddress = page.url();
     await page.frameLocator(`iframe[src="${PLAYER}"]`).locator('#go').click();

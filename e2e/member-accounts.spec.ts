@@ -124,6 +124,40 @@ test.describe('member accounts', () => {
     await shot(page, testInfo, 'wrong password');
   });
 
+  test.describe('with the refusal answered here', () => {
+    // The page's own answer needs the requests to reach the page, not the service worker.
+    test.use({ serviceWorkers: 'block' });
+
+    test('a server refusal of 5,000 characters shows as a toast of a few lines', async ({ page }, testInfo) => {
+      await page.route('**/customer/mobile_account_login/post*', (route) =>
+        route.fulfill({ status: 400, json: { error: 1, message: 'Your account is blocked: ' + 'reason '.repeat(700) } }),
+      );
+      await openHome(page);
+      await openTile(page, ACCOUNT_TILE);
+      await logIn(page, SOPHIE);
+      const toast = page.locator('ion-toast .toast-wrapper').last();
+      await expect(toast).toContainText('Your account is blocked');
+      const box = await toast.boundingBox();
+      expect(box?.height ?? 0).toBeGreaterThan(0);
+      expect(box!.height).toBeLessThan(page.viewportSize()!.height / 3);
+      await shot(page, testInfo, 'long refusal');
+    });
+  });
+
+  test('opening the account page sends no page report; a feature page does', async ({ page }) => {
+    const reports: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (/\/features\/[^/]+\/opening$/.test(path)) reports.push(path);
+    });
+    await openHome(page);
+    await openTile(page, ACCOUNT_TILE);
+    await expect(top(page, 'tabbar_account').locator('ion-title')).toHaveText('My Account - Login');
+    await back(page, 'tabbar_account');
+    await openTile(page, 'Welcome');
+    await expect.poll(() => reports).toEqual(['/orvel/api/v1/features/5001/opening']);
+  });
+
   test('a permitted member sees the locked tile after login, and it goes again at log-out', async ({ page }, testInfo) => {
     await openHome(page);
     expect(await tileCount(page, LOCKED_TILE)).toBe(0);
@@ -187,13 +221,10 @@ test.describe('member accounts', () => {
     await page.goto(SINGLE_URL + '/');
     await expect(page).toHaveURL(/#\/padlock$/);
     await expect(page.locator('splash')).toBeHidden();
-    // The home page still loads behind the padlock and greets a phone browser with its prompt.
-    const prompt = page.locator('.homescreen-launch-container');
-    await expect(prompt).toBeVisible();
-    await prompt.locator('button, ion-button').first().click();
-    await expect(prompt).toBeHidden();
     const padlock = top(page, 'padlock');
     await expect(padlock.locator('.fa.fa-lock')).toBeVisible();
+    // The home page it replaced opens no prompt over it.
+    await expect(page.locator('.homescreen-launch-container')).toHaveCount(0);
     await shot(page, testInfo, 'padlock page');
     await padlock.getByText('Log-in').click();
     await logIn(page, SOPHIE);

@@ -1,9 +1,10 @@
 import { Locator, Page, TestInfo } from '@playwright/test';
 import { clearStandInRequests, expect, SINGLE_URL, standInRequests, test } from './fixtures';
-import { clearAnswers, openHome, openTile } from './journeys';
+import { answerOnce, clearAnswers, openHome, openTile } from './journeys';
 import { settledScreenshot } from './screens';
 
 const CHECK_IN_PATH = '/partners/impala/api/v1/vendors/impala/check-in';
+const LOOK_UP_PATH = '/partners/impala/api/v1/vendors/impala/validate-booking';
 
 test.beforeEach(async () => {
   await fetch(SINGLE_URL + '/__standin/check-ins', { method: 'DELETE' });
@@ -85,4 +86,21 @@ test.describe('pre-check-in from the home screen', () => {
     await expect(form.getByLabel('booking reference')).toHaveValue('HV-00000');
     await expect(confirmation(page)).toHaveCount(0);
   });
+
+  for (const [name, start, end] of [
+    ['a day that does not exist', '2027-02-30T14:00:00.000Z', '2027-03-02T11:00:00.000Z'],
+    ['an end before the start', '2027-02-20T14:00:00.000Z', '1970-01-01'],
+  ]) {
+    test(`an answer with ${name} is a failed look-up, never another stay`, async ({ page }) => {
+      await answerOnce(LOOK_UP_PATH, {
+        guest: { first_name: 'Emma', last_name: 'Clarke', email: 'emma.clarke@example.com' },
+        booking: { reference: 'HV-58231', start_dt: start, end_dt: end, status: 'Choice(code=EXPECTED, value=Expected)' },
+        should_wait: false,
+        is_valid_for_check_in: true,
+      });
+      await lookUp(page, null, 'emma.clarke@example.com', 'HV-58231');
+      await expect(page.locator('ion-alert').filter({ hasText: 'Booking retrieval failed' })).toBeVisible();
+      await expect(confirmation(page)).toHaveCount(0);
+    });
+  }
 });

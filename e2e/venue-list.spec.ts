@@ -1,5 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { test, expect, CONTAINER_URL, standInRequests, clearStandInRequests } from './fixtures';
+import type { Locator, Page, Route, TestInfo } from '@playwright/test';
+import { test, expect, CONTAINER_URL, standInRequests, clearStandInRequests, addStandInRule } from './fixtures';
 
 // The guest stands in Truro: every venue is a drive away.
 const TRURO = { latitude: 50.2632, longitude: -5.051 };
@@ -14,23 +14,31 @@ async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void>
 
 /** The venue list as a guest reaches it: from the container home (prompt closed), by its menu entry or tab. */
 async function openList(page: Page): Promise<void> {
+  await reachList(page);
+  await expect(rows(page).first()).toHaveText('Harbour View Hotel');
+  await expect(page.locator('splash')).toBeHidden();
+}
+
+async function reachList(page: Page): Promise<void> {
   await page.goto(CONTAINER_URL + '/');
   await expect(page).toHaveURL(/#\/home-container-app$/);
   const prompt = page.locator('.homescreen-launch-container');
   await expect(prompt).toBeVisible();
   await prompt.locator('button, ion-button').first().click();
   await expect(prompt).toBeHidden();
-  const home = page.locator('home-container-app');
-  const tab = home.locator('navigation-tabs .orvel-tab', { hasText: 'Properties' });
+  await openFromMenuOrTab(page, page.locator('home-container-app'));
+}
+
+/** Opens "Properties" from the screen's tabs, or else from its side menu. */
+async function openFromMenuOrTab(page: Page, screen: Locator): Promise<void> {
+  const tab = screen.locator('navigation-tabs .orvel-tab', { hasText: 'Properties' });
   if (await tab.count()) {
     await tab.click();
   } else {
-    await home.getByRole('button', { name: 'Menu' }).click();
+    await screen.getByRole('button', { name: 'Menu' }).click();
     await page.locator('ion-menu .side-menu-entry', { hasText: 'Properties' }).click();
   }
   await expect(page).toHaveURL(/#\/application-list$/);
-  await expect(rows(page).first()).toHaveText('Harbour View Hotel');
-  await expect(page.locator('splash')).toBeHidden();
 }
 
 test.describe('venue list', () => {
@@ -189,3 +197,78 @@ test.describe('venue list of a tab-bar container', () => {
     await expect(rows(page).first()).toHaveText('Harbour View Hotel');
   });
 });
+
+test.describe('venue list after a failed load', () => {
+  const FIRST_PAGE = '/orvel/api/v1/container-applications/17/items';
+  const failure = (page: Page) => list(page).locator('.list-slide').first().locator('.load-failed');
+  const firstPages = async () =>
+    (await standInRequests(CONTAINER_URL)).filter((r) => r.path === FIRST_PAGE && r.query['offset'] === '0');
+
+  test.afterEach(() => fetch(CONTAINER_URL + '/__standin/fail', { method: 'DELETE' }));
+
+  test('a failed first page says so; "Try again" shows the list', async ({ page }, testInfo) => {
+    await addStandInRule(CONTAINER_URL, { path: FIRST_PAGE, status: 500, times: 1 });
+    await reachList(page);
+    await expect(failure(page)).toContainText("We couldn't retrieve information at this time");
+    await expect(rows(page)).toHaveCount(0);
+    await shot(page, testInfo, 'failed first page');
+    await failure(page).getByRole('button', { name: 'Try again' }).click();
+    await expect(rows(page).first()).toHaveText('Harbour View Hotel');
+    await expect(failure(page)).toHaveCount(0);
+  });
+
+  test('opening the list again from the menu asks again', async ({ page }) => {
+    await addStandInRule(CONTAINER_URL, { path: FIRST_PAGE, status: 500, times: 1 });
+    await reachList(page);
+    await expect(failure(page)).toBeVisible();
+    await openFromMenuOrTab(page, list(page));
+    await expect(rows(page).first()).toHaveText('Harbour View Hotel');
+  });
+
+  test("a category's failed first page says so, and is tried again", async ({ page }) => {
+    await openList(page);
+    await addStandInRule(CONTAINER_URL, { path: '/orvel/api/v1/application-categories/31/items', status: 503, times: 1 });
+    await list(page).locator('.category-row', { hasText: 'Cottages' }).click();
+    const slide = list(page).locator('.list-slide').nth(1);
+    await expect(slide.locator('.load-failed')).toContainText("We couldn't retrieve information at this time");
+    await slide.getByRole('button', { name: 'Try again' }).click();
+    await expect(categoryRows(page)).toHaveText(['Estuary Cottage', "Fisherman's Cottage", 'Harbour Mews Cottage', 'Boathouse Cottage']);
+  });
+
+  test('offline after a restart: the list says so, and fills when the connection returns', async ({ page, context }) => {
+    await openList(page);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page).toHaveURL(/#\/home-container-app$/);
+    const prompt = page.locator('.homescreen-launch-container');
+    await prompt.locator('button, ion-button').first().click();
+    await expect(page.locator('splash')).toBeHidden();
+    await openFromMenuOrTab(page, page.locator('home-container-app'));
+    await expect(failure(page)).toBeVisible();
+    await clearStandInRequests(CONTAINER_URL);
+    await context.setOffline(false);
+    await expect(rows(page).first()).toHaveText('Harbour View Hotel');
+    expect(await firstPages()).toHaveLength(1);
+  });
+});
+
+test.describe('venue list of a tab-bar container after a failed load', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  test("tapping the shown list's tab asks again", async ({ page }) => {
+    await page.route(/\/container-applications\/17(\?|$)/, async (route: Route) => {
+      const reply = await route.fetch();
+      const record = await reply.json();
+      record.details.navigationStyle = 'bottomTab';
+      await route.fulfill({ response: reply, json: record });
+    });
+    await addStandInRule(CONTAINER_URL, { path: '/orvel/api/v1/container-applications/17/items', status: 500, times: 1 });
+    await reachList(page);
+    await expect(list(page).locator('.load-failed')).toBeVisible();
+    await list(page).locator('navigation-tabs .orvel-tab', { hasText: 'Properties' }).click();
+    await expect(rows(page).first()).toHaveText('Harbour View Hotel');
+    await fetch(CONTAINER_URL + '/__standin/fail', { method: 'DELETE' });
+  });
+});
+

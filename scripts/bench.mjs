@@ -50,8 +50,9 @@ function build(dir, port) {
   try {
     run('bash', ['scripts/build-demo.sh', 'single', String(port), DIST], dir, { APP_BASE_URL: `http://localhost:${port}` });
   } finally {
-    // The demo build wrote its own server into the settings; put the default ones back.
-    run(process.execPath, ['scripts/write-build-settings.mjs'], dir);
+    // An older checkout's demo build (--against) wrote its server into its source tree's settings;
+    // put the default ones back there. This checkout's builds leave the source tree alone.
+    if (dir !== root) run(process.execPath, ['scripts/write-build-settings.mjs'], dir);
   }
 }
 

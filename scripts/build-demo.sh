@@ -1,6 +1,8 @@
 #!/usr/bin/env bash
 # Builds one demo app against the stand-in server.
 # Usage: scripts/build-demo.sh single|container [port] [output-folder]
+# Each build writes its settings into a folder of its own (never into src/), so builds with different
+# settings can run at the same time. A demo ignores the settings file .env: that is a venue's build.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 demo=${1:-single}
@@ -12,10 +14,12 @@ case "$demo" in
   container) export APP_TYPE=container APP_ID=${APP_ID:-17} ;;
   *) echo "unknown demo '$demo' (single or container)" >&2; exit 2 ;;
 esac
-node scripts/write-build-settings.mjs
-npx ng build --output-path "$out" --progress=false --stats-json
+mkdir -p .angular/build-settings
+settings=$(mktemp -d .angular/build-settings/build.XXXXXX)
+trap 'rm -rf "$settings"' EXIT
+node scripts/write-build-settings.mjs --no-env-file --stand-in --out-dir "$settings"
+npx ng build --ts-config "$settings/tsconfig.json" --output-path "$out" --progress=false --stats-json
 # The command-line output path puts the files under browser/; the stand-in serves the folder itself.
-if [ -d "$out/browser" ]; then
-  node scripts/preload-first-screen.mjs "$out/browser" "$out/browser-stats.json"
-  rm -rf "$out.tmp" && mv "$out/browser" "$out.tmp" && rm -rf "$out" && mv "$out.tmp" "$out"
-fi
+cp "$settings/manifest.json" "$out/browser/manifest.json"
+node scripts/preload-first-screen.mjs "$out/browser" "$out/browser-stats.json" --settings "$settings/build-settings.generated.ts"
+rm -rf "$out.tmp" && mv "$out/browser" "$out.tmp" && rm -rf "$out" && mv "$out.tmp" "$out"

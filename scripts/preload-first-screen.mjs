@@ -2,9 +2,10 @@
 // screen needs, with a small loader that preloads them on a first visit, so the browser fetches them
 // beside the first script instead of discovering them one import round after another (each lazy
 // chunk only names the next once it has arrived and run).
-//   node scripts/preload-first-screen.mjs DIST [STATS]
+//   node scripts/preload-first-screen.mjs DIST [STATS] [--settings FILE]
 // DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
-// out; it is deleted afterwards, it is not for guests). The build type comes from the build settings.
+// out; it is deleted afterwards, it is not for guests). The build type comes from the build settings
+// (FILE: the build's generated settings, src/app/build-settings.generated.ts when left out).
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -90,43 +91,54 @@ export function withAppName(html, name) {
   return existing.test(named) ? named.replace(existing, tag) : named.replace('</head>', `  ${tag}\n</head>`);
 }
 
-/** The service worker checks what it caches against these hashes; the entry page has just changed. */
-export function withEntryPageHash(ngswJson, html) {
+/** The service worker checks what it caches against these hashes; `path` has just changed to `content`. */
+export function withFileHash(ngswJson, path, content) {
   const manifest = JSON.parse(ngswJson);
-  if (manifest.hashTable && '/index.html' in manifest.hashTable) {
-    manifest.hashTable['/index.html'] = createHash('sha1').update(html).digest('hex');
+  if (manifest.hashTable && path in manifest.hashTable) {
+    manifest.hashTable[path] = createHash('sha1').update(content).digest('hex');
   }
   return JSON.stringify(manifest, null, 2);
 }
 
-function appNameOfBuild() {
-  const settings = readFileSync(join(root, 'src/app/build-settings.generated.ts'), 'utf8');
+export const withEntryPageHash = (ngswJson, html) => withFileHash(ngswJson, '/index.html', html);
+
+function appNameOfBuild(settingsFile) {
+  const settings = readFileSync(settingsFile, 'utf8');
   const names = /BUILD_APP_NAMES = (\{[^}]*\})/.exec(settings)?.[1];
   const name = names ? JSON.parse(names).name : undefined;
   if (typeof name !== 'string' || !name.trim()) throw new Error('no app name in the build settings');
   return name.trim();
 }
 
-function appTypeOfBuild() {
-  const settings = readFileSync(join(root, 'src/app/build-settings.generated.ts'), 'utf8');
+function appTypeOfBuild(settingsFile) {
+  const settings = readFileSync(settingsFile, 'utf8');
   const type = /"appType":\s*"([^"]+)"/.exec(settings)?.[1];
   if (!type || !(type in FIRST_PAGE_SOURCE)) throw new Error(`unknown app type in the build settings: ${type}`);
   return type;
 }
 
 function main() {
-  const dist = process.argv[2];
-  if (!dist) throw new Error('usage: preload-first-screen.mjs DIST [STATS]');
+  const args = process.argv.slice(2);
+  const at = args.indexOf('--settings');
+  const settingsFile = at >= 0 ? args.splice(at, 2)[1] : join(root, 'src/app/build-settings.generated.ts');
+  const [dist, statsArg] = args;
+  if (!dist || !settingsFile) throw new Error('usage: preload-first-screen.mjs DIST [STATS] [--settings FILE]');
   const stats =
-    process.argv[3] ??
+    statsArg ??
     [join(dist, 'browser-stats.json'), join(dist, 'stats.json'), join(dist, '..', 'browser-stats.json')].find(existsSync);
   if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
-  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild());
+  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild(settingsFile));
   const indexFile = join(dist, 'index.html');
-  const html = withAppName(withPreloads(readFileSync(indexFile, 'utf8'), chunks), appNameOfBuild());
+  const html = withAppName(withPreloads(readFileSync(indexFile, 'utf8'), chunks), appNameOfBuild(settingsFile));
   writeFileSync(indexFile, html);
   const ngsw = join(dist, 'ngsw.json');
-  if (existsSync(ngsw)) writeFileSync(ngsw, withEntryPageHash(readFileSync(ngsw, 'utf8'), html));
+  if (existsSync(ngsw)) {
+    // A demo build puts its own web manifest in after the build (scripts/build-demo.sh).
+    const webManifest = join(dist, 'manifest.json');
+    let hashes = withEntryPageHash(readFileSync(ngsw, 'utf8'), html);
+    if (existsSync(webManifest)) hashes = withFileHash(hashes, '/manifest.json', readFileSync(webManifest));
+    writeFileSync(ngsw, hashes);
+  }
   rmSync(stats, { force: true });
   console.log(`preload-first-screen: ${chunks.length} chunks preloaded by ${indexFile}`);
 }

@@ -1,6 +1,11 @@
 import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 // @ts-expect-error a plain script without type declarations
 import { firstScreenChunks, withAppName, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
 // @ts-expect-error a plain script without type declarations
@@ -99,5 +104,28 @@ describe('the entry page', () => {
     const changed = JSON.parse(withEntryPageHash(manifest, 'new page'));
     assert.equal(changed.hashTable['/index.html'], createHash('sha1').update('new page').digest('hex'));
     assert.equal(changed.hashTable['/main-AB12.js'], 'kept');
+  });
+});
+
+describe('a finished build folder', () => {
+  test("takes the first page of the build's own settings and hashes the manifest put in after the build", () => {
+    const dir = mkdtempSync(join(tmpdir(), 'preload-'));
+    const html = '<head></head><body><script src="main-AB12.js" type="module"></script></body>';
+    writeFileSync(join(dir, 'index.html'), html);
+    writeFileSync(join(dir, 'manifest.json'), '{"name":"Seaview Hotel"}\n');
+    writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable: { '/index.html': 'old', '/manifest.json': 'old' } }));
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(metafile));
+    // The source tree's settings may name another build type; the build's own file decides.
+    const settings = join(dir, 'settings.ts');
+    writeFileSync(settings, 'export const BUILD_SETTINGS = {\n  "appType": "container"\n};\n');
+    const script = join(dirname(fileURLToPath(import.meta.url)), 'preload-first-screen.mjs');
+    const result = spawnSync(process.execPath, [script, dir, join(dir, 'stats.json'), '--settings', settings], { encoding: 'utf8' });
+    assert.equal(result.status, 0, result.stderr);
+    const page = readFileSync(join(dir, 'index.html'), 'utf8');
+    assert.match(page, /data-first-screen="[^"]*directory\.js/);
+    assert.doesNotMatch(page, /home\.js/);
+    const hashes = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')).hashTable;
+    assert.equal(hashes['/manifest.json'], createHash('sha1').update(readFileSync(join(dir, 'manifest.json'))).digest('hex'));
+    assert.equal(hashes['/index.html'], createHash('sha1').update(page).digest('hex'));
   });
 });

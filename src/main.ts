@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appProviders } from './app/app.providers';
 import { initCrashReporter } from './app/start-up/crash-report-error-handler';
-import { BUILD_APP_NAMES, BUILD_SETTINGS } from './app/build-settings.generated';
+import { BUILD_APP_NAMES, BUILD_SETTINGS } from '@build-settings';
 import { logError } from './services/logging/logger';
 
 // The crash reporter comes first, so that errors during start-up are reported too.

@@ -2,7 +2,7 @@ import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection, Provid
 import { chooseErrorHandler } from './start-up/crash-report-error-handler';
 import { provideHttpClient, withInterceptors, withInterceptorsFromDi, withXsrfConfiguration } from '@angular/common/http';
 import { requestTimeoutInterceptor } from '../services/app/request-timeouts';
-import { provideRouter, withHashLocation, RouteReuseStrategy } from '@angular/router';
+import { provideRouter, withDisabledInitialNavigation, withHashLocation, RouteReuseStrategy } from '@angular/router';
 import { provideIonic } from './ionic/provide-ionic';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { APP_CONFIG } from './app-config';
@@ -26,7 +26,9 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   provideZonelessChangeDetection(),
   provideIonic({ useSetInputAPI: true }),
   { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-  provideRouter(appRoutes, withHashLocation()),
+  // No page opens at the address before the start has the app's record: the start places the first
+  // page, and the addressed page over it (see FirstPageService).
+  provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation()),
   provideHttpClient(
     withXsrfConfiguration({ cookieName: 'XSRF-TOKEN', headerName: 'X-XSRF-TOKEN' }),
     withInterceptorsFromDi(),

@@ -1,5 +1,5 @@
 import { AppConfig } from './app-config';
-import { BUILD_SETTINGS } from './build-settings.generated';
+import { BUILD_SETTINGS } from '@build-settings';
 
 /**
  * A fresh copy of this build's configuration. The previewer forms of the page address overwrite

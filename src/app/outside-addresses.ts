@@ -1,4 +1,4 @@
-import { BUILD_FEEDBACK_PARTNER, BUILD_OUTSIDE_ADDRESSES } from './build-settings.generated';
+import { BUILD_FEEDBACK_PARTNER, BUILD_OUTSIDE_ADDRESSES } from '@build-settings';
 
 /** Public addresses of outside parties that links and embeds are built from. */
 export interface OutsideAddresses {

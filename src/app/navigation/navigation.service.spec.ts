@@ -1,6 +1,6 @@
-import { Component, EnvironmentInjector, createComponent, input, provideZonelessChangeDetection } from '@angular/core';
+import { Component, EnvironmentInjector, createComponent, inject, input, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Router, provideRouter } from '@angular/router';
+import { NavigationEnd, Router, provideRouter } from '@angular/router';
 import { RouterTestingHarness } from '@angular/router/testing';
 import { provideLocationMocks } from '@angular/common/testing';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -27,8 +27,26 @@ class FakeModal {
   readonly params = injectPageParams<{ title?: string; images?: string[] }>();
 }
 
+/** Makes another page the root as it is created, as a locked venue's home does. */
+@Component({ selector: 'app-fake-locked-home', template: '' })
+class FakeLockedHome {
+  constructor() {
+    void inject(NavigationService).setRoot('rss-details');
+  }
+}
+
+/** Takes its own place with another page as it is created, past the navigation layer. */
+@Component({ selector: 'app-fake-redirecting-page', template: '' })
+class FakeRedirectingPage {
+  constructor() {
+    void inject(NavController).navigateForward('/rss/7', { replaceUrl: true });
+  }
+}
+
 const LINKS: DeepLink[] = [
   deepLink('home-single-app', () => Promise.resolve(FakeOtherPage)),
+  deepLink('padlock', () => Promise.resolve(FakeLockedHome)),
+  deepLink('my_account', () => Promise.resolve(FakeRedirectingPage)),
   deepLink('rss-details', () => Promise.resolve(FakeOtherPage)),
   deepLink('rss', () => Promise.resolve(FakePage)),
   deepLink('custom-image-modal', () => Promise.resolve(FakeModal)),
@@ -221,6 +239,93 @@ describe('NavigationService records of pages at one address', () => {
     expect(await revealed('/rss/1')).toEqual({ id: '1' });
     expect(await revealed('/rss/0')).toEqual({ id: 0, name: 'Feed 0' });
     expect(await revealed('/rss/2')).toEqual({ id: 2, name: 'Feed 2' });
+  });
+});
+
+describe('NavigationService placing a stack', () => {
+  it('sets the first page as root in place of the history entry, and opens the others on top without animation', async () => {
+    const { nav, navCtrl, router, entered } = await setup();
+    const root = vi.spyOn(navCtrl, 'navigateRoot');
+    const forward = vi.spyOn(navCtrl, 'navigateForward');
+    const placed = await nav.placeStack([{ name: 'home-single-app' }, { name: 'rss' }, { name: 'rss-details', params: { title: 'Spa' } }]);
+    expect(placed).toBe(true);
+    expect(root).toHaveBeenCalledExactlyOnceWith('/home-single-app', { state: { pageParams: {} }, replaceUrl: true });
+    expect(forward.mock.calls).toEqual([
+      ['/rss/-', { state: { pageParams: {} }, animated: false }],
+      ['/rss-details', { state: { pageParams: { title: 'Spa' } }, animated: false }],
+    ]);
+    expect(router.url).toBe('/rss-details');
+    expect(entered.map((page) => page.name)).toEqual(['home-single-app', 'rss', 'rss-details']);
+  });
+
+  it.each(['push', 'setRoot'] as const)('a %s asked for while the stack is placed waits until it stands', async (method) => {
+    const { nav, entered } = await setup();
+    const placed = nav.placeStack([{ name: 'home-single-app' }, { name: 'rss-details' }]);
+    const other = nav[method]('rss', { id: 3 });
+    expect(await placed).toBe(true);
+    expect(await other).toBe(true);
+    expect(entered.map((page) => page.name)).toEqual(['home-single-app', 'rss-details', 'rss']);
+  });
+
+  it('stops where a page took its own place with another one', async () => {
+    const { nav, router, entered } = await setup();
+    const placed = await nav.placeStack([{ name: 'home-single-app' }, { name: 'my_account' }, { name: 'rss-details' }]);
+    expect(placed).toBe(false);
+    await vi.waitFor(() => expect(router.url).toBe('/rss/7'));
+    expect(entered.map((page) => page.name)).not.toContain('rss-details');
+  });
+
+  it.each([
+    ['an unknown first page', [{ name: 'no-such-page' }, { name: 'rss' }]],
+    ['a page that cannot be loaded', [{ name: 'home-single-app' }, { name: 'weather-details' }, { name: 'rss' }]],
+    ['nothing', []],
+  ])('resolves false and opens nothing further with %s', async (_name, pages) => {
+    const { nav, router } = await setup();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(await nav.placeStack(pages)).toBe(false);
+    expect(router.url).not.toBe('/rss/-');
+  });
+
+  it('tells whether a page is on top once the stack stands', async () => {
+    const { nav, harness } = await setup();
+    nav.registerOutlet({
+      isActivated: true,
+      get component() {
+        return harness.routeDebugElement?.componentInstance;
+      },
+      canGoBack: () => true,
+    });
+    // Asked while the first page is on top, the answer waits for the whole stack.
+    let beneath: unknown;
+    let onTop: Promise<boolean> | undefined;
+    nav.pageEntered$.subscribe((page) => {
+      if (page.name !== 'home-single-app') return;
+      beneath = harness.routeDebugElement?.componentInstance;
+      onTop = nav.isOnTop(beneath);
+    });
+    await nav.placeStack([{ name: 'home-single-app' }, { name: 'rss-details' }]);
+    expect(beneath).toBeInstanceOf(FakeOtherPage);
+    await expect(onTop).resolves.toBe(false);
+    await expect(nav.isOnTop(harness.routeDebugElement?.componentInstance)).resolves.toBe(true);
+    await expect(nav.isOnTop(null)).resolves.toBe(false);
+  });
+});
+
+describe('NavigationService root set during another navigation', () => {
+  it('starts only once that navigation has ended, so the toolkit takes it for a root', async () => {
+    const { nav, navCtrl, router } = await setup();
+    const steps: string[] = [];
+    router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) steps.push('end ' + event.urlAfterRedirects);
+    });
+    const root = vi.spyOn(navCtrl, 'navigateRoot');
+    root.mockImplementation(function (this: NavController, url, extras) {
+      steps.push('root ' + String(url));
+      return NavController.prototype.navigateRoot.call(this, url, extras);
+    });
+    await nav.setRoot('padlock');
+    await vi.waitFor(() => expect(router.url).toBe('/rss-details'));
+    expect(steps).toEqual(['root /padlock', 'end /padlock', 'root /rss-details', 'end /rss-details']);
   });
 });
 

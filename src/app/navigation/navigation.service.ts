@@ -2,11 +2,13 @@ import { DestroyRef, Injectable, Injector, Type, inject, reflectComponentType } 
 import { ActivatedRouteSnapshot, NavigationEnd, NavigationExtras, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ModalOptions } from '@ionic/angular/common';
-import { Observable, Subject, filter } from 'rxjs';
+import { Observable, Subject, filter, tap } from 'rxjs';
 import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY } from './deep-links';
 import type { DeepLinkRouteData } from './deep-link-routes';
 import { modalName } from './modal-names';
 import { NO_ID_SEGMENT, PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from './page-params';
+import { fillSegment, stateRecord } from './page-address';
+import { RouterIdle } from './router-idle';
 import { logError, logWarn } from '../../services/logging/logger';
 
 export type NavParams = Record<string, unknown>;
@@ -18,6 +20,12 @@ export interface EnteredPage {
 
 export interface ActivePage extends EnteredPage {
   instance: unknown;
+}
+
+/** One page of a stack placed at once: its registry name and record. */
+export interface PlacedPage {
+  name: string;
+  params?: NavParams;
 }
 
 /** The part of the root `ion-router-outlet` that navigation reads. */
@@ -47,6 +55,9 @@ export class NavigationService {
 
   private outlet: PageOutlet | null = null;
   private active: EnteredPage | null = null;
+  private readonly routerIdle = new RouterIdle(this.router);
+  /** A stack being placed; other page changes wait for it. */
+  private placing: Promise<boolean> | null = null;
   /** Ionic's back navigation carries no state: the revealed page's record is found here by address. */
   private readonly paramsByUrl = new Map<string, NavParams>();
   private readonly entered = new Subject<EnteredPage>();
@@ -56,7 +67,10 @@ export class NavigationService {
 
   constructor() {
     const subscription = this.router.events
-      .pipe(filter((event): event is NavigationEnd => event instanceof NavigationEnd))
+      .pipe(
+        tap((event) => this.routerIdle.note(event)),
+        filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      )
       .subscribe((event) => this.onNavigationEnd(event));
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
   }
@@ -66,18 +80,39 @@ export class NavigationService {
   }
 
   push(name: string, params?: NavParams): Promise<boolean> {
-    return this.open(name, params, (url, extras) => {
-      // The router would skip it without a word: one address holds one page.
-      if (url === this.router.url) {
-        logWarn(`Page ${name} is already open at ${url}`);
-        return Promise.resolve(false);
-      }
-      return this.navCtrl.navigateForward(url, extras);
-    });
+    return this.afterPlacing(() => this.pushNow(name, params));
   }
 
+  /**
+   * A root set while another navigation is under way (a page that makes another the root as it is
+   * created) waits for it: the toolkit would take the new root for a page pushed on top.
+   */
   setRoot(name: string, params?: NavParams): Promise<boolean> {
-    return this.open(name, params, (url, extras) => this.navCtrl.navigateRoot(url, extras));
+    const now = () => this.open(name, params, (url, extras) => this.navCtrl.navigateRoot(url, extras));
+    return this.afterPlacing(() => (this.routerIdle.busy() ? this.routerIdle.whenIdle().then(now) : now()));
+  }
+
+  /**
+   * Places a whole stack, as a start at a page's address does: the first page becomes the root in
+   * place of the current history entry, the others open on top of it in order without animation.
+   * Other page changes wait until it stands. Stops where the stack was changed from elsewhere.
+   */
+  placeStack(pages: readonly PlacedPage[]): Promise<boolean> {
+    const placed = this.afterPlacing(() => this.place(pages));
+    this.placing = placed;
+    void placed.finally(() => {
+      if (this.placing === placed) this.placing = null;
+    });
+    return placed;
+  }
+
+  /** Whether the page instance is the top page once the page changes under way have been made. */
+  async isOnTop(instance: unknown): Promise<boolean> {
+    while (this.placing || this.routerIdle.busy()) {
+      await this.placing;
+      await this.routerIdle.whenIdle();
+    }
+    return instance !== null && instance !== undefined && this.activeInstance() === instance;
   }
 
   /** Back one page; with nothing beneath, the page's default history becomes the root. */
@@ -156,6 +191,40 @@ export class NavigationService {
     }
   }
 
+  private pushNow(name: string, params?: NavParams, animated?: false): Promise<boolean> {
+    return this.open(name, params, (url, extras) => {
+      // The router would skip it without a word: one address holds one page.
+      if (url === this.router.url) {
+        logWarn(`Page ${name} is already open at ${url}`);
+        return Promise.resolve(false);
+      }
+      return this.navCtrl.navigateForward(url, animated === false ? { ...extras, animated } : extras);
+    });
+  }
+
+  private async place(pages: readonly PlacedPage[]): Promise<boolean> {
+    const [root, ...above] = pages;
+    if (!root) return false;
+    await this.routerIdle.whenIdle();
+    const rooted = await this.open(root.name, root.params, (url, extras) =>
+      this.navCtrl.navigateRoot(url, { ...extras, replaceUrl: true }),
+    );
+    if (!rooted) return false;
+    let top = root.name;
+    for (const page of above) {
+      await this.routerIdle.whenIdle();
+      if (this.active?.name !== top) return false;
+      if (!(await this.pushNow(page.name, page.params, false))) return false;
+      top = page.name;
+    }
+    return true;
+  }
+
+  private afterPlacing(go: () => Promise<boolean>): Promise<boolean> {
+    const placing = this.placing;
+    return placing ? placing.then(go, go) : go();
+  }
+
   private async open(
     name: string,
     params: NavParams | undefined,
@@ -223,27 +292,10 @@ export class NavigationService {
   }
 }
 
-/** ":id" parts take the record's field, encoded; a missing id becomes "-" so the address still matches. */
-function fillSegment(segment: string, params: NavParams): string {
-  return segment
-    .split('/')
-    .map((part) => {
-      if (!part.startsWith(':')) return part;
-      const value = params[part.slice(1)];
-      return value === undefined || value === null || value === '' ? NO_ID_SEGMENT : encodeURIComponent(String(value));
-    })
-    .join('/');
-}
-
 function deepestChild(route: ActivatedRouteSnapshot): ActivatedRouteSnapshot {
   let current = route;
   while (current.firstChild) current = current.firstChild;
   return current;
-}
-
-function stateRecord(state: unknown): NavParams | undefined {
-  const value = (state as Record<string, unknown> | null | undefined)?.[PAGE_PARAMS_STATE_KEY];
-  return value && typeof value === 'object' ? (value as NavParams) : undefined;
 }
 
 /** Only declared inputs are set: Angular reports every other key as an unknown input. */

@@ -4,6 +4,7 @@ import { filter, take } from 'rxjs';
 import { WindowRefService } from '../../services/platform/window-ref.service';
 import { logError, logWarn } from '../../services/logging/logger';
 import { OverlayControllers } from '../ionic/overlay-controllers';
+import { ToastService } from '../../services/toast/toast.service';
 
 export const NEW_VERSION_MESSAGE = 'A new version of the app is ready.';
 export const NEW_VERSION_BUTTON = 'Reload';
@@ -13,6 +14,7 @@ export const NEW_VERSION_BUTTON = 'Reload';
 export class AppUpdateNotifier {
   private readonly updates = inject(SwUpdate);
   private readonly overlays = inject(OverlayControllers);
+  private readonly toasts = inject(ToastService);
   private readonly windowRef = inject(WindowRefService);
 
   watch(): void {
@@ -28,12 +30,11 @@ export class AppUpdateNotifier {
 
   private async offerReload(): Promise<void> {
     try {
-      const toast = await (await this.overlays.toasts()).create({
+      await this.toasts.show(await this.overlays.toasts(), {
         message: NEW_VERSION_MESSAGE,
         position: 'bottom',
         buttons: [{ text: NEW_VERSION_BUTTON, handler: () => void this.reload() }],
       });
-      await toast.present();
     } catch (err) {
       logError('Could not offer the new version of the app', err);
     }

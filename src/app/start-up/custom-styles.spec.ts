@@ -20,6 +20,7 @@ describe('custom styles of the root component', () => {
       'colour-accent', 'colour-accent-background', 'colour-accent-button', 'colour-accent-button-invert', 'colour-text',
     ]);
     expect(colourRules(style)).toContain('.header-background { background-color: #12355b; }');
+    expect(colourRules(style)).toContain('.header-background ion-toolbar { --background: #12355b; --color: #ffffff; }');
     expect(colourRules(style)).toContain('.header-button { color: #ffd166; border-color: #ffd166; }');
     expect(colourRules(style)).toContain('.colour-accent-button-invert { color: white; background-color: #0f7c8c; }');
   });
@@ -54,6 +55,14 @@ describe('custom styles of the root component', () => {
     expect(css).toContain('.colour-accent { color: #0f7c8c; }');
     expect(warn).toHaveBeenCalledOnce();
     expect(String(warn.mock.calls[0][0])).toContain('colourText');
+    warn.mockRestore();
+  });
+
+  it('gives the header toolbar only the header colours that are colours', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const css = colourRules({ ...style, colourHeaderBackground: 'url(x)' } as AppStyle);
+    expect(css).toContain('.header-background ion-toolbar { --color: #ffffff; }');
+    expect(css).not.toContain('url(x)');
     warn.mockRestore();
   });
 

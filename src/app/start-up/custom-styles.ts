@@ -10,6 +10,8 @@ type ColourName = keyof AppStyle;
 const COLOUR_RULES: ReadonlyArray<[string, ReadonlyArray<[string, ColourName | { fixed: string }]>]> = [
   ['header-background', [['background-color', 'colourHeaderBackground']]],
   ['header-text', [['color', 'colourHeaderText']]],
+  // The toolkit's toolbar paints its own background over the header's: the colours go to the bar too.
+  ['header-background ion-toolbar', [['--background', 'colourHeaderBackground'], ['--color', 'colourHeaderText']]],
   ['header-button', [['color', 'colourHeaderButton'], ['border-color', 'colourHeaderButton']]],
   ['menu-background', [['background-color', 'colourMenuBackground']]],
   ['menu-text', [['color', 'colourMenuText']]],

@@ -11,3 +11,9 @@ export interface StartState {
   hideStatusBarAndroid: boolean;
   hideStatusBarIos: boolean;
 }
+
+/** The address the app was opened at, and its history entry's state (kept across a reload). */
+export interface OpenedAddress {
+  hash: string;
+  historyState: unknown;
+}

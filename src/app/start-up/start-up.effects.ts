@@ -5,7 +5,7 @@ import { concatLatestFrom } from '@ngrx/operators';
 import { catchError, concatMap, filter, from, map, merge, of, take, tap } from 'rxjs';
 import { logError } from '../../services/logging/logger';
 import { WindowRefService } from '../../services/platform/window-ref.service';
-import { AppDataActionTypes } from '../../store/app-data/app-data.actions';
+import { AppDataActionTypes, LoadOrvelFail } from '../../store/app-data/app-data.actions';
 import * as fromAppData from '../../store/app-data/app-data.selectors';
 import { StartUpService } from './start-up.service';
 import { ShellStyleService } from './shell-style.service';
@@ -74,8 +74,8 @@ export class StartUpEffects {
   readonly startFailure$ = createEffect(
     () => {
       return this.actions$.pipe(
-        ofType(AppDataActionTypes.LOAD_ORVEL_FAIL),
-        tap(() => this.startUp.reportLoadFailure()),
+        ofType<LoadOrvelFail>(AppDataActionTypes.LOAD_ORVEL_FAIL),
+        tap((action) => this.startUp.reportLoadFailure(action.payload)),
       );
     },
     { dispatch: false },

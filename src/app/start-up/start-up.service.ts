@@ -10,7 +10,8 @@ import { PlatformTypeService } from '../../services/platform/platform-type.servi
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { AppService } from '../../services/app/app.service';
-import { logError } from '../../services/logging/logger';
+import { describeError, logError, logWarn } from '../../services/logging/logger';
+import { isRecordRefusal } from '../../services/app/record-refusal';
 import {
   LoadOrvel,
   LoadOrvelLastApp,
@@ -19,8 +20,9 @@ import {
   SpyNetwork,
 } from '../../store/app-data/app-data.actions';
 import { FirstPageService } from './first-page.service';
+import { ForgottenVenue } from './forgotten-venue';
 import { ShellStyleService } from './shell-style.service';
-import type { StartState } from './start-state';
+import type { OpenedAddress, StartState } from './start-state';
 
 /**
  * The app's start: the configuration from the build and the page address, the loads the store
@@ -42,16 +44,20 @@ export class StartUpService {
   private readonly home = inject(HomeService);
   private readonly connectivity = inject(ConnectivityCheckerService);
   private readonly app = inject(AppService);
+  private readonly forgottenVenue = inject(ForgottenVenue);
 
   /** Shown in place of an endless splash when the application record cannot be loaded at start. */
   readonly startFailed = signal(false);
   loadFunctionsCalled = false;
   private lastAppId: string | undefined;
+  /** Read before anything navigates: the router's first navigation waits for the first page. */
+  private openedAt: OpenedAddress = { hash: '', historyState: null };
 
   async start(): Promise<void> {
     this._deviceInformationService.start();
     const win = this.windowRef.nativeWindow;
     const location = win.location;
+    this.openedAt = { hash: location.hash ?? '', historyState: win.history?.state ?? null };
     this._apiConfigService.loadConfig({ hash: location.hash, origin: location.origin, framed: isFramed(win) });
     // The probe goes out now, not once the stored keys below have been read: the loads that wait for
     // them take its answer when they ask (see ConnectivityCheckerService). A browser that knows it
@@ -74,9 +80,22 @@ export class StartUpService {
     this.store.dispatch(new LoadPlatformInformation());
   }
 
-  /** A failed load before the app was initialised; later failures leave the screen as it is. */
-  reportLoadFailure(): void {
-    if (!this.loadFunctionsCalled) this.startFailed.set(true);
+  /**
+   * A failed load before the app was initialised; later failures leave the screen as it is. A venue
+   * remembered from an access code that the server refuses is forgotten, and the container starts
+   * on its code page; any other failure may pass, so the guest can try again.
+   */
+  reportLoadFailure(error?: unknown): void {
+    if (this.loadFunctionsCalled) return;
+    if (this.lastAppId && isRecordRefusal(error)) void this.forgetLastVenue(error);
+    else this.startFailed.set(true);
+  }
+
+  private async forgetLastVenue(error: unknown): Promise<void> {
+    logWarn('The venue entered last with an access code is refused; the guest signs in again', describeError(error));
+    this.lastAppId = undefined;
+    await this.forgottenVenue.forget();
+    this.store.dispatch(new LoadOrvel());
   }
 
   /** The start's record load again, after a failure ("Try again", or the network coming back). */
@@ -105,7 +124,8 @@ export class StartUpService {
     }
     this._imageCacheService.initImageCache().catch((err) => logError('Image cache could not start', err));
     void this.analyticsLifecycle.setupAnalytics();
-    await this.firstPage.setHomePage(state);
+    await this.firstPage.setHomePage(state, this.openedAt);
+    void this.forgottenVenue.tell();
   }
 
   private async previewerPhoneSetup(state: StartState): Promise<void> {

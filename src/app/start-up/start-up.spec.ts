@@ -4,7 +4,7 @@ import { Action, Store } from '@ngrx/store';
 import { Actions, provideEffects } from '@ngrx/effects';
 import { Subject } from 'rxjs';
 import { APP_CONFIG } from '../app-config';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService, PlacedPage } from '../navigation/navigation.service';
 import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
 import { provideAppStore } from '../../store/provide-app-store';
 import { testAppConfig } from '../../testing/test-config';
@@ -39,6 +39,11 @@ import { StartUpService } from './start-up.service';
 import { HomeService } from '../../services/home/home.service';
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { APP_COMPONENT_STYLE_ID } from './custom-styles';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { RecordRefusedError } from '../../services/app/record-refusal';
+import { ScreenToasts } from '../../testing/screen-toasts';
+import { VENUE_GONE_MESSAGE } from './forgotten-venue';
 
 const webApp: PlatformInformation = {
   isIos: false, isAndroid: true, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false,
@@ -47,24 +52,53 @@ const previewer: PlatformInformation = { ...webApp, isWebApp: false, isPreviewer
 const androidApp: PlatformInformation = { ...webApp, isNative: true, isWebApp: false, isOnHomescreen: true };
 
 /** The start as the root component runs it, with the store, the start-up effects and fake neighbours. */
-async function setup(opts: { lastApp?: string; appType?: string; hash?: string; framed?: boolean; offline?: boolean } = {}) {
+interface SetupOptions {
+  lastApp?: string;
+  appType?: string;
+  hash?: string;
+  framed?: boolean;
+  offline?: boolean;
+  historyState?: unknown;
+}
+
+async function setup(opts: SetupOptions = {}) {
   // A framed window's top is another window than its own.
   const frame = opts.framed ? { self: {}, top: {} } : {};
   const navigator = { onLine: !opts.offline };
   const navigation = {
     roots: [] as Array<[string, unknown]>,
+    /** Every stack placed, bottom first; a root set alone is a stack of one. */
+    stacks: [] as PlacedPage[][],
     pageEntered$: new Subject<{ name: string; params: unknown }>(),
     setRoot: vi.fn(async (name: string, params?: unknown) => {
       navigation.roots.push([name, params]);
+      navigation.stacks.push([{ name, params: params as Record<string, unknown> | undefined }]);
+      return true;
+    }),
+    placeStack: vi.fn(async (pages: readonly PlacedPage[]) => {
+      navigation.roots.push([pages[0].name, pages[0].params]);
+      navigation.stacks.push([...pages]);
       return true;
     }),
   };
   const imageCache = { initImageCache: vi.fn(async () => 'Image cache initialised') };
-  const home = { startHomepageLoad: vi.fn(), startLastHomepageLoad: vi.fn(async () => undefined), rememberHomeVenue: vi.fn() };
+  const home = {
+    startHomepageLoad: vi.fn(),
+    startLastHomepageLoad: vi.fn(async () => undefined),
+    rememberHomeVenue: vi.fn(),
+    // The venue's features, as its home-page record lists them.
+    isVenueFeature: (valueId: string | number) => ['2174', '2175'].includes(String(valueId)),
+  };
   const dispatchEvent = vi.fn((event: Event) => !!event);
   const steps: string[] = [];
   const connectivity = { isOnline: vi.fn(async () => (steps.push('probe'), true)) };
   const app = { startEarlyLoad: vi.fn(async () => (steps.push('application record asked'), undefined)) };
+  const stored = { lastApp: opts.lastApp };
+  const storageHandler = {
+    getLastVisitedSignApp: async () => (steps.push('stored venue read'), stored.lastApp),
+    deleteLastVisitedSignApp: vi.fn(async () => void (stored.lastApp = undefined)),
+  };
+  const toasts = new ScreenToasts();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -74,7 +108,8 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: APP_CONFIG, useValue: testAppConfig({ appType: opts.appType ?? 'single' }) },
       { provide: NavigationService, useValue: navigation },
       { provide: PreviewerPhoneService, useValue: { initPreviewerPhoneHandlers: vi.fn() } },
-      { provide: StorageHandler, useValue: { getLastVisitedSignApp: async () => (steps.push('stored venue read'), opts.lastApp) } },
+      { provide: StorageHandler, useValue: storageHandler },
+      { provide: ToastController, useValue: toasts },
       { provide: ConnectivityCheckerService, useValue: connectivity },
       { provide: ImageCacheService, useValue: imageCache },
       { provide: HomeService, useValue: home },
@@ -82,7 +117,15 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
       { provide: DeviceInformationService, useValue: { start: vi.fn() } },
       {
         provide: WindowRefService,
-        useValue: { nativeWindow: { ...frame, navigator, dispatchEvent, location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' } } },
+        useValue: {
+          nativeWindow: {
+            ...frame,
+            navigator,
+            dispatchEvent,
+            location: { hash: opts.hash ?? '', origin: 'https://guest.test', href: 'https://guest.test/' },
+            history: { state: opts.historyState ?? null },
+          },
+        },
       },
     ],
   });
@@ -99,7 +142,7 @@ async function setup(opts: { lastApp?: string; appType?: string; hash?: string; 
     store.dispatch(record);
   };
   return {
-    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps,
+    store, seen, sent, ready, startUp, initialise, navigation, imageCache, dispatchEvent, home, app, steps, stored, storageHandler, toasts,
     apiConfig: TestBed.inject(ApiConfigService),
   };
 }
@@ -213,6 +256,58 @@ describe('start-up: the first page', () => {
   });
 });
 
+describe('start-up: opened at a page address', () => {
+  const single = () => new LoadOrvelSuccessSingle(venueFixture({ appKey: 'harbourview' }));
+  const containerHome = () => new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'home' }));
+  const containerSignIn = () => new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'signIn' }));
+  const storedVenue = () => new LoadOrvelSuccessLastApp(venueFixture({ id: 944, appKey: 'seaside' }));
+  const HOME = 'home-single-app';
+  const record = { id: 5001, value_id: '5001', name: 'Spa & Wellness' };
+
+  it.each<[string, SetupOptions, () => Action, PlatformInformation, Array<[string, object]>]>([
+    ['a custom page, no default history', { hash: '#/custom-page/5001' }, single, webApp, [[HOME, {}], ['custom-page', { id: '5001' }]]],
+    ['the login page, default history the first page', { hash: '#/login' }, single, webApp, [[HOME, {}], ['tabbar_account', {}]]],
+    ['a booking page', { hash: '#/booking/5060' }, single, webApp, [[HOME, {}], ['booking', { id: '5060' }]]],
+    ['a page without its id', { hash: '#/custom-page/-' }, single, webApp, [[HOME, {}], ['custom-page', {}]]],
+    ['a page with its own default history', { hash: '#/forgot-password' }, single, webApp, [[HOME, {}], ['tabbar_account', {}], ['forgot-password', {}]]],
+    ['a page beneath another account page', { hash: '#/change-password' }, single, webApp, [[HOME, {}], ['my_account', {}], ['change-password', {}]]],
+    ['a feed article', { hash: '#/rss-details' }, single, webApp, [[HOME, {}], ['rss', {}], ['rss-details', {}]]],
+    ['a reload, with the record the page was opened with', { hash: '#/custom-page/5001', historyState: { navigationId: 3, pageParams: record } }, single, webApp, [[HOME, {}], ['custom-page', record]]],
+    ['the first page itself', { hash: '#/home-single-app' }, single, webApp, [[HOME, {}]]],
+    ['an unknown page', { hash: '#/no-such-page/3' }, single, webApp, [[HOME, {}]]],
+    ['a malformed address', { hash: '#/custom-page/%E0%A4%A' }, single, webApp, [[HOME, {}]]],
+    ['a modal page', { hash: '#/custom-image-modal/4' }, single, webApp, [[HOME, {}]]],
+    ['a root-only page', { hash: '#/sign-in' }, single, webApp, [[HOME, {}]]],
+    ['no address', {}, single, webApp, [[HOME, {}]]],
+    ['a container showing its home: the venue page falls back', { appType: 'container', hash: '#/custom-page/5001' }, containerHome, webApp, [['home-container-app', {}]]],
+    ['a container showing its venue list: still its home', { appType: 'container', hash: '#/application-list' }, containerHome, webApp, [['home-container-app', {}]]],
+    ['a container with no venue entered by code', { appType: 'container', hash: '#/booking/5060' }, containerSignIn, webApp, [['sign-in', {}]]],
+    ['a container whose stored venue opens', { appType: 'container', lastApp: '944', hash: '#/custom-page/5001' }, storedVenue, webApp, [[HOME, {}], ['custom-page', { id: '5001' }]]],
+    ['the previewer phone keeps its own start', { hash: '#/custom-page/5001', framed: true }, single, previewer, [[HOME, {}]]],
+  ])('%s', async (_name, opts, record, info, placed) => {
+    const { ready, navigation } = await setup(opts);
+    ready(record(), info);
+    await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
+    expect(navigation.stacks[0].map((page) => [page.name, page.params ?? {}])).toEqual(placed);
+  });
+
+  it('the previewer phone sets its root alone, placing no stack', async () => {
+    const { ready, navigation } = await setup({ hash: '#/custom-page/5001', framed: true });
+    ready(single(), previewer);
+    await vi.waitFor(() => expect(navigation.roots).toHaveLength(1));
+    expect(navigation.placeStack).not.toHaveBeenCalled();
+  });
+
+  it('reads the address at start, before anything could change it', async () => {
+    const { ready, navigation } = await setup({ hash: '#/login' });
+    const win = TestBed.inject(WindowRefService).nativeWindow as unknown as { location: { hash: string } };
+    win.location.hash = '#/home-single-app';
+    ready(single());
+    await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
+    expect(navigation.stacks[0].map((page) => page.name)).toEqual([HOME, 'tabbar_account']);
+  });
+});
+
 describe('start-up: the status bar', () => {
   it.each([
     ['a container on Android', new LoadOrvelSuccessContainer(containerFixture()), androidApp, ['hide']],
@@ -228,7 +323,7 @@ describe('start-up: the status bar', () => {
 });
 
 describe('start-up: analytics', () => {
-  it('records the installation once, and page events only for root pages with a value id', async () => {
+  it('records the installation once, and page events only for root pages of the venue\'s features', async () => {
     const { ready, sent, navigation } = await setup();
     const storage = TestBed.inject(KeyValueStoragePort) as FakeKeyValueStorage;
     ready(new LoadOrvelSuccessSingle(venueFixture()));
@@ -239,7 +334,11 @@ describe('start-up: analytics', () => {
     navigation.pageEntered$.next({ name: 'custom-page', params: { name: 'No id' } });
     navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: '' } });
     navigation.pageEntered$.next({ name: 'custom-page', params: { value_id: 2174 } });
-    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174']);
+    // The account tile carries its code as value id; it is no feature, and the server refuses its report.
+    navigation.pageEntered$.next({ name: 'tabbar_account', params: { value_id: 'tabbar_account', code: 'tabbar_account' } });
+    navigation.pageEntered$.next({ name: 'rss', params: { value_id: '9999' } });
+    navigation.pageEntered$.next({ name: 'rss', params: { value_id: '2175' } });
+    expect(sent('ANALYTICS_REGISTER_PAGE').map((a) => (a as Action & { payload: string }).payload)).toEqual(['2174', '2175']);
   });
 
   it('with "first-load" stored: no installation; pause and resume report closing and opening', async () => {
@@ -275,6 +374,50 @@ describe('start-up: a failed start', () => {
     store.dispatch(new LoadOrvelFail(new Error('offline')));
     store.dispatch(new UpdateNetworkStatus(true));
     expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  const refused = (status: number) => new HttpErrorResponse({ status, statusText: 'Refused', url: 'https://api.test/single-applications/944' });
+
+  it.each<[string, unknown]>([
+    ['not found', refused(404)],
+    ['gone', refused(410)],
+    ['answered with something that is no venue', new RecordRefusedError('Malformed venue record: details missing')],
+  ])('a stored venue the server refuses (%s) is forgotten: the container starts on its code page, telling why', async (_case, error) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { store, startUp, sent, stored, ready, navigation, toasts } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(error));
+    await vi.waitFor(() => expect(sent('LOAD_ORVEL')).toHaveLength(1));
+    expect(startUp.startFailed()).toBe(false);
+    expect(stored.lastApp).toBeUndefined();
+
+    ready(new LoadOrvelSuccessContainer(containerFixture({ landingScreen: 'signIn' })));
+    await vi.waitFor(() => expect(toasts.onScreen()).toEqual([VENUE_GONE_MESSAGE]));
+    expect(navigation.roots.map(([n]) => n)).toEqual(['sign-in']);
+    // "Try again" or the network coming back asks for the container, not for the forgotten venue.
+    expect(sent('LOAD_ORVEL_LAST_APP')).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['a server fault', refused(503)],
+    ['no network', refused(0)],
+    ['offline without a copy', new Error('Data not available in storage')],
+  ])('a stored venue that fails to load for %s is kept, with "Try again"', async (_case, error) => {
+    const { store, startUp, sent, stored, storageHandler } = await setup({ appType: 'container', lastApp: '944' });
+    store.dispatch(new LoadOrvelFail(error));
+    await settle();
+    expect(startUp.startFailed()).toBe(true);
+    expect(stored.lastApp).toBe('944');
+    expect(storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
+    startUp.retryStart();
+    expect(sent('LOAD_ORVEL_LAST_APP').map((a) => (a as Action & { payload: string }).payload)).toEqual(['944', '944']);
+  });
+
+  it("a refused record of the build's own app, with no venue stored, shows the failure", async () => {
+    const { store, startUp, storageHandler } = await setup();
+    store.dispatch(new LoadOrvelFail(refused(404)));
+    await settle();
+    expect(startUp.startFailed()).toBe(true);
+    expect(storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
   });
 
   it('a failure after the start changes nothing on screen', async () => {

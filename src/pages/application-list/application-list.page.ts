@@ -21,6 +21,7 @@ import * as list from '../../store/application-list/application-list.actions';
 import * as fromList from '../../store/application-list/application-list.selectors';
 import { UpdateSelectedLocation } from '../../store/map/map.actions';
 import { ApplicationListLayout1Component } from './application-list-layout-1/application-list-layout-1.component';
+import { ApplicationListRetry } from './application-list-retry';
 import { APPLICATION_LIST_STYLE_ID, applicationListStyles } from './application-list-styles';
 
 export const APPLICATION_LIST_PAGE = 'application-list';
@@ -41,6 +42,7 @@ export const SEARCH_FOCUS_MS = 700;
     MapComponent,
     NavigationTabsComponent,
   ],
+  providers: [ApplicationListRetry],
   templateUrl: './application-list.page.html',
   styleUrl: './application-list.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -54,6 +56,7 @@ export class ApplicationListPage implements OnInit {
   private readonly venueEntry = inject(VenueEntryService);
   private readonly styleService = inject(StyleService);
   private readonly colorService = inject(ColorService);
+  readonly retry = inject(ApplicationListRetry);
   private readonly searchbar = viewChild(IonSearchbar);
   private readonly orvelMap = viewChild(MapComponent);
 

@@ -1,4 +1,14 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { Type, provideZonelessChangeDetection } from '@angular/core';
+import { By } from '@angular/platform-browser';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { CameraService } from '../../services/links/camera.service';
+import { PlatformTypeService } from '../../services/platform/platform-type.service';
+import { CameraButtonComponent } from '../../shared/components/form-fields/camera-button/camera-button.component';
+import { InputCheckboxComponent } from '../../shared/components/form-fields/input-checkbox/input-checkbox.component';
+import { CurrentAddressService } from '../../shared/components/form-fields/input-geolocation/current-address.service';
+import { InputGeolocationComponent } from '../../shared/components/form-fields/input-geolocation/input-geolocation.component';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideMockStore } from '@ngrx/store/testing';
@@ -162,5 +172,76 @@ describe('CustomFormPage', () => {
     page.updateManually({ id: 201, value: 'stale', valid: true });
     await page.sendForm();
     expect(service.sent[0][1]).toEqual({ form: { '203': '' } });
+  });
+});
+
+describe('CustomFormPage with its fields drawn', () => {
+  const PHOTO = 'data:image/jpeg;base64,QUJD';
+  const fieldsForm = () => ({
+    sections: [
+      {
+        name: 'Your request',
+        fields: [
+          { id: 201, name: 'Full name', type: 'texte', required: true },
+          { id: 205, name: 'Photo of the issue', type: 'image' },
+          { id: 206, name: 'Extras', type: 'checkbox', options: [{ id: 1, name: 'Towels' }, { id: 2, name: 'Pillows' }] },
+          { id: 207, name: 'Share my location', type: 'geoloc' },
+        ],
+      },
+    ],
+  });
+
+  /** The page with its real template and field components; only their outside neighbours are fakes. */
+  async function render() {
+    const service = new FakeFormService();
+    const toasts = { create: async () => ({ present: async () => undefined, dismiss: async () => true }) };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
+        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
+        { provide: NavController, useValue: {} },
+        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },
+        { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
+        { provide: ToastController, useValue: toasts },
+        { provide: ActionSheetController, useValue: {} },
+        { provide: CameraService, useValue: { getPhoto: async () => PHOTO } },
+        { provide: PlatformTypeService, useValue: { isMobileApp: () => true } },
+        { provide: CurrentAddressService, useValue: { getLocation: async () => '12 Quay Street, Falmouth' } },
+      ],
+    });
+    TestBed.overrideComponent(CustomFormPage, { set: { providers: [{ provide: FormService, useFactory: () => service }] } });
+    const fixture = TestBed.createComponent(CustomFormPage);
+    await fixture.whenStable();
+    service.loads[0](fieldsForm());
+    await flush();
+    await fixture.whenStable();
+    const field = <T>(type: Type<T>): T => fixture.debugElement.query(By.directive(type)).componentInstance as T;
+    const text = (selector: string) => (fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.trim();
+    return { page: fixture.componentInstance, fixture, service, field, text };
+  }
+
+  it('a sent form starts over: the photo, the ticked boxes and the position are reset as drawn and as sent', async () => {
+    const { page, fixture, service, field, text } = await render();
+    page.updateManually({ id: 201, value: 'Ada', valid: true });
+    await field(CameraButtonComponent).getPhoto(true);
+    const extras = field(InputCheckboxComponent);
+    extras.changed(extras.options()![0], true);
+    field(InputGeolocationComponent).changed(true);
+    await flush();
+    await fixture.whenStable();
+    expect(text('camera-button ion-button')).toBe('Image Selected');
+    expect(text('input-geolocation .input-geolocation-label')).toBe('12 Quay Street, Falmouth');
+
+    await page.sendForm();
+    await fixture.whenStable();
+    expect(service.sent[0][1].form).toMatchObject({ '205': PHOTO, '206': { '1': true }, '207': '12 Quay Street, Falmouth' });
+    expect(text('camera-button ion-button')).toBe('Photo of the issue');
+    expect(text('input-geolocation .input-geolocation-label')).toBe('Share my location');
+    expect(field(InputCheckboxComponent).options()!.map((o) => o.value)).toEqual([false, false]);
+
+    page.updateManually({ id: 201, value: 'Grace', valid: true });
+    await page.sendForm();
+    expect(service.sent[1][1].form).toEqual({ '201': 'Grace', '205': null, '206': {}, '207': '' });
   });
 });

@@ -1,11 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { firstValueFrom, timeout } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
+import { requestKind } from '../../services/app/request-timeouts';
 import { ApiConfigService } from '../../services/config/api-config.service';
-
-/** A form answer comes quickly; a photo upload on a slow line gets longer. */
-export const FORM_FIND_TIMEOUT_MS = 20000;
-export const FORM_POST_TIMEOUT_MS = 60000;
 
 /** The body the CMS takes: one member per field, named by its id. */
 export interface CustomFormBody {
@@ -26,12 +23,13 @@ export class FormService {
 
   getFormData(id: number | string): Promise<unknown> {
     const url = this.address(this.getPath, id);
-    return firstValueFrom(this.http.get<unknown>(url).pipe(timeout(FORM_FIND_TIMEOUT_MS)));
+    return firstValueFrom(this.http.get<unknown>(url));
   }
 
   sendCustomForm(id: number | string, body: CustomFormBody): Promise<unknown> {
     const url = this.address(this.postPath, id);
-    return firstValueFrom(this.http.post<unknown>(url, body).pipe(timeout(FORM_POST_TIMEOUT_MS)));
+    // The answers may carry photos: a slow line gets longer than the app-wide time.
+    return firstValueFrom(this.http.post<unknown>(url, body, { context: requestKind('formSend') }));
   }
 
   /** The base is read anew each time: the previewer and the container switch venues. */

@@ -1,13 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild, viewChildren } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { Page } from '../../models/page';
 import type { PageGroup } from '../../models/page-group';
@@ -15,8 +11,10 @@ import { isGroup, isPage } from '../../services/custom-list/custom-list-search';
 import { logError } from '../../services/logging/logger';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { ContainerFooterComponent } from '../../shared/components/container-footer/container-footer.component';
+import { ContainerHeaderComponent } from '../../shared/components/container-header/container-header.component';
 import { StyledButtonComponent } from '../../shared/components/styled-button/styled-button.component';
-import { selectContainerNavigationStyle, selectInContainer } from '../../store/app-data/app-data.selectors';
+import { selectInContainer } from '../../store/app-data/app-data.selectors';
 import * as A from '../../store/custom-list/custom-list.actions';
 import * as S from '../../store/custom-list/custom-list.selectors';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -41,7 +39,7 @@ export const TOOLBAR_HIDE_MS = 400;
 @Component({
   selector: 'custom-list',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonBackButton, IonTitle, IonContent, IonSpinner,
+    IonHeader, IonButtons, IonButton, IonContent, IonSpinner, ContainerHeaderComponent, ContainerFooterComponent,
     StyledButtonComponent, CustomListToolbarComponent, PageGroupListItemComponent, PageListItemComponent,
   ],
   providers: [CustomListLoads, CustomListSlides],
@@ -51,7 +49,6 @@ export const TOOLBAR_HIDE_MS = 400;
 })
 export class CustomListPage extends BasePage<CustomListRecord> implements OnInit, OnDestroy, PreviewerHooks {
   private readonly navigation = inject(NavigationService);
-  private readonly menuController = inject(MenuController);
   readonly loads = inject(CustomListLoads);
   readonly slides = inject(CustomListSlides);
   private readonly toolbar = viewChild(CustomListToolbarComponent);
@@ -60,7 +57,6 @@ export class CustomListPage extends BasePage<CustomListRecord> implements OnInit
 
   private readonly inContainerState = this.store.selectSignal(selectInContainer);
   readonly inContainer = computed(() => this.inContainerState() === true);
-  private readonly navStyle = this.store.selectSignal(selectContainerNavigationStyle);
   readonly showToolbar = this.store.selectSignal(S.selectCustomListShowToolbar);
   readonly selectedGroup = this.store.selectSignal(S.selectCustomListSelectedGroup);
   private readonly visible = this.store.selectSignal(S.selectCustomListVisiblePages);
@@ -71,7 +67,6 @@ export class CustomListPage extends BasePage<CustomListRecord> implements OnInit
 
   readonly loading = signal<boolean | undefined>(undefined);
   readonly noDataText = NO_DATA_TEXT;
-  readonly showMenuButton = computed(() => this.inContainer() && this.navStyle() === 'leftHamburger');
   readonly canSearch = computed(() => this.loads.canSearchTags() || this.loads.canSearchText());
   private readonly searching = computed(
     () => this.showToolbar() && (this.selectedTags().length > 0 || !!this.searchString()),
@@ -151,14 +146,6 @@ export class CustomListPage extends BasePage<CustomListRecord> implements OnInit
       await this.navigation.push('custom-page', { id: page.id, name: page.title, gotContentId: true });
     } catch (error) {
       logError('Could not open the list page', error);
-    }
-  }
-
-  async toggleMenu(): Promise<void> {
-    try {
-      await this.menuController.open();
-    } catch (error) {
-      logError('Could not open the side menu', error);
     }
   }
 

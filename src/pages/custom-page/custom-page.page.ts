@@ -1,19 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { Action, ActionsSubject } from '@ngrx/store';
 import { filter } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
@@ -21,12 +13,12 @@ import { ContentBlock, isButtonBlockType, sortedBlocksOf } from '../../models/co
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { CmsLinksDirective } from '../../shared/components/cms-links/cms-links.directive';
-import { NavigationTabsComponent } from '../../shared/components/navigation-tabs/navigation-tabs.component';
+import { ContainerFooterComponent } from '../../shared/components/container-footer/container-footer.component';
+import { ContainerHeaderComponent } from '../../shared/components/container-header/container-header.component';
 import { SafeHtmlPipe } from '../../shared/pipes/safe-html.pipe';
 import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
 import {
   selectContainerLandingScreen,
-  selectContainerNavigationStyle,
   selectInContainer,
   selectNewContentAvailable,
 } from '../../store/app-data/app-data.selectors';
@@ -62,14 +54,7 @@ export const LOADING_DELAY_MS = 500;
   selector: 'custom-page',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
-    IonFooter,
     IonRefresher,
     IonRefresherContent,
     IonSpinner,
@@ -79,7 +64,8 @@ export const LOADING_DELAY_MS = 500;
     CustomImageSliderComponent,
     CustomImageGalleryComponent,
     VideoPlayerComponent,
-    NavigationTabsComponent,
+    ContainerHeaderComponent,
+    ContainerFooterComponent,
   ],
   providers: [CustomPageService],
   templateUrl: './custom-page.page.html',
@@ -88,14 +74,12 @@ export const LOADING_DELAY_MS = 500;
 })
 export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, OnDestroy, PreviewerHooks {
   private readonly customPageService = inject(CustomPageService);
-  private readonly menuController = inject(MenuController);
   private readonly navigation = inject(NavigationService);
   private readonly actions = inject(ActionsSubject);
   /** Set when the page was opened as a modal: its own view to close. */
   private readonly modal = inject<HTMLIonModalElement | null>(IonModalToken, { optional: true });
 
   readonly inContainer = this.store.selectSignal(selectInContainer);
-  private readonly navStyle = this.store.selectSignal(selectContainerNavigationStyle);
   private readonly landingScreen = this.store.selectSignal(selectContainerLandingScreen);
   private readonly newContentAvailable = this.store.selectSignal(selectNewContentAvailable);
 
@@ -109,14 +93,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   readonly canShowLoading = signal(false);
 
   /** The sign-in screen opens content pages as modals, so they close instead of offering a menu. */
-  readonly showCloseButton = computed(() => this.inContainer() && this.landingScreen() === 'signIn');
-  /** The container's tab bar, for a container that navigates by tabs and does not land on its sign-in. */
-  readonly showNavigationTabs = computed(
-    () => this.inContainer() && this.navStyle() === 'bottomTab' && this.landingScreen() !== 'signIn',
-  );
-  readonly showContainerMenuButton = computed(
-    () => this.inContainer() && this.navStyle() === 'leftHamburger' && this.landingScreen() !== 'signIn',
-  );
+  readonly showCloseButton = computed(() => this.inContainer() === true && this.landingScreen() === 'signIn');
 
   readonly noDataText = NO_DATA_TEXT;
 
@@ -248,14 +225,6 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       else await this.navigation.pop();
     } catch (error) {
       logError('Could not close the page', error);
-    }
-  }
-
-  async toggleMenu(): Promise<void> {
-    try {
-      await this.menuController.open();
-    } catch (error) {
-      logError('Could not open the side menu', error);
     }
   }
 

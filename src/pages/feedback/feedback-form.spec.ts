@@ -30,6 +30,8 @@ describe('dates for the partner', () => {
     ['2026-01-05T23:10:00', '2026-01-05'],
     ['', ''],
     ['not a date', ''],
+    ['2027-02-30', ''],
+    ['2026-11-31T10:00:00', ''],
   ])('%j goes as %j', (picked, sent) => {
     expect(sanitizeDateForEndpointCall(picked)).toBe(sent);
   });

@@ -1,5 +1,5 @@
 import { FormBuilder, Validators } from '@angular/forms';
-import dayjs from 'dayjs';
+import { strictDate } from '../../shared/dates/strict-date';
 
 /** The four answers the survey partner needs to find the stay. */
 export function createFeedbackForm(fb: FormBuilder) {
@@ -21,9 +21,7 @@ const DAY_PATTERN = 'YYYY-MM-DD';
  * empty or unreadable value. A picker's value without a zone is already the guest's own day.
  */
 export function calendarDay(value: string | null | undefined): string | null {
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const parsed = dayjs(value.trim());
-  return parsed.isValid() ? parsed.format(DAY_PATTERN) : null;
+  return strictDate(value)?.format(DAY_PATTERN) ?? null;
 }
 
 /**

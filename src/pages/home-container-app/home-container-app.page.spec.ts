@@ -1,4 +1,7 @@
 import { TestBed } from '@angular/core/testing';
+import { HomeScreenSettings } from '../../models/home-screen-settings';
+import { Media } from '../../models/media';
+import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -16,11 +19,20 @@ import { HomeContainerAppPage } from './home-container-app.page';
 const web: PlatformInformation = { isIos: true, isAndroid: false, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false };
 const quay = { id: 942, name: 'Quay Hotel' } as unknown as SingleApplication;
 
-function setup(opts: { kumulos?: boolean; platform?: Partial<PlatformInformation> | null; layoutId?: unknown } = {}) {
+interface SetupOptions {
+  kumulos?: boolean;
+  platform?: Partial<PlatformInformation> | null;
+  layoutId?: unknown;
+  /** Images the image cache holds: network address to kept copy. */
+  kept?: Record<string, string>;
+}
+
+function setup(opts: SetupOptions = {}) {
   const push = { init: vi.fn(async () => undefined) };
   const navigation = { openModal: vi.fn(async () => null) };
   const entry = { enterVenue: vi.fn(async () => undefined), cannotEnter: vi.fn() };
   const styles: Array<[string, string]> = [];
+  const imageCache = { cacheImage: vi.fn(async (url: string) => opts.kept?.[url] ?? url) };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -30,6 +42,7 @@ function setup(opts: { kumulos?: boolean; platform?: Partial<PlatformInformation
       { provide: NavigationService, useValue: navigation },
       { provide: VenueEntryService, useValue: entry },
       { provide: StyleService, useValue: { addCustomStyles: (css: string, id: string) => styles.push([css, id]) } },
+      { provide: ImageCacheService, useValue: imageCache },
     ],
   });
   TestBed.overrideComponent(HomeContainerAppPage, { set: { template: '', imports: [] } });
@@ -46,7 +59,7 @@ function setup(opts: { kumulos?: boolean; platform?: Partial<PlatformInformation
     return fixture.componentInstance;
   };
   const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('@ngrx') && !t.startsWith('LOAD_ORVEL') && t !== 'UPDATE_PLATFORM_INFORMATION');
-  return { store, open, push, navigation, entry, styles, types };
+  return { store, open, push, navigation, entry, styles, types, imageCache };
 }
 
 describe('HomeContainerAppPage', () => {
@@ -99,11 +112,33 @@ describe('HomeContainerAppPage', () => {
     expect(push.init).toHaveBeenCalledTimes(times * 2);
   });
 
-  it('writes the tinted background of the home-screen settings', () => {
+  it('writes the tinted background of the home-screen settings', async () => {
     const { open, styles } = setup();
     open();
-    expect(styles.at(-1)?.[1]).toBe('home-container-style-id');
+    await vi.waitFor(() => expect(styles.at(-1)?.[1]).toBe('home-container-style-id'));
     expect(styles.at(-1)?.[0]).toMatch(/^\.home-container-background-image \{ background: linear-gradient\(/);
+    expect(styles.at(-1)?.[0]).toContain('back.png');
+  });
+
+  it("takes the background from the image cache, so a screen seen once keeps it offline", async () => {
+    const { open, styles, imageCache } = setup({ kept: { 'back.png': 'data:image/png;base64,iVBORw0KGgo=' } });
+    open();
+    await vi.waitFor(() => expect(styles).toHaveLength(1));
+    expect(imageCache.cacheImage).toHaveBeenCalledWith('back.png');
+    expect(styles[0][0]).toContain('data:image/png;base64,iVBORw0KGgo=');
+    expect(styles[0][0]).not.toContain('back.png');
+  });
+
+  it('newer settings win over an older background look-up that answers late', async () => {
+    const { open, styles, imageCache } = setup();
+    let answerOld: (url: string) => void = () => undefined;
+    imageCache.cacheImage.mockImplementationOnce(() => new Promise((resolve) => (answerOld = resolve)));
+    const page = open();
+    const newer = Object.assign(new HomeScreenSettings(), { backgroundImage: Object.assign(new Media(null), { src: 'new.png' }) });
+    await page.setUpCustomStyles(newer);
+    answerOld('back.png');
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(styles.map(([css]) => css.includes('new.png'))).toEqual([true]);
   });
 
   it('enters a chosen venue with the way back to this page; no venue at all is a failure', () => {

@@ -7,12 +7,15 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { Store } from '@ngrx/store';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomeScreenSettings } from '../../models/home-screen-settings';
+import { Media } from '../../models/media';
 import type { SingleApplication } from '../../models/single-application';
 import { VenueEntryService } from '../../services/container/venue-entry.service';
 import { logError } from '../../services/logging/logger';
+import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StyleService } from '../../services/style/style.service';
 import { NavigationTabsComponent } from '../../shared/components/navigation-tabs/navigation-tabs.component';
+import { shownImageAddress } from '../../shared/pipes/cached-image.pipe';
 import { HideSplash, LaunchedDownloadModal, ReturnToPropertiesPage } from '../../store/app-data/app-data.actions';
 import * as fromApp from '../../store/app-data/app-data.selectors';
 import { HOME_CONTAINER_STYLE_ID, homeContainerStyles } from './container-styles';
@@ -56,6 +59,8 @@ export class HomeContainerAppPage implements OnInit {
   readonly navStyle = this.store.selectSignal(fromApp.selectContainerNavigationStyle);
   readonly showDownloadMessage = this.store.selectSignal(fromApp.selectShowDownloadMessage);
   private homescreenOfferChecked = false;
+  private readonly imageCache = inject(ImageCacheService);
+  private styleTurn = 0;
   readonly homeSettings = this.store.selectSignal(fromApp.selectContainerHomeScreenSettings);
   readonly activeApp = this.store.selectSignal(fromApp.selectActiveApp);
   readonly platformInformation = this.store.selectSignal(fromApp.selectPlatformInformation);
@@ -69,7 +74,7 @@ export class HomeContainerAppPage implements OnInit {
   constructor() {
     effect(() => {
       const settings = this.homeSettings();
-      if (settings) untracked(() => this.setUpCustomStyles(settings));
+      if (settings) untracked(() => void this.setUpCustomStyles(settings));
     });
     // The offer is made once, when the platform is known: opened at its own address, the page can
     // start before it is.
@@ -113,8 +118,14 @@ export class HomeContainerAppPage implements OnInit {
     void this.venueEntry.enterVenue(venue, this.activeApp(), { page: HOME_CONTAINER_APP, returnToProperties: false });
   }
 
-  setUpCustomStyles(settings: HomeScreenSettings): void {
-    this.styleService.addCustomStyles(homeContainerStyles(settings), HOME_CONTAINER_STYLE_ID);
+  /** The background goes through the image cache, so the screen keeps it offline. */
+  async setUpCustomStyles(settings: HomeScreenSettings): Promise<void> {
+    const turn = ++this.styleTurn;
+    const background = await shownImageAddress(this.imageCache, settings.backgroundImage?.src);
+    // Settings that arrived meanwhile have written their own.
+    if (turn !== this.styleTurn) return;
+    const shown = background ? { ...settings, backgroundImage: Object.assign(new Media(null), { src: background }) } : settings;
+    this.styleService.addCustomStyles(homeContainerStyles(shown), HOME_CONTAINER_STYLE_ID);
   }
 
   toggleMenu(): void {

@@ -6,16 +6,19 @@ import { NavigationService } from '../../app/navigation/navigation.service';
 import { ContainerPage } from '../../models/container-page';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { VenueEntryService } from '../../services/container/venue-entry.service';
+import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { SetActiveApp } from '../../store/app-data/app-data.actions';
 import { selectActiveApp } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
 import { venueFixture } from '../../store/testing/app-fixtures';
 import { footerPages } from './footer-pages';
+import { CastingService } from '../../services/casting/casting.service';
+import moorland from '../../../server/fixtures/container-application-18.json';
 import { SignInVenueEntry } from './sign-in-venue-entry';
 
 function setup(opens: boolean) {
-  const navigation = { setRoot: vi.fn(async () => opens) };
+  const navigation = { setRoot: vi.fn(async (_page: string) => opens) };
   const storage = { setLastVisitedSignApp: vi.fn(async () => undefined) };
   const apiConfig = { setSiberianApiUrl: vi.fn() };
   const entry = { cannotEnter: vi.fn() };
@@ -38,14 +41,40 @@ function setup(opens: boolean) {
   return { service: TestBed.inject(SignInVenueEntry), venue, navigation, storage, apiConfig, entry, types, actions };
 }
 
+const settle = () => new Promise((resolve) => setTimeout(resolve));
+
 describe('entering the venue an access code opened', () => {
-  it('makes the venue the CMS base, resets the form, offers Sign Out, opens its home and remembers it', async () => {
-    const { service, venue, navigation, storage, apiConfig, types } = setup(true);
+  it('makes the venue the CMS base, resets the form, offers Sign Out and opens its home', async () => {
+    const { service, venue, navigation, apiConfig, types } = setup(true);
     await service.enter(venue);
     expect(apiConfig.setSiberianApiUrl).toHaveBeenCalledWith('harbourview');
     expect(types()).toEqual(['SIGN_IN_SUCCESS', 'SHOW_SPLASH', 'UPDATE_IS_SIGN_IN']);
     expect(navigation.setRoot).toHaveBeenCalledWith('home-single-app');
-    expect(storage.setLastVisitedSignApp).toHaveBeenCalledWith('942');
+  });
+
+  it('remembers the venue only once its home shows its record, not while it loads or when another venue opens', async () => {
+    const { service, venue, storage } = setup(true);
+    const homeOpened = TestBed.inject(VenueHomeOpened);
+    await service.enter(venue);
+    await settle();
+    expect(storage.setLastVisitedSignApp).not.toHaveBeenCalled();
+    homeOpened.report('quayside');
+    await settle();
+    expect(storage.setLastVisitedSignApp).not.toHaveBeenCalled();
+    homeOpened.report('harbourview');
+    await settle();
+    expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('942');
+  });
+
+  it('a home whose record is there before the navigation ends is remembered too', async () => {
+    const { service, venue, storage, navigation } = setup(true);
+    navigation.setRoot.mockImplementationOnce(async () => {
+      TestBed.inject(VenueHomeOpened).report('harbourview');
+      return true;
+    });
+    await service.enter(venue);
+    await settle();
+    expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('942');
   });
 
   it('a home that cannot be opened: not remembered, no venue active (the code can be tried again), the guest told', async () => {
@@ -66,8 +95,16 @@ describe('footerPages', () => {
   const contact = page('Get in touch', 'custom-page', 7004);
   const messages = page('Messages', 'push', null);
 
+  it('with push messages and the contact page hidden, the container record as cast offers only its about page', () => {
+    const pages = new CastingService().castContainerAppPages(moorland, true);
+    const visible = pages.filter((p) => p.isVisible);
+    expect(visible.map((p) => p.name)).toEqual(['Home', 'Retreats', 'About', 'Messages']);
+    expect(footerPages(visible).map((p) => p.name)).toEqual(['About']);
+  });
+
   it.each([
     ['about and contact', [home, list, about, contact, messages], ['About', 'Get in touch']],
+    ['a "Messages" entry made without any content id', [home, list, about, new ContainerPage({ id: 1, name: 'Messages', isVisible: true, icon: 'orvicon-bell', root: 'push' })], ['About']],
     ['contact hidden: Messages takes its place and is not offered', [home, list, about, messages], ['About']],
     ['only Home and the list', [home, list], []],
   ])('%s', (_name, pages, names) => {

@@ -15,13 +15,14 @@ function setup(signInSettings: object) {
   const modal = { dismiss: vi.fn() };
   const navigation = { openModal: vi.fn(async () => modal) };
   const previewer = { setModal: vi.fn() };
+  const styles = { addCustomStyles: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       ...provideAppStore(),
       { provide: NavigationService, useValue: navigation },
       { provide: PreviewerPageSupport, useValue: previewer },
-      { provide: StyleService, useValue: { addCustomStyles: vi.fn() } },
+      { provide: StyleService, useValue: styles },
     ],
   });
   TestBed.overrideComponent(SignInPage, {
@@ -38,7 +39,7 @@ function setup(signInSettings: object) {
     return fixture.componentInstance;
   };
   const hides = () => actions.filter((a) => a.type === 'HIDE_SPLASH').length;
-  return { store, open, entry, navigation, previewer, modal, hides };
+  return { store, open, entry, navigation, previewer, modal, hides, styles };
 }
 
 const noImages = { logo: { src: null }, backgroundImage: { src: '' }, backgroundColour: '#3e2f5b' };
@@ -65,6 +66,16 @@ describe('SignInPage', () => {
     expect(second.hides()).toBe(0);
     page.backgroundLoaded();
     expect(second.hides()).toBe(1);
+  });
+
+  it('styles the screen with the background as shown, its kept copy when offline', () => {
+    const { open, styles } = setup(withImages);
+    const page = open();
+    page.logoLoaded();
+    page.backgroundLoaded('data:image/png;base64,iVBORw0KGgo=');
+    const css = String(styles.addCustomStyles.mock.calls.at(-1)?.[0]);
+    expect(css).toContain('data:image/png;base64,iVBORw0KGgo=');
+    expect(css).not.toContain('/bg.png');
   });
 
   it('signs in only with six characters, sending the code as typed', () => {

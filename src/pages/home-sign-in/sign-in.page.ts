@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, computed, effect, inject, signal, untracked } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedImagePipe } from '../../shared/pipes/cached-image.pipe';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,6 +9,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { ContainerPage } from '../../models/container-page';
+import { Media } from '../../models/media';
 import type { SignInSettings } from '../../models/sign-in-settings';
 import type { SingleApplication } from '../../models/single-application';
 import { ColorService } from '../../services/style/color.service';
@@ -26,7 +29,7 @@ export const SIGN_IN_SHOW_FALLBACK_MS = 2000;
 /** The access-code screen of a container that opens its venues only by code. */
 @Component({
   selector: 'sign-in',
-  imports: [IonContent, IonFooter, IonItem, IonInput, IonSpinner],
+  imports: [IonContent, IonFooter, IonItem, IonInput, IonSpinner, AsyncPipe, CachedImagePipe],
   providers: [SignInVenueEntry],
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
@@ -59,6 +62,8 @@ export class SignInPage {
   readonly backgroundImage = computed(() => this.signInSettings()?.backgroundImage?.src ?? '');
   readonly logoImageLoaded = signal(false);
   readonly backgroundImageLoaded = signal(false);
+  /** The background as shown (its kept copy offline), for the style sheet. */
+  private readonly shownBackground = signal<string | null>(null);
   private showTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -92,7 +97,8 @@ export class SignInPage {
     if (this.backgroundImageLoaded()) this.showPage();
   }
 
-  backgroundLoaded(): void {
+  backgroundLoaded(address?: string): void {
+    if (address) this.shownBackground.set(address);
     this.backgroundImageLoaded.set(true);
     if (this.logoImageLoaded()) this.showPage();
   }
@@ -103,7 +109,10 @@ export class SignInPage {
   }
 
   setUpCustomStyles(): void {
-    const css = signInStyles(this.signInSettings() ?? null, this.style(), this.colorService);
+    const settings = this.signInSettings() ?? null;
+    const background = this.shownBackground();
+    const shown = settings && background ? { ...settings, backgroundImage: Object.assign(new Media(null), { src: background }) } : settings;
+    const css = signInStyles(shown, this.style(), this.colorService);
     this.styleService.addCustomStyles(css, SIGN_IN_PAGE_STYLE_ID);
   }
 

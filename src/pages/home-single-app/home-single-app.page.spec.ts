@@ -12,6 +12,7 @@ import type { PlatformInformation } from '../../models/platform-information';
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { HomeService } from '../../services/home/home.service';
+import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { StoreAllDataService } from '../../services/home/store-all-data.service';
 import { LinksService } from '../../services/links/links.service';
 import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
@@ -75,6 +76,8 @@ interface Options {
   storage?: FakeKeyValueStorage;
   backgroundFails?: boolean;
   appType?: 'single' | 'container';
+  /** Whether this page is the top page when it asks. */
+  onTop?: boolean;
 }
 
 const DEFAULTS = {
@@ -102,6 +105,7 @@ async function setup(options: Options = {}) {
     push: vi.fn(async (_name: string, _params?: unknown) => true),
     setRoot: vi.fn(async (_name: string, _params?: unknown) => true),
     openModal: vi.fn(async (_name: string, _params?: unknown) => null),
+    isOnTop: vi.fn(async (_page: unknown) => options.onTop ?? true),
   };
   const homeService = {
     getHomepageData: vi.fn(async (_key?: string) => (record ? structuredClone(record) : undefined)),
@@ -221,10 +225,12 @@ describe('HomeSingleAppPage entering a venue', () => {
     expect((layoutHost()!.layoutInputs()!['pages'] as HomepageFeature[]).map((tile) => tile.code)).toEqual(['custom_page', 'weather']);
   });
 
-  it('without any record says so with "Try again", which loads it again', async () => {
+  it('without any record says so with "Try again", which loads it again; the home counts as opened only then', async () => {
+    const opened = vi.spyOn(VenueHomeOpened.prototype, 'report');
     const { root, fixture, homeService, layoutHost } = await setup({ record: undefined });
     expect(root.querySelector('[role="alert"]')?.textContent).toContain("We couldn't load this venue's home screen");
     expect(layoutHost()).toBeUndefined();
+    expect(opened).not.toHaveBeenCalled();
 
     homeService.getHomepageData.mockResolvedValueOnce(homeRecord([feature('weather')]));
     (root.querySelector('home-load-failure ion-button') as HTMLElement).click();
@@ -232,6 +238,7 @@ describe('HomeSingleAppPage entering a venue', () => {
     fixture.detectChanges();
 
     expect(homeService.getHomepageData).toHaveBeenCalledTimes(2);
+    expect(opened).toHaveBeenCalledExactlyOnceWith('KEY1');
     expect(root.querySelector('[role="alert"]')).toBeNull();
     expect((layoutHost()!.layoutInputs()!['pages'] as HomepageFeature[]).map((tile) => tile.code)).toEqual(['weather']);
   });
@@ -417,6 +424,32 @@ describe('HomeSingleAppPage offers', () => {
     const second = await setup({ state: { platform: homeScreenApp }, storage });
     await frameDrawn();
     expect(second.alerts).toEqual([]);
+  });
+
+  it.each([
+    ['a mobile browser', mobileBrowser, 'openModal'],
+    ['a home-screen web app', homeScreenApp, 'alerts'],
+  ] as const)('on %s, opens no offer while another page is on top, and makes it once the home is on screen', async (_name, platform, offer) => {
+    const { page, navigation, alerts } = await setup({ state: { platform }, onTop: false });
+    const offered = () => (offer === 'alerts' ? alerts.length : navigation.openModal.mock.calls.length);
+    await frameDrawn();
+    expect(navigation.isOnTop).toHaveBeenCalledWith(page);
+    expect(offered()).toBe(0);
+    navigation.isOnTop.mockResolvedValue(true);
+    page.ionViewDidEnter();
+    await flush();
+    expect(offered()).toBe(1);
+    // Back on screen later, the offers are not made again.
+    page.ionViewDidEnter();
+    await flush();
+    expect(offered()).toBe(1);
+  });
+
+  it('opens no offer on entering before the home has been drawn', async () => {
+    const { page, navigation } = await setup({ state: { platform: mobileBrowser } });
+    page.ionViewDidEnter();
+    await flush();
+    expect(navigation.openModal).not.toHaveBeenCalled();
   });
 
   it('makes no offline offer in the previewer phone', async () => {

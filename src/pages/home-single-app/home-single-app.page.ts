@@ -25,6 +25,7 @@ import { SliderSettings, createSliderSettings } from '../../models/slider-settin
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { HomeService } from '../../services/home/home.service';
+import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';
@@ -61,6 +62,7 @@ export const RELOAD_ICONS_DELAY_MS = 2000;
 export class HomeSingleAppPage implements OnDestroy {
   private readonly store = inject(Store);
   private readonly homeService = inject(HomeService);
+  private readonly homeOpened = inject(VenueHomeOpened);
   private readonly user = inject(UserDataProvider);
   private readonly push = inject(PushNotificationService);
   private readonly previewerPhone = inject(PreviewerPageSupport);
@@ -121,6 +123,8 @@ export class HomeSingleAppPage implements OnDestroy {
   private pushStartedFor: string | null = null;
   /** The member access the tiles were last built for. */
   private tilesForLocked: boolean | null = null;
+  /** The offers wait for this page to be on screen: beneath a page opened at its address, or the padlock. */
+  private offersDue = false;
 
   constructor() {
     // Each venue entered (a new active key) loads its own record; the loading itself tracks nothing.
@@ -164,6 +168,7 @@ export class HomeSingleAppPage implements OnDestroy {
 
   ionViewDidEnter(): void {
     this.homeSlider()?.startAutoplay();
+    void this.makeOffers();
   }
 
   ionViewWillLeave(): void {
@@ -179,10 +184,17 @@ export class HomeSingleAppPage implements OnDestroy {
     this.splash.hideSplash();
     // The offers open over the home screen, so they wait until it has been drawn.
     afterFrameDrawn(this.document.defaultView, () => {
-      void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
-      this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
+      this.offersDue = true;
+      void this.makeOffers();
     });
     this.splash.splashTimeout();
+  }
+
+  private async makeOffers(): Promise<void> {
+    if (!this.offersDue || !(await this.navigation.isOnTop(this)) || !this.offersDue) return;
+    this.offersDue = false;
+    void this.offers.checkDownloadData(this.platformInformation(), () => this.pages);
+    this.offers.checkDownloadApp(this.platformInformation(), this.showDownloadMessage());
   }
 
   async initialiseHomepage(): Promise<void> {
@@ -193,6 +205,7 @@ export class HomeSingleAppPage implements OnDestroy {
     this.recordLoaded.set(true);
     this.initialiseFeatures(record);
     this.initialiseLayout(record);
+    this.homeOpened.report(this.activeAppKey() ?? '');
     // Reported once the tiles are drawn: the report's request would otherwise hold back their frame.
     afterFrameDrawn(this.document.defaultView, () => this.store.dispatch(new AnalyticsRegisterEvent('opening')));
     const images = record.homepage_slider_images;

@@ -11,6 +11,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { logError } from '../../services/logging/logger';
+import { ToastService } from '../../services/toast/toast.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
@@ -57,7 +58,8 @@ export class ImageGalleryPage extends BasePage<BasePageRecord> implements OnInit
   private readonly imageService = inject(ImageService);
   private readonly picker = inject(GalleryPicker);
   private readonly navigation = inject(NavigationService);
-  private readonly toasts = inject(ToastController);
+  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   readonly loading = signal(false);
   readonly dataAvailable = signal(false);
@@ -145,8 +147,7 @@ export class ImageGalleryPage extends BasePage<BasePageRecord> implements OnInit
 
   async createToast(message: string): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration: TOAST_MS, position: 'bottom' });
-      await toast.present();
+      await this.toasts.show(this.toastController, { message, duration: TOAST_MS, position: 'bottom' });
     } catch (error) {
       logError('Could not show a toast', error);
     }

@@ -76,6 +76,8 @@ describe('LoopPage', () => {
     const frame = t.root.querySelector('iframe.loop-frame') as HTMLIFrameElement;
     expect(frame.src).toMatch(ADDRESS);
     expect(frame.title).toBe('Guest Messaging');
+    // The web app is on its own host, so it keeps its origin (its session) but cannot navigate the app.
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups allow-presentation');
     expect(t.hidden.loaded).toEqual([]);
     expect(t.loopService.getLoopData).toHaveBeenCalledWith('5020');
   });

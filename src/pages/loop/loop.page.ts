@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +16,7 @@ import { PlatformTypeService } from '../../services/platform/platform-type.servi
 import { HiddenBrowserPort } from '../../services/ports/hidden-browser.port';
 import { OnlyOnDeviceToast } from '../../services/previewer/only-on-device-toast';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
+import { SandboxedFrameDirective } from '../../shared/components/sandboxed-frame/sandboxed-frame.directive';
 import { StyledButtonComponent } from '../../shared/components/styled-button/styled-button.component';
 import { BasePage } from '../base-page/base-page';
 import { loopAddress, loopDisplay } from './loop-address';
@@ -40,6 +40,7 @@ export const HIDDEN_LOAD_WAIT_MS = 15000;
     IonContent,
     LoadingContainerView,
     StyledButtonComponent,
+    SandboxedFrameDirective,
   ],
   providers: [LoopService],
   templateUrl: './loop.page.html',
@@ -50,7 +51,6 @@ export class LoopPage extends BasePage<HomepageFeature> implements OnInit, OnDes
   private readonly loopService = inject(LoopService);
   private readonly platformType = inject(PlatformTypeService);
   private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly links = inject(LinksService);
   private readonly hiddenBrowser = inject(HiddenBrowserPort);
 
@@ -58,7 +58,8 @@ export class LoopPage extends BasePage<HomepageFeature> implements OnInit, OnDes
   readonly loading = signal(false);
   readonly dataAvailable = signal(false);
   readonly canShowIframe = signal(true);
-  readonly loopSafeUrl = signal<SafeResourceUrl | null>(null);
+  /** The address the frame shows; checked as a web address by `loopAddress`. */
+  readonly loopSafeUrl = signal<string | null>(null);
   loopUrl = '';
   private readonly timers: ReturnType<typeof setTimeout>[] = [];
   private destroyed = false;
@@ -123,7 +124,7 @@ export class LoopPage extends BasePage<HomepageFeature> implements OnInit, OnDes
 
   displayLoopInIframe(): void {
     this.canShowIframe.set(true);
-    this.loopSafeUrl.set(this.sanitizer.bypassSecurityTrustResourceUrl(this.loopUrl));
+    this.loopSafeUrl.set(this.loopUrl);
   }
 
   pageLoadPass(): void {

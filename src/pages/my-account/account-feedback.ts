@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { describeError, logError } from '../../services/logging/logger';
+import { ToastService } from '../../services/toast/toast.service';
 
 /** Shown when a failure carries no message of the server's (no network, an empty reply). */
 export const NO_SERVER_MESSAGE = 'Could not reach the server. Please check your connection and try again.';
@@ -26,14 +27,14 @@ export function failureSummary(error: unknown): string {
 /** Toasts and the loading overlay of the account pages, which show everything at the bottom. */
 @Injectable()
 export class AccountFeedback {
-  private readonly toasts = inject(ToastController);
+  private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly loadings = inject(LoadingController);
 
   /** Resolves when the toast has closed (a failed toast resolves at once). */
   async toast(message: string, duration: number): Promise<void> {
     try {
-      const toast = await this.toasts.create({ message, duration, position: 'bottom' });
-      await toast.present();
+      const toast = await this.toasts.show(this.toastController, { message, duration, position: 'bottom' });
       await toast.onDidDismiss();
     } catch (error) {
       logError('Could not show a message', error);

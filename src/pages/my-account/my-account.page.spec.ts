@@ -1,4 +1,5 @@
 import { httpFailure, renderAccountPage } from '../../testing/account-page-testing';
+import { MAX_TOAST_TEXT } from '../../services/toast/toast.service';
 import { NO_SERVER_MESSAGE } from './account-feedback';
 import { MyAccountPage } from './my-account.page';
 
@@ -46,6 +47,7 @@ describe('MyAccountPage (login)', () => {
   it.each([
     ['the server’s message', httpFailure(401, { message: 'Your e-mail address or password is incorrect.' }), 'Your e-mail address or password is incorrect.'],
     ['a fallback when there is none', httpFailure(0, null), NO_SERVER_MESSAGE],
+    ['a server message of 5,000 characters, cut', httpFailure(400, { message: 'Blocked. ' + 'y'.repeat(4991) }), 'Blocked. ' + 'y'.repeat(MAX_TOAST_TEXT - 10) + '…'],
   ])('on a failure shows %s for 3000 ms, stores nothing and keeps the form', async (_case, failure, message) => {
     const { page, fill, user, toasts, navigation, submitDisabled } = await setup(async () => Promise.reject(failure));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

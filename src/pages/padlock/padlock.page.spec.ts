@@ -162,9 +162,10 @@ describe('PadlockPage screen', () => {
   it.each([
     [true, false],
     [false, true],
-  ])('with a page beneath (%s) shows the menu button: %s', async (canGoBack, menu) => {
+  ])('with a page beneath (%s) shows the menu button: %s, and the back arrow only with a page beneath', async (canGoBack, menu) => {
     const t = await render({}, undefined, { canGoBack });
     await t.enter();
     expect(t.root.querySelector('ion-menu-button') !== null).toBe(menu);
+    expect(t.root.querySelector('ion-back-button') !== null).toBe(canGoBack);
   });
 });

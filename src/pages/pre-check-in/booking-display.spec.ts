@@ -62,6 +62,10 @@ describe('the booking from the look-up answer', () => {
     ['a booking without status', answer({ status: undefined })],
     ['a status that is not text', answer({ status: 3 })],
     ['a start that is no date', answer({ start_dt: 'soon' })],
+    ['a start on a day that does not exist', answer({ start_dt: '2027-02-30' })],
+    ['an end at an hour that does not exist', answer({ end_dt: '2026-12-31T25:00:00Z' })],
+    ['an end before the start', answer({ end_dt: '1970-01-01' })],
+    ['an end an hour before the start', answer({ end_dt: '2026-12-28T13:00:00.000Z' })],
     ['no end', answer({ end_dt: undefined })],
   ])('refuses an answer with %s', (_case, bad) => {
     expect(() => mapEndpointResponseToDisplayObject(bad)).toThrow(BookingAnswerError);

@@ -1,4 +1,5 @@
-import dayjs from 'dayjs';
+import { Dayjs } from 'dayjs';
+import { strictDate } from '../../shared/dates/strict-date';
 
 /** The look-up record: the body of both relay requests, as the guest typed it. */
 export interface LookupRecord {
@@ -41,10 +42,11 @@ const record = (value: unknown): Record<string, unknown> | null =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 
-/** A stay date the page can draw; anything else would show as today. */
-function stayDate(value: unknown, field: string): string {
-  if (typeof value !== 'string' || !dayjs(value).isValid()) throw new BookingAnswerError(`The booking's ${field} is not a date`);
-  return value;
+/** A stay date the page can draw; anything else would show as today, or as another day. */
+function stayDate(value: unknown, field: string): { text: string; date: Dayjs } {
+  const date = strictDate(value);
+  if (!date) throw new BookingAnswerError(`The booking's ${field} is not a date`);
+  return { text: value as string, date };
 }
 
 /** The relay's look-up answer as a booking to show; throws when the answer does not hold one. */
@@ -56,12 +58,16 @@ export function mapEndpointResponseToDisplayObject(answer: unknown): BookingDisp
   const status = booking['status'];
   if (typeof status !== 'string') throw new BookingAnswerError('The booking has no status');
   const flags = record(answer) as Record<string, unknown>;
+  const start = stayDate(booking['start_dt'], 'start');
+  const end = stayDate(booking['end_dt'], 'end');
+  // Such a stay cannot be shown, let alone checked in.
+  if (end.date.isBefore(start.date)) throw new BookingAnswerError("The booking's end is before its start");
   return {
     firstName: text(guest['first_name']),
     lastName: text(guest['last_name']),
     bookingRef: text(booking['reference']),
-    startDate: stayDate(booking['start_dt'], 'start'),
-    endDate: stayDate(booking['end_dt'], 'end'),
+    startDate: start.text,
+    endDate: end.text,
     isCancelled: status.trim() === STATUS_CANCELLED,
     isCheckedIn: evaluateCheckedInStatus(status, flags['should_wait'], flags['is_valid_for_check_in']),
   };

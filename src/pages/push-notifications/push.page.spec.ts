@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/nav-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { provideMockStore } from '@ngrx/store/testing';
+import { NavigationService } from '../../app/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import type { PushNotification } from '../../models/push-notification';
 import { BackgroundService } from '../../services/background/background.service';
@@ -14,9 +15,12 @@ import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import {
   selectActiveAppId,
+  selectContainerLandingScreen,
   selectContainerNavigationStyle,
   selectInContainer,
+  selectContainerVisiblePages,
   selectPlatformInformation,
+  selectRootPage,
 } from '../../store/app-data/app-data.selectors';
 import { PushPage } from './push.page';
 import { pushPageTitle } from './push-title';
@@ -29,7 +33,15 @@ const note = (title: string, message: string, cover?: string): PushNotification 
 
 const STORED = [note('Spa offer', '20% off tonight', '/images/spa.png'), note('Checkout', 'Late checkout until 1 pm')];
 
-async function render(options: { appId?: number | null; stored?: string; list?: () => Promise<PushNotification[]> } = {}) {
+interface RenderOptions {
+  appId?: number | null;
+  stored?: string;
+  list?: () => Promise<PushNotification[]>;
+  /** The container's navigation style; none for a single app. */
+  navStyle?: string;
+}
+
+async function render(options: RenderOptions = {}) {
   const push = {
     refreshNotifications: vi.fn(options.list ?? (async () => STORED)),
     deleteNotification: vi.fn(async (n: PushNotification) => STORED.filter((e) => e !== n)),
@@ -43,12 +55,16 @@ async function render(options: { appId?: number | null; stored?: string; list?: 
         selectors: [
           { selector: selectPlatformInformation, value: null },
           { selector: selectActiveAppId, value: options.appId === undefined ? 942 : options.appId },
-          { selector: selectInContainer, value: false },
-          { selector: selectContainerNavigationStyle, value: '' },
+          { selector: selectInContainer, value: options.navStyle !== undefined },
+          { selector: selectContainerNavigationStyle, value: options.navStyle ?? '' },
+          { selector: selectContainerLandingScreen, value: options.navStyle ? 'home' : '' },
+          { selector: selectContainerVisiblePages, value: [] },
+          { selector: selectRootPage, value: '' },
         ],
       }),
       { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5030, name: 'Messages tile' }) },
       { provide: NavController, useValue: {} },
+      { provide: NavigationService, useValue: {} },
       { provide: MenuController, useValue: { open: vi.fn() } },
       { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => 'https://cms.example.test' } },
@@ -136,5 +152,18 @@ describe('PushPage', () => {
     (t.root.querySelector('ion-item') as HTMLElement).click();
     expect(t.push.followNotificationLink).toHaveBeenCalledWith(STORED[0]);
     expect(t.titles()).toHaveLength(2);
+  });
+
+  it.each([
+    ['a single app', undefined, { tabs: false, menu: false }],
+    ['a side-menu container', 'leftHamburger', { tabs: false, menu: true }],
+    ['a tab container', 'bottomTab', { tabs: true, menu: false }],
+  ])('in %s, the container header and tabs', async (_name, navStyle, expected) => {
+    const { root } = await render({ navStyle });
+    expect({
+      tabs: root.querySelector('ion-footer navigation-tabs') !== null,
+      menu: root.querySelector('ion-button.header-button[aria-label="Menu"]') !== null,
+    }).toEqual(expected);
+    expect(root.querySelector('ion-header')!.classList.contains('header-background')).toBe(navStyle !== undefined);
   });
 });

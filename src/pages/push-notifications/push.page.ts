@@ -1,8 +1,5 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -10,12 +7,8 @@ import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons/components';
 import { arrowDown } from 'ionicons/icons';
 import type { PushNotification } from '../../models/push-notification';
@@ -27,10 +20,11 @@ import { PUSH_REFRESH_TOPIC } from '../../services/push/push-constants';
 import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { ContainerFooterComponent } from '../../shared/components/container-footer/container-footer.component';
+import { ContainerHeaderComponent } from '../../shared/components/container-header/container-header.component';
 import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
 import {
   selectActiveAppId,
-  selectContainerNavigationStyle,
   selectInContainer,
 } from '../../store/app-data/app-data.selectors';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -46,12 +40,6 @@ export interface Refresher {
   selector: 'push',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonRefresher,
     IonRefresherContent,
@@ -61,6 +49,8 @@ export interface Refresher {
     IonItemOptions,
     IonItemOption,
     SafeUrlPipe,
+    ContainerHeaderComponent,
+    ContainerFooterComponent,
   ],
   templateUrl: './push.page.html',
   styleUrl: './push.page.scss',
@@ -70,7 +60,6 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
   private readonly push = inject(PushNotificationService);
   private readonly inbox = inject(PushInboxStore);
   private readonly appEvents = inject(AppEventsService);
-  private readonly menuController = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly notifications = signal<readonly PushNotification[]>([]);
@@ -78,8 +67,6 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
   readonly baseUrl = inject(ApiConfigService).getSiberianUrl();
   readonly appId = this.store.selectSignal(selectActiveAppId);
   readonly inContainer = this.store.selectSignal(selectInContainer);
-  readonly navStyle = this.store.selectSignal(selectContainerNavigationStyle);
-  readonly showContainerMenuButton = computed(() => this.inContainer() && this.navStyle() === 'leftHamburger');
 
   constructor() {
     super();
@@ -146,13 +133,5 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
 
   backgroundStyle(): string | null {
     return this.backgroundImage ? cssUrl(this.backgroundImage) : null;
-  }
-
-  async toggleMenu(): Promise<void> {
-    try {
-      await this.menuController.open();
-    } catch (error) {
-      logError('Could not open the side menu', error);
-    }
   }
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
+import { temperature } from '../../shared/pipes/temperature.pipe';
 
 dayjs.extend(advancedFormat);
 
@@ -36,4 +37,30 @@ export function wholeNumber(value: unknown): string {
   const text = WHOLE.format(value);
   // -0.4 rounds to "-0"; a temperature of nothing below zero reads 0.
   return text === '-0' ? '0' : text;
+}
+
+// Far beyond any reading in either unit: a figure past it comes from a broken reply, not the weather.
+const TEMPERATURE_LIMIT = 1000;
+/** Shown where a temperature cannot be read. */
+export const NO_TEMPERATURE = '-';
+
+/** A temperature the screen can show: a finite number within any plausible reading. */
+export function isTemperature(value: unknown): value is number {
+  return typeof value === 'number' && Number.isFinite(value) && Math.abs(value) < TEMPERATURE_LIMIT;
+}
+
+/** "21°" and, with a unit letter, "21°C"; "-" for a temperature that cannot be read. */
+export function degreesText(value: unknown, letter = ''): string {
+  return isTemperature(value) ? wholeNumber(value) + '°' + letter.toUpperCase() : NO_TEMPERATURE;
+}
+
+/** Today's range, "14°/ 21°C": the high rounded halves upward, as the temperature pipe does. */
+export function todayRangeText(low: unknown, high: unknown, letter: string): string {
+  const highText = isTemperature(high) ? temperature(high, letter) + '°' + letter.toUpperCase() : NO_TEMPERATURE;
+  return degreesText(low) + '/ ' + highText;
+}
+
+/** A coming day's range, "9°/17°C". */
+export function dayRangeText(low: unknown, high: unknown, letter: string): string {
+  return degreesText(low) + '/' + degreesText(high, letter);
 }

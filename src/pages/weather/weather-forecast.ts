@@ -1,3 +1,5 @@
+import { isRecord } from '../../models/record-fields';
+
 /** One day of the forecast reply (the Dark Sky daily record); every field may be left out. */
 export interface WeatherDay {
   time?: number;
@@ -50,10 +52,10 @@ export function trimWeatherData(days: readonly WeatherDay[]): WeatherDay[] {
 /** The parts of a reply the page needs, or an error naming what is missing. */
 export function readForecast(reply: unknown): Forecast {
   const r = reply as Partial<ForecastReply> | null;
-  const days = r?.daily?.data;
-  if (!Array.isArray(days) || days.length === 0 || typeof days[0] !== 'object' || days[0] === null) {
-    throw new Error('The forecast reply has no daily records');
-  }
+  const listed = r?.daily?.data;
+  // Today comes first; a later entry that is not a day record is left out rather than drawn.
+  if (!Array.isArray(listed) || !isRecord(listed[0])) throw new Error('The forecast reply has no daily records');
+  const days = listed.filter(isRecord) as WeatherDay[];
   const currentTemp = r?.hourly?.data?.[0]?.temperature;
   if (typeof currentTemp !== 'number') throw new Error('The forecast reply has no current temperature');
   const summary = r?.daily?.summary;

@@ -60,6 +60,7 @@ describe('the forecast', () => {
     ['no daily records', { daily: { data: [] }, hourly: { data: [{ temperature: 1 }] } }],
     ['no hourly temperature', { daily: { data: [day(0)] }, hourly: { data: [] } }],
     ['no reply', null],
+    ['today not a record', { daily: { data: [null, day(1)] }, hourly: { data: [{ temperature: 1 }] } }],
   ])('refuses a reply with %s', (_name, reply) => {
     expect(() => readForecast(reply)).toThrow();
   });
@@ -118,5 +119,10 @@ describe('times and numbers in a fixed time zone', () => {
     expect(rows.get('Precipitation Type:')).toBe('');
     expect(rows.get('Atmosphere Humidity:')).toBe('0.83');
     expect(rows.get('Wind Bearing:')).toBe('0°');
+  });
+
+  it.each([Infinity, 1e308, NaN, '20'])('leaves a temperature of %s empty in the details', (value) => {
+    const rows = new Map(detailCards({ temperatureHigh: value as number }, 'c')[0].rows.map((row) => [row.key, row.value]));
+    expect(rows.get('Highest:')).toBe('');
   });
 });

@@ -158,6 +158,43 @@ describe('WeatherPage', () => {
     expect(t.text('.weather-today-range')).toBe(shown);
   });
 
+  it.each([
+    ['null', null],
+    ['a number', 7],
+    ['a text', 'sunny'],
+    ['a list', [{ time: 1 }]],
+  ])('a forecast with %s among its days still shows the coming days that are records', async (_name, entry) => {
+    const t = setup();
+    const answer = reply(20);
+    answer.daily.data.splice(2, 0, entry as unknown as WeatherDay);
+    t.weather.autoAnswer = answer;
+    t.fixture.detectChanges();
+    await settle();
+    expect(t.text('.weather-location')).toBe('Paris,FR');
+    expect([...t.root.querySelectorAll('.weather-day-range')].map((tile) => tile.textContent?.trim())).toEqual([
+      '1°/11°C', '2°/12°C', '3°/13°C', '4°/14°C',
+    ]);
+  });
+
+  it.each([
+    ['infinite', Infinity, -Infinity, Infinity],
+    ['beyond any reading', 1e308, -1e308, -1e308],
+    ['not a number', NaN, NaN, NaN],
+    ['a text', '20', 'cold', 18],
+  ])('temperatures that are %s show as no value', async (_name, high, low, current) => {
+    const t = setup();
+    const answer = reply(20, { current: current as number });
+    for (const i of [0, 1]) {
+      answer.daily.data[i] = { ...answer.daily.data[i], temperatureHigh: high as number, temperatureLow: low as number };
+    }
+    t.weather.autoAnswer = answer;
+    t.fixture.detectChanges();
+    await settle();
+    expect(t.text('.weather-today-temp')).toBe(current === 18 ? '18°C' : '-');
+    expect(t.text('.weather-today-range')).toBe('-/ -');
+    expect(t.text('.weather-day-range')).toBe('-/-');
+  });
+
   it('choosing Celsius and closing fetches the same place again in "si"', async () => {
     const t = setup({ stored: { location: 'St Ives', lat: 50.21, lng: -5.48, measurement: 'f' }, dismissWith: close('c', 'Edited') });
     t.fixture.detectChanges();

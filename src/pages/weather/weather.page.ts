@@ -19,10 +19,9 @@ import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
-import { TemperaturePipe } from '../../shared/pipes/temperature.pipe';
 import { WeatherIconPipe } from '../../shared/pipes/weather-icon.pipe';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
-import { currentTimeText, timeRangeText, weekdayShort, wholeNumber } from './weather-dates';
+import { currentTimeText, dayRangeText, degreesText, timeRangeText, todayRangeText, weekdayShort } from './weather-dates';
 import type { WeatherDay } from './weather-forecast';
 import { WeatherPlaces } from './weather-places';
 import { WEATHER_SETTINGS_KEY, allFieldsInSettings } from './weather-settings';
@@ -55,7 +54,6 @@ export interface Refresher {
     IonRefresherContent,
     LoadingContainerView,
     WeatherIconPipe,
-    TemperaturePipe,
   ],
   providers: [WeatherService, WeatherState, WeatherPlaces],
   templateUrl: './weather.page.html',
@@ -72,7 +70,9 @@ export class WeatherPage extends BasePage<BasePageRecord> implements OnInit, OnD
   readonly currentTime = currentTimeText();
   readonly timeRange = signal('');
   readonly noDataText = NO_DATA_TEXT;
-  readonly wholeNumber = wholeNumber;
+  readonly degreesText = degreesText;
+  readonly todayRangeText = todayRangeText;
+  readonly dayRangeText = dayRangeText;
   readonly weekdayShort = weekdayShort;
   private refresherTimers: ReturnType<typeof setTimeout>[] = [];
 

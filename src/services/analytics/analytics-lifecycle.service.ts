@@ -5,6 +5,7 @@ import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { AppLifecyclePort } from '../ports/app-lifecycle.port';
 import { logError } from '../logging/logger';
 import { NavigationService } from '../../app/navigation/navigation.service';
+import { HomeService } from '../home/home.service';
 import {
   AnalyticsRegisterEvent,
   AnalyticsRegisterPage,
@@ -21,6 +22,7 @@ export class AnalyticsLifecycleService {
   private readonly storage = inject(KeyValueStoragePort);
   private readonly lifecycle = inject(AppLifecyclePort);
   private readonly navigation = inject(NavigationService);
+  private readonly home = inject(HomeService);
   private readonly subscriptions = new Subscription();
   private started = false;
 
@@ -49,14 +51,14 @@ export class AnalyticsLifecycleService {
     this.storage.set(FIRST_LOAD_KEY, true).catch((err) => logError('Could not store the installation flag', err));
   }
 
-  // Pages of the root stack only: modals are not on it and report nothing.
+  // Pages of the root stack only: modals are not on it and report nothing. Only the venue's features
+  // are reported: other pages opened from a tile (the account page) are refused by the server.
   private followPages(): void {
     this.subscriptions.add(
       this.navigation.pageEntered$.subscribe(({ name, params }) => {
         const valueId = (params as { value_id?: unknown } | undefined)?.value_id;
-        if (name !== HOME_SINGLE_APP && valueId !== undefined && valueId !== null && valueId !== '') {
-          this.store.dispatch(new AnalyticsRegisterPage(String(valueId)));
-        }
+        if (name === HOME_SINGLE_APP || (typeof valueId !== 'string' && typeof valueId !== 'number') || valueId === '') return;
+        if (this.home.isVenueFeature(valueId)) this.store.dispatch(new AnalyticsRegisterPage(String(valueId)));
       }),
     );
   }

@@ -197,9 +197,11 @@ describe('AnalyticsService parked reports', () => {
     await vi.waitFor(() => expect(console.error).toHaveBeenCalled());
     await vi.waitFor(() => expect(parked().map((entry) => entry.url)).toEqual(expected));
 
-    // A position update right after the failure does not send it again (the back-off is tested below).
+    // A position update right after the failure does not send it again, however long the back-off
+    // lasts (what happens when it ends is tested below).
+    vi.useFakeTimers();
     setDeviceInformation({ ...DEVICE, latitude: 51.5, longitude: -0.1 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await vi.advanceTimersByTimeAsync(ANALYTICS_RETRY_DELAYS.first - 1);
     http.expectNone(REST + 'single-applications/942/installation');
   });
 

@@ -7,6 +7,7 @@ import { ApiConfigService } from '../config/api-config.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { OfflineStoreService } from '../offline/offline-store.service';
 import { AppService, EARLY_LOAD_KEPT_MS } from './app.service';
+import { RecordRefusedError, isRecordRefusal } from './record-refusal';
 import type { SingleApplication } from '../../models/single-application';
 import containerRecord from '../../../server/fixtures/container-application-17.json';
 
@@ -129,6 +130,54 @@ describe('AppService offline copies', () => {
     http.expectOne((r) => r.url.endsWith('container-applications/17')).flush('not a record');
     await expect(result).rejects.toThrow(/Malformed container record/);
     expect(store.data.size).toBe(0);
+  });
+});
+
+describe('AppService a record the server refuses', () => {
+  it.each<[string, boolean, number, 'copy' | 'refused' | 'failed']>([
+    ['a venue entered from the container, not found', true, 404, 'refused'],
+    ['a venue entered from the container, gone', true, 410, 'refused'],
+    ['a venue entered from the container, a server fault', true, 503, 'copy'],
+    ["the build's own venue, not found", false, 404, 'copy'],
+  ])('%s (HTTP %s), with a stored copy: %s', async (_case, signedIn, status, outcome) => {
+    const { service, http, store } = setup(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    store.data.set(SINGLE_URL, JSON.stringify(singleRecord));
+    const result = firstValueFrom(service.loadAppDataSingle('942', signedIn));
+    await settle();
+    http.expectOne((r) => r.url === SINGLE_URL).flush('', { status, statusText: 'Refused' });
+    if (outcome === 'copy') {
+      expect((await result).appKey).toBe('harbourview');
+    } else {
+      const error = await result.catch((e: unknown) => e);
+      expect(error).toMatchObject({ status });
+      expect(isRecordRefusal(error)).toBe(true);
+    }
+  });
+
+  it.each<[string, number, boolean]>([
+    ['not found', 404, true],
+    ['gone', 410, true],
+    ['a server fault', 500, false],
+    ['no network', 0, false],
+  ])('without a copy, %s is a refusal: %s', async (_case, status, refusal) => {
+    const { service, http } = setup(true);
+    const result = firstValueFrom(service.loadAppDataSingle('942', true));
+    await settle();
+    const request = http.expectOne((r) => r.url === SINGLE_URL);
+    if (status === 0) request.error(new ProgressEvent('error'));
+    else request.flush('', { status, statusText: 'Failed' });
+    expect(isRecordRefusal(await result.catch((e: unknown) => e))).toBe(refusal);
+  });
+
+  it('a reply that is not a venue, without a copy, is a refusal that says what was wrong', async () => {
+    const { service, http } = setup(true);
+    const result = firstValueFrom(service.loadAppDataSingle('942', true));
+    await settle();
+    http.expectOne((r) => r.url === SINGLE_URL).flush({ error: 'no such venue' });
+    const error = await result.catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(RecordRefusedError);
+    expect(String((error as Error).message)).toMatch(/Malformed venue record/);
   });
 });
 

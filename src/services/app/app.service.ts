@@ -10,6 +10,7 @@ import { ApplicationContainer } from '../../models/application-container';
 import { FilteringService } from './filtering.service';
 import { logWarn } from '../logging/logger';
 import { requestKind } from './request-timeouts';
+import { RecordRefusedError, isRecordRefusal } from './record-refusal';
 
 export const APP_RECORD_ACCEPT = 'application/json;version=4';
 
@@ -20,6 +21,8 @@ interface RecordRequest<T> {
   url: string;
   exclude: string;
   cast: (record: unknown) => T;
+  /** A venue entered from the container that the server no longer has is not opened from an old copy. */
+  refusalIsFinal?: boolean;
 }
 
 /** The same address with other fields left out is another record. */
@@ -82,6 +85,7 @@ export class AppService {
       url: this.apiConfig.getOrvelApiUrl() + 'single-applications/' + encodeURIComponent(appId),
       exclude: signedIn ? this.filtering.getSignedInAppInitialiseExclude() : this.filtering.getSingleAppInitialiseExclude(),
       cast: (record) => this.casting.castApplicationSingle(record),
+      refusalIsFinal: signedIn,
     };
   }
 
@@ -103,14 +107,22 @@ export class AppService {
     sent?.catch(() => undefined);
     // A failed request falls back to the stored copy below, so a recent answer will do.
     if (await this.connectivity.isOnline({ acceptRecent: true })) {
+      let answer: unknown;
       try {
-        const answer = await (sent ?? this.fetch(request));
-        const record = request.cast(answer);
-        this.offlineStore.setData(request.url, JSON.stringify(answer));
-        return record;
+        answer = await (sent ?? this.fetch(request));
       } catch (err) {
+        if (request.refusalIsFinal && isRecordRefusal(err)) throw err;
         return this.fromCopy(request.url, request.cast, err);
       }
+      let record: T;
+      try {
+        record = request.cast(answer);
+      } catch (err) {
+        // Marked, so that a caller can tell it from a failure that asking again may mend.
+        return this.fromCopy(request.url, request.cast, new RecordRefusedError(describe(err), { cause: err }));
+      }
+      this.offlineStore.setData(request.url, JSON.stringify(answer));
+      return record;
     }
     return this.fromCopy(request.url, request.cast);
   }

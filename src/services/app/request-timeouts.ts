@@ -12,6 +12,8 @@ export const REQUEST_TIMEOUTS = {
   record: 15_000,
   /** Every other request: pages, lists, feeds, reports. */
   default: 20_000,
+  /** A guest's form answers, which may carry photos up a slow line. */
+  formSend: 60_000,
 } as const;
 
 /** A read of the key-value storage; a slower one counts as no stored copy. */

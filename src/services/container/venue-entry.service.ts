@@ -14,6 +14,7 @@ import {
   ShowSplash,
 } from '../../store/app-data/app-data.actions';
 import { logError } from '../logging/logger';
+import { ToastService } from '../toast/toast.service';
 
 export const HOME_SINGLE_APP = 'home-single-app';
 export const COULD_NOT_LOAD_PROPERTY = 'Could not load property';
@@ -30,6 +31,7 @@ export class VenueEntryService {
   private readonly actions$ = inject(Actions);
   private readonly navigation = inject(NavigationService);
   private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   /** `from` is the entering page, the way back of the venue when `returnToProperties` is set. */
   async enterVenue(
@@ -80,9 +82,8 @@ export class VenueEntryService {
 
   private failed(): void {
     this.store.dispatch(new HideSplash());
-    void this.toastController
-      .create({ message: COULD_NOT_LOAD_PROPERTY, duration: VENUE_FAILURE_TOAST_MS })
-      .then((toast) => toast.present())
+    this.toasts
+      .show(this.toastController, { message: COULD_NOT_LOAD_PROPERTY, duration: VENUE_FAILURE_TOAST_MS })
       .catch((err: unknown) => logError('Could not show the venue failure', err));
   }
 }

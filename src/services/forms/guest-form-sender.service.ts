@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { logError, logWarn } from '../logging/logger';
+import { ToastService } from '../toast/toast.service';
 
 export const SEND_TEXT = 'Send';
 export const SENDING_TEXT = 'Sending...';
@@ -29,6 +30,7 @@ export interface SendingOverlay {
 export class GuestFormSender {
   private readonly loadingController = inject(LoadingController);
   private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   async showSending(): Promise<SendingOverlay> {
     try {
@@ -66,8 +68,7 @@ export class GuestFormSender {
 
   async toast(message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({ message, duration: RESULT_TOAST_MS, position: 'middle' });
-      await toast.present();
+      await this.toasts.show(this.toastController, { message, duration: RESULT_TOAST_MS, position: 'middle' });
     } catch (error) {
       logWarn('Could not show the result toast', error);
     }

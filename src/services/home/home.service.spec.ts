@@ -127,6 +127,22 @@ describe('HomeService home-page record online', () => {
   });
 });
 
+describe('HomeService venue features', () => {
+  it('are the features of the record handed out last: not the account or "more" entries, nor another venue\'s', async () => {
+    const t = setup();
+    expect(t.service.isVenueFeature('11')).toBe(false);
+    await loadOnline(t, record());
+    expect([11, '11', '12', 'tabbar_account', 'tabbar_more', '13'].map((id) => t.service.isVenueFeature(id))).toEqual([
+      true, true, true, false, false, false,
+    ]);
+    const other = record({ pages: [{ value_id: '13', id: 13, code: 'rss_feed', name: 'News', is_active: '1', is_locked: null }] });
+    await loadOnline(t, other, 'quayside', `${CMS}/quayside/front/mobile_home/findall`);
+    expect(['11', '13'].map((id) => t.service.isVenueFeature(id))).toEqual([false, true]);
+    await loadOnline(t, new Error('down'));
+    expect(t.service.isVenueFeature('13')).toBe(false);
+  });
+});
+
 describe('HomeService load begun at start', () => {
   it('is taken over by the page\'s first load for that venue: one request, and the next load asks again', async () => {
     const t = setup();

@@ -48,6 +48,8 @@ export class HomeService {
   private headStart: { url: string; at: number; load: Promise<HomepageData | undefined> } | undefined;
   /** The venue `LAST_HOME_VENUE_KEY` holds, as last read or written here. */
   private lastHomeVenue: string | undefined;
+  /** The `value_id`s of the features of the record handed out last. */
+  private venueFeatureIds = new Set<string>();
 
   constructor() {
     inject(Store)
@@ -71,7 +73,17 @@ export class HomeService {
       return undefined;
     }
     const early = this.takeHeadStart(url);
-    return early ?? this.load(url);
+    const record = await (early ?? this.load(url));
+    this.venueFeatureIds = new Set((record?.pages ?? []).map((page) => String(page.value_id)));
+    return record;
+  }
+
+  /**
+   * Whether a value id names a feature of the venue whose record was handed out last. The account
+   * and "more" entries are tiles too, but no features: the server keeps no reports for them.
+   */
+  isVenueFeature(valueId: string | number): boolean {
+    return this.venueFeatureIds.has(String(valueId));
   }
 
   /**

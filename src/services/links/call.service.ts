@@ -5,6 +5,7 @@ import { filter, take } from 'rxjs';
 import type { PlatformInformation } from '../../models/platform-information';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
+import { ToastService } from '../toast/toast.service';
 import { BrowserPort } from '../ports/browser.port';
 import { PhoneCallPort } from '../ports/phone-call.port';
 import { logError } from '../logging/logger';
@@ -16,6 +17,7 @@ const ONLY_ON_DEVICE_TOAST_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class CallService {
   private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
   private readonly browser = inject(BrowserPort);
   private readonly phoneCall = inject(PhoneCallPort);
@@ -55,7 +57,6 @@ export class CallService {
   }
 
   async createToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
+    await this.toasts.show(this.toastController, { message, duration: 3000, position: 'middle' });
   }
 }

@@ -74,20 +74,16 @@ describe('MapHelperService.openMap by platform', () => {
     expect(launcher.navigations).toEqual([]);
   });
 
-  it('a desktop browser only writes the console error', async () => {
-    const { helper, browser } = setup('other');
+  it.each([
+    ['openMap, a desktop browser', (helper: MapHelperService) => helper.openMap(PLACE, '50.1,-5.2', 'walking')],
+    ['openMapFromWebApp, a web app on neither system', (helper: MapHelperService) => helper.openMapFromWebApp(PLACE, '50.1,-5.2')],
+  ])('%s: the map search for the place in a new window, without an error', async (_name, open) => {
+    const { helper, browser, launcher } = setup('other');
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await helper.openMap(PLACE);
-    expect(error).toHaveBeenCalledWith('[ERROR] Unhandled platform type (openMap)');
-    expect(browser.opened).toEqual([]);
-  });
-
-  it('a web app on neither system only writes the console error', () => {
-    const { helper, browser } = setup('other');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    helper.openMapFromWebApp(PLACE, '');
-    expect(error).toHaveBeenCalledWith('[ERROR] Unhandled platform type (openMapFromWebApp)');
-    expect(browser.opened).toEqual([]);
+    await open(helper);
+    expect(browser.opened).toEqual([opens(`${OUTSIDE_ADDRESSES.mapSearch}/maps/search/?api=1&query=${ENCODED_PLACE}`, '_blank')]);
+    expect(launcher.navigations).toEqual([]);
+    expect(error).not.toHaveBeenCalled();
   });
 });
 

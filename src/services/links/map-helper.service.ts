@@ -4,7 +4,6 @@ import { PlatformTypeService } from '../platform/platform-type.service';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { BrowserPort } from '../ports/browser.port';
 import { NavigationLauncherPort } from '../ports/navigation-launcher.port';
-import { logError } from '../logging/logger';
 import { encodeMapValue } from './address-encoding';
 
 const ONLY_ON_DEVICE_TOAST_MS = 3000;
@@ -27,7 +26,7 @@ export class MapHelperService {
     } else if (this.platformType.isWebApp()) {
       this.openMapFromWebApp(destination, start);
     } else {
-      logError('[ERROR] Unhandled platform type (openMap)');
+      this.openMapSearch(destination);
     }
   }
 
@@ -37,11 +36,16 @@ export class MapHelperService {
     if (this.platformType.isIos()) {
       this.browser.openWindow(`maps://?&saddr=${from}&daddr=${to}`, '_system');
     } else if (this.platformType.isAndroid() && this.platformType.isOnHomescreen()) {
-      this.browser.openWindow(`${OUTSIDE_ADDRESSES.mapSearch}/maps/search/?api=1&query=${to}`, '_blank');
+      this.openMapSearch(destination);
     } else if (this.platformType.isAndroid()) {
       this.browser.openWindow(`geo://${from}?q=${to}`, '_system');
     } else {
-      logError('[ERROR] Unhandled platform type (openMapFromWebApp)');
+      this.openMapSearch(destination);
     }
+  }
+
+  /** A system without a maps app of its own (a desktop browser) gets the map search in a new window. */
+  private openMapSearch(destination: string): void {
+    this.browser.openWindow(`${OUTSIDE_ADDRESSES.mapSearch}/maps/search/?api=1&query=${encodeMapValue(destination)}`, '_blank');
   }
 }

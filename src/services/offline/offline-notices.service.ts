@@ -5,6 +5,7 @@ import { filter, take } from 'rxjs';
 import { AppDataActionTypes, NewContentAvailableAction } from '../../store/app-data/app-data.actions';
 import { logError } from '../logging/logger';
 import { OverlayControllers } from '../../app/ionic/overlay-controllers';
+import { ToastService } from '../toast/toast.service';
 
 export const NEW_CONTENT_MESSAGE = 'New content available.';
 export const OFFLINE_MESSAGE = 'Cannot load content while offline';
@@ -21,6 +22,7 @@ const TOAST_GUARD_MS = 2000;
 export class OfflineNoticesService {
   private readonly store = inject(Store);
   private readonly overlays = inject(OverlayControllers);
+  private readonly toasts = inject(ToastService);
   private readonly router = inject(Router, { optional: true });
   /** False for a while after a toast was shown (see `toastTimeout`). */
   canDisplayToast = true;
@@ -49,20 +51,21 @@ export class OfflineNoticesService {
 
   private async presentToast(message: string): Promise<void> {
     try {
-      const toast = await (await this.overlays.toasts()).create({
+      const options = {
         message,
         duration: TOAST_DURATION_MS,
         buttons: [{ text: 'Refresh', role: 'cancel', handler: () => this.announceNewContent() }],
+      };
+      await this.toasts.show(await this.overlays.toasts(), options, (toast) => {
+        // Gone when the page changes: it speaks of the page it was shown on.
+        const navigation = this.router?.events
+          .pipe(
+            filter((event) => event instanceof NavigationStart),
+            take(1),
+          )
+          .subscribe(() => void toast.dismiss());
+        void toast.onDidDismiss().then(() => navigation?.unsubscribe());
       });
-      // Gone when the page changes: it speaks of the page it was shown on.
-      const navigation = this.router?.events
-        .pipe(
-          filter((event) => event instanceof NavigationStart),
-          take(1),
-        )
-        .subscribe(() => void toast.dismiss());
-      void toast.onDidDismiss().then(() => navigation?.unsubscribe());
-      await toast.present();
     } catch (error) {
       logError('Could not show the content toast', error);
     }

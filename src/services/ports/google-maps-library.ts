@@ -60,11 +60,23 @@ const MODES: Record<TravelModeName, 'DRIVING' | 'WALKING' | 'TRANSIT'> = {
   transit: 'TRANSIT',
 };
 
+/**
+ * How long the maps script has to call its callback. A script that cannot be fetched says so at
+ * once; one that hangs, or loads and then throws before calling back, would otherwise leave the map
+ * empty with nothing to retry.
+ */
+export const MAPS_SCRIPT_TIMEOUT_MS = 20_000;
+
 /** The maps library of the page's window, loaded from the maps script. */
 @Injectable({ providedIn: 'root' })
 export class GoogleMapsLibrary implements MapsLibraryPort {
   private readonly windowRef = inject(WindowRefService);
   private readonly document = inject(DOCUMENT);
+
+  /** The load under way: later callers wait for it instead of adding a second script. */
+  private loading: Promise<void> | null = null;
+  /** The newest caller's callback. */
+  private onLoaded: (() => void) | null = null;
 
   library(): MapsLibrary | null {
     const api = (this.windowRef.nativeWindow as MapsWindow).google?.maps;
@@ -72,22 +84,52 @@ export class GoogleMapsLibrary implements MapsLibraryPort {
   }
 
   loadScript(src: string, onLoaded: () => void): Promise<void> {
-    (this.windowRef.nativeWindow as MapsWindow)[MAPS_CALLBACK] = onLoaded;
-    const present = this.document.getElementById(MAPS_SCRIPT_ID);
-    if (present) return Promise.resolve();
+    this.onLoaded = onLoaded;
+    if (this.loading) return this.loading;
+    // An element left from a load that called back: the library is there.
+    if (this.document.getElementById(MAPS_SCRIPT_ID)) return Promise.resolve();
+    this.loading = this.addScript(src).finally(() => (this.loading = null));
+    return this.loading;
+  }
+
+  private addScript(src: string): Promise<void> {
+    const win = this.windowRef.nativeWindow as MapsWindow;
     const script = this.document.createElement('script');
     script.id = MAPS_SCRIPT_ID;
     script.async = true;
     script.src = src;
-    const loaded = new Promise<void>((resolve, reject) => {
-      script.addEventListener('load', () => resolve());
-      script.addEventListener('error', () => {
+    return new Promise<void>((resolve, reject) => {
+      let settled = false;
+      const settle = (error?: Error) => {
+        if (settled) return;
+        settled = true;
+        clearTimeout(timer);
+        win.removeEventListener('error', scriptThrew);
+        if (!error) {
+          resolve();
+          return;
+        }
+        // A clean slate for the next try: no element to stop it, and no half-made library to be
+        // taken for a loaded one; a late call of the callback finds nobody waiting.
         script.remove();
-        reject(new Error('The maps script could not be loaded'));
-      });
+        if (win[MAPS_CALLBACK] === callback) delete win[MAPS_CALLBACK];
+        if (win.google) delete win.google.maps;
+        reject(error);
+      };
+      const callback = () => {
+        if (settled) return;
+        settle();
+        this.onLoaded?.();
+      };
+      const scriptThrew = (event: ErrorEvent) => {
+        if (event.filename === script.src) settle(new Error('The maps script failed while it ran: ' + event.message));
+      };
+      const timer = setTimeout(() => settle(new Error('The maps script did not call back in time')), MAPS_SCRIPT_TIMEOUT_MS);
+      win[MAPS_CALLBACK] = callback;
+      win.addEventListener('error', scriptThrew);
+      script.addEventListener('error', () => settle(new Error('The maps script could not be loaded')));
+      this.document.body.appendChild(script);
     });
-    this.document.body.appendChild(script);
-    return loaded;
   }
 }
 

@@ -75,9 +75,11 @@ export abstract class MapsLibraryPort {
   abstract library(): MapsLibrary | null;
 
   /**
-   * Adds the script (once: while its element is in the document no second one is added) and makes
-   * `onLoaded` the window callback the script calls, replacing an earlier caller's. Rejects when the
-   * script cannot be fetched; its element is then removed, so a later call tries again.
+   * Adds the script (once: while a load is under way, or its element is in the document, no second
+   * one is added) and runs `onLoaded` when the script calls back, the newest caller's replacing an
+   * earlier one's. Resolves once the script has called back. Rejects when the script cannot be
+   * fetched, fails while it runs, or does not call back in time; its element is then removed, so a
+   * later call loads it again.
    */
   abstract loadScript(src: string, onLoaded: () => void): Promise<void>;
 }

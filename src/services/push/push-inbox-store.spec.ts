@@ -86,6 +86,26 @@ describe('PushInboxStore', () => {
     expect(await inbox.read(KEY)).toEqual([]);
   });
 
+  // A list written by an older build or edited by hand may hold anything; only records are entries.
+  const damaged = () => [null, own('1'), 42, 'text', ['a list'], own('2')];
+
+  it('reads only the entries that are records', async () => {
+    const { inbox, storage } = setup();
+    storage.data.set(KEY, damaged());
+    expect(await inbox.read(KEY)).toEqual([own('1'), own('2')]);
+  });
+
+  it.each([
+    ['storing an arrival', (inbox: PushInboxStore) => inbox.save(KEY, own('3')), [own('3'), own('1'), own('2')]],
+    ['deleting an entry', (inbox: PushInboxStore) => inbox.delete(KEY, own('1')), [own('2')]],
+  ])('%s in a list with entries that are not records keeps the records', async (_name, change, left) => {
+    const { inbox, storage } = setup();
+    storage.data.set(KEY, damaged());
+    await change(inbox);
+    expect(storage.data.get(KEY)).toEqual(left);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
   it('logs a storage failure and answers empty or not stored, then works again', async () => {
     const { inbox, storage } = setup();
     storage.data.set(KEY, [own('1')]);

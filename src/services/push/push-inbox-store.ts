@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { PushNotification } from '../../models/push-notification';
+import { isRecord } from '../../models/record-fields';
 import { logError } from '../logging/logger';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { SerialStorageQueue } from '../storage/serial-storage-queue';
@@ -89,8 +90,9 @@ export class PushInboxStore {
     return typeof title === 'string' ? title : '';
   }
 
+  /** Only records count as entries: anything else in a stored list would break every reader of it. */
   private async readList(key: string): Promise<PushNotification[]> {
     const list = await this.storage.get<unknown>(key);
-    return Array.isArray(list) ? (list as PushNotification[]) : [];
+    return Array.isArray(list) ? (list.filter(isRecord) as PushNotification[]) : [];
   }
 }

@@ -14,6 +14,7 @@ import { PUSH_GROUP_KEY, PUSH_GROUP_TITLE, PUSH_REFRESH_TOPIC, pushNotifications
 import { PushInboxStore, belongsToGroup, inboxKey } from './push-inbox-store';
 import { PushRegistrationService } from './push-registration.service';
 import { PushTargetRouter } from './push-target-router';
+import { ToastService } from '../toast/toast.service';
 
 /**
  * Push for the app: starts the device's push plugin once per run and, for each notification,
@@ -31,6 +32,7 @@ export class PushNotificationService implements OnDestroy {
   private readonly targets = inject(PushTargetRouter);
   private readonly appEvents = inject(AppEventsService);
   private readonly overlays = inject(OverlayControllers);
+  private readonly toasts = inject(ToastService);
   private readonly store = inject(Store);
   private readonly appId = this.store.selectSignal(selectActiveAppId);
   private readonly isSingle = this.store.selectSignal(selectIsSingle);
@@ -146,12 +148,7 @@ export class PushNotificationService implements OnDestroy {
   private async announce(count: number, group: boolean): Promise<void> {
     try {
       const title = group ? PUSH_GROUP_TITLE : await this.inbox.featureTitle();
-      const toast = await (await this.overlays.toasts()).create({
-        message: newMessagesText(count, title),
-        duration: 3000,
-        position: 'bottom',
-      });
-      await toast.present();
+      await this.toasts.show(await this.overlays.toasts(), { message: newMessagesText(count, title), duration: 3000, position: 'bottom' });
     } catch (error) {
       logError('Could not show the push notification toast', error);
     }

@@ -1,4 +1,7 @@
-import { CMS_FRAME_SANDBOX, cleanCmsHtml, httpAddress } from './clean-cms-html';
+import { cleanCmsHtml as cleanFor, httpAddress } from './clean-cms-html';
+
+const APP_ORIGIN = 'https://guest.example.test';
+const cleanCmsHtml = (html: string | null | undefined) => cleanFor(html, APP_ORIGIN);
 
 function parse(html: string): HTMLElement {
   const holder = document.createElement('div');
@@ -111,9 +114,17 @@ describe('cleanCmsHtml', () => {
     const attribute = allow === null ? '' : ` allow="${allow}"`;
     const html = `<iframe src="https://player.example.test/v/1"${attribute} sandbox="allow-top-navigation allow-scripts"></iframe>`;
     const frame = parse(cleanCmsHtml(html)).querySelector('iframe')!;
-    expect(frame.getAttribute('sandbox')).toBe(CMS_FRAME_SANDBOX);
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-forms allow-popups allow-presentation');
     expect(frame.getAttribute('sandbox')).not.toContain('top-navigation');
     expect(frame.getAttribute('allow')).toBe(kept);
+  });
+
+  it.each([
+    ["the app's own origin", `${APP_ORIGIN}/partners/page.html`, 'allow-scripts allow-forms allow-popups allow-presentation'],
+    ['another origin', 'https://player.example.test/v/1', 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation'],
+  ])('keeps the origin of a frame only when it is not %s', (_name, src, sandbox) => {
+    const frame = parse(cleanCmsHtml(`<iframe src="${src}" sandbox="allow-same-origin allow-scripts"></iframe>`)).querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
   });
 
   it.each([null, undefined, ''])('gives empty text for %s', (value) => {

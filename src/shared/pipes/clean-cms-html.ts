@@ -1,8 +1,9 @@
 import DOMPurify from 'dompurify';
 import { logError } from '../../services/logging/logger';
+import { frameSandbox } from '../components/sandboxed-frame/frame-sandbox';
 
-/** Turns CMS HTML into HTML that may be shown as trusted. */
-export type HtmlCleaner = (html: string | null | undefined) => string;
+/** Turns CMS HTML into HTML that may be shown as trusted, in an app served from `appOrigin`. */
+export type HtmlCleaner = (html: string | null | undefined, appOrigin: string) => string;
 
 // Embed codes from video hosts carry these on their frames.
 const FRAME_ATTRIBUTES = ['allow', 'allowfullscreen', 'frameborder', 'scrolling', 'referrerpolicy', 'loading'];
@@ -12,9 +13,6 @@ const FORBIDDEN_TAGS = [
   'script', 'frame', 'frameset', 'object', 'embed', 'base', 'meta', 'link', 'style',
   'form', 'input', 'textarea', 'select', 'button',
 ];
-
-/** Enough for video players; never top navigation, so a framed page cannot take the app's window. */
-export const CMS_FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-popups allow-presentation';
 
 // Features a player may use; anything else (camera, microphone, position...) would ride on the app's own permissions.
 const FRAME_FEATURES = new Set(['fullscreen', 'autoplay', 'encrypted-media', 'picture-in-picture']);
@@ -47,9 +45,9 @@ function allowedFeatures(allow: string | null): string {
 /**
  * Keeps the CMS markup, inline styles, images, links and http(s) frames; removes scripts, event
  * handlers, script addresses, style sheets and forms. Frames left without an http(s) address are
- * removed whole; the others are sandboxed and keep only player features.
+ * removed whole; the others get the app's frame sandbox and keep only player features.
  */
-export const cleanCmsHtml: HtmlCleaner = (html) => {
+export const cleanCmsHtml: HtmlCleaner = (html, appOrigin) => {
   if (!html) return '';
   if (!DOMPurify.isSupported) {
     // Without a DOM the cleaner would hand the text back unchanged, so nothing is shown instead.
@@ -73,7 +71,7 @@ export const cleanCmsHtml: HtmlCleaner = (html) => {
       continue;
     }
     frame.setAttribute('src', address);
-    frame.setAttribute('sandbox', CMS_FRAME_SANDBOX);
+    frame.setAttribute('sandbox', frameSandbox(address, appOrigin));
     const allow = allowedFeatures(frame.getAttribute('allow'));
     if (allow) frame.setAttribute('allow', allow);
     else frame.removeAttribute('allow');

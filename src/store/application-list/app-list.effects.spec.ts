@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationCategory } from '../../models/application-category';
 import { ApiConfigService } from '../../services/config/api-config.service';
@@ -80,6 +80,63 @@ describe('AppListEffects', () => {
     store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2'));
     http.expectOne('https://api.test/p2').flush(page([venueRecord(2, 'Cliff Inn')]));
     expect((await items()).map((e) => e.id)).toEqual([1, 2]);
+  });
+
+  it.each<[string, (store: Store) => void, string, [string, string]]>([
+    ['the first page', (store) => store.dispatch(new A.AppListLoadItems()), `${API}container-applications/17/items?offset=0&limit=10`, ['APP_LIST_LOAD_MORE_ITEMS_URL', 'APP_DATA_UPDATE_CONTAINER_ITEMS']],
+    ['a next page', (store) => store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2')), 'https://api.test/p2', ['APP_LIST_LOAD_MORE_ITEMS_URL', 'APP_DATA_ADD_TO_CONTAINER_ITEMS']],
+    [
+      "a category's first page",
+      (store) => {
+        store.dispatch(new A.CategorySelected(Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' })));
+        store.dispatch(new A.AppListLoadCategory());
+      },
+      `${API}application-categories/31/items?offset=0&limit=10`,
+      ['APP_LIST_LOAD_CATEGORY_URL', 'APP_LIST_UPDATE_SELECTED_CATEGORY_ITEMS'],
+    ],
+    [
+      "a category's next page",
+      (store) => {
+        store.dispatch(new A.CategorySelected(Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' })));
+        store.dispatch(new A.AppListLoadMoreCategory('https://api.test/c2'));
+      },
+      'https://api.test/c2',
+      ['APP_LIST_LOAD_CATEGORY_URL', 'APP_LIST_ADD_TO_SELECTED_CATEGORY_ITEMS'],
+    ],
+  ])('an answer for %s gives its next-page address first, then its entries', async (_case, load, url, order) => {
+    const { store, http } = setup();
+    const seen: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe((action) => {
+      if (action.type.endsWith('_URL') || action.type.endsWith('_ITEMS')) seen.push(action.type);
+    });
+    load(store);
+    seen.length = 0;
+    http.expectOne(url).flush(page([venueRecord(5, 'Boathouse')], 'https://api.test/next'));
+    expect(seen).toEqual(order);
+  });
+
+  it.each<[string, (store: Store) => void, { itemsLoadFailed: boolean; categoryLoadFailed: boolean }]>([
+    ["the container's first page", (store) => store.dispatch(new A.AppListLoadItems()), { itemsLoadFailed: true, categoryLoadFailed: false }],
+    ['a next page of the container', (store) => store.dispatch(new A.AppListLoadMoreItems('https://api.test/p2')), { itemsLoadFailed: false, categoryLoadFailed: false }],
+    ["a category's first page", (store) => store.dispatch(new A.AppListLoadCategory()), { itemsLoadFailed: false, categoryLoadFailed: true }],
+    ['a next page of a category', (store) => store.dispatch(new A.AppListLoadMoreCategory('https://api.test/c2')), { itemsLoadFailed: false, categoryLoadFailed: false }],
+  ])('a failed load of %s is marked only when it leaves nothing to show', async (_name, load, flags) => {
+    const { store, http, slice } = setup();
+    store.dispatch(new A.CategorySelected(Object.assign(new ApplicationCategory(), { id: 31, title: 'Cottages' })));
+    load(store);
+    http.expectOne(() => true).flush('no', { status: 500, statusText: 'Server Error' });
+    expect(await slice()).toMatchObject(flags);
+  });
+
+  it('a first page asked again after a failure clears the mark and shows its entries', async () => {
+    const { store, http, slice, items } = setup();
+    store.dispatch(new A.AppListLoadItems());
+    http.expectOne(() => true).flush('no', { status: 500, statusText: 'Server Error' });
+    expect((await slice()).itemsLoadFailed).toBe(true);
+    store.dispatch(new A.AppListLoadItems());
+    expect((await slice()).itemsLoadFailed).toBe(false);
+    http.expectOne(() => true).flush(page([venueRecord(1, 'Quay Hotel')]));
+    expect((await items()).map((e) => e.id)).toEqual([1]);
   });
 
   it("loads the open category's venues page by page into its own copy", async () => {

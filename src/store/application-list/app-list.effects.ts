@@ -12,6 +12,7 @@ import { selectContainerId, selectContainerItems } from '../app-data/app-data.se
 import {
   AppListActionTypes as T,
   AppListAddToSelectedCategoryItems,
+  AppListLoad,
   AppListLoadCategory,
   AppListLoadCategoryUrl,
   AppListLoadItemsFail,
@@ -45,7 +46,11 @@ export class AppListEffects {
       ofType(T.APP_LIST_LOAD_ITEMS),
       concatLatestFrom(() => this.store.select(selectContainerId)),
       switchMap(([, containerId]) =>
-        this.containerPage(this.appListService.loadApplicationList(containerId), (items) => new AppDataUpdateContainerItems(items)),
+        this.containerPage(
+          this.appListService.loadApplicationList(containerId),
+          (items) => new AppDataUpdateContainerItems(items),
+          'items',
+        ),
       ),
     );
   });
@@ -58,6 +63,7 @@ export class AppListEffects {
         this.containerPage(
           this.appListService.loadApplicationList(containerId, action.payload),
           (items) => new AppDataAddToContainerItems(items),
+          'moreItems',
         ),
       ),
     );
@@ -68,7 +74,12 @@ export class AppListEffects {
       ofType<AppListLoadCategory>(T.APP_LIST_LOAD_CATEGORY),
       concatLatestFrom(() => this.store.select(selectAppListSelectedCategory)),
       switchMap(([action, category]) =>
-        this.categoryPage(category?.id, action.payload, (venues) => new AppListUpdateSelectedCategoryItems(venues)),
+        this.categoryPage(
+          category?.id,
+          action.payload,
+          (venues) => new AppListUpdateSelectedCategoryItems(venues),
+          action.payload ? 'moreCategory' : 'category',
+        ),
       ),
     );
   });
@@ -78,7 +89,7 @@ export class AppListEffects {
       ofType<AppListLoadMoreCategory>(T.APP_LIST_LOAD_MORE_CATEGORY),
       concatLatestFrom(() => this.store.select(selectAppListSelectedCategory)),
       switchMap(([action, category]) =>
-        this.categoryPage(category?.id, action.payload, (venues) => new AppListAddToSelectedCategoryItems(venues)),
+        this.categoryPage(category?.id, action.payload, (venues) => new AppListAddToSelectedCategoryItems(venues), 'moreCategory'),
       ),
     );
   });
@@ -140,12 +151,13 @@ export class AppListEffects {
   private containerPage(
     page$: Observable<AppListPage>,
     entries: (items: AppDataUpdateContainerItems['payload']) => Action,
+    load: AppListLoad,
   ): Observable<Action> {
     return page$.pipe(
       // Cast inside the stream, so a malformed entry fails this load like a failed request.
       map((page) => ({ next: page.next, items: this.castingService.castApplicationList(page.items) })),
       mergeMap(({ next, items }) => [new AppListLoadMoreItemsUrl(next), entries(items)]),
-      catchError((err: unknown) => of(new AppListLoadItemsFail(err))),
+      catchError((err: unknown) => of(new AppListLoadItemsFail(err, load))),
     );
   }
 
@@ -158,9 +170,10 @@ export class AppListEffects {
     categoryId: number | null | undefined,
     url: string | undefined,
     venues: (items: SingleApplication[]) => Action,
+    load: AppListLoad,
   ): Observable<Action> {
     if (categoryId === null || categoryId === undefined) {
-      return of(new AppListLoadItemsFail(new Error('No category is open')));
+      return of(new AppListLoadItemsFail(new Error('No category is open'), load));
     }
     return this.appListService.loadApplicationsFromCatagory(categoryId, url).pipe(
       map((page) => ({
@@ -173,7 +186,7 @@ export class AppListEffects {
       mergeMap(([{ next, items }, open]): Action[] =>
         open?.id === categoryId ? [new AppListLoadCategoryUrl(next), venues(items)] : [],
       ),
-      catchError((err: unknown) => of(new AppListLoadItemsFail(err))),
+      catchError((err: unknown) => of(new AppListLoadItemsFail(err, load))),
     );
   }
 }

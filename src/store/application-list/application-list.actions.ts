@@ -36,9 +36,15 @@ export class AppListLoadItems implements Action {
   readonly type = AppListActionTypes.APP_LIST_LOAD_ITEMS;
 }
 
+/** Which of the four loads a failure ends: a failed first page leaves nothing to show. */
+export type AppListLoad = 'items' | 'moreItems' | 'category' | 'moreCategory';
+
 export class AppListLoadItemsFail implements Action {
   readonly type = AppListActionTypes.APP_LIST_LOAD_ITEMS_FAIL;
-  constructor(readonly payload: unknown) {}
+  constructor(
+    readonly payload: unknown,
+    readonly load?: AppListLoad,
+  ) {}
 }
 
 export class AppListLoadMoreItems implements Action {

@@ -54,6 +54,21 @@ describe('applicationListReducer', () => {
     });
   });
 
+  it.each<[string, Partial<ApplicationListState>, Action, Partial<ApplicationListState>]>([
+    ["the container's first page fails", {}, new A.AppListLoadItemsFail(new Error('x'), 'items'), { itemsLoadFailed: true }],
+    ["a category's first page fails", {}, new A.AppListLoadItemsFail(new Error('x'), 'category'), { categoryLoadFailed: true }],
+    ['a next page fails: what shows stays', {}, new A.AppListLoadItemsFail(new Error('x'), 'moreItems'), {}],
+    ['a failure of one load keeps the mark of the other', { itemsLoadFailed: true }, new A.AppListLoadItemsFail(new Error('x'), 'moreCategory'), { itemsLoadFailed: true }],
+    ['the first page asked again', { itemsLoadFailed: true }, new A.AppListLoadItems(), { itemsLoadFailed: false, isLoadingItems: true }],
+    ['entries arrive', { itemsLoadFailed: true }, new A.AppListSetContainerItems([quay]), { itemsLoadFailed: false, containerItems: [quay] }],
+    ["the category's first page asked again", { categoryLoadFailed: true }, new A.AppListLoadCategory(), { categoryLoadFailed: false, isLoadingCategory: true }],
+    ['another category opens', { categoryLoadFailed: true }, new A.CategorySelected(cottages), { categoryLoadFailed: false, selectedCategory: cottages, canClick: false }],
+    ['the category is left', { categoryLoadFailed: true, selectedCategory: cottages }, new A.CategoryDeselected(), { categoryLoadFailed: false, selectedCategory: null, canClick: true }],
+  ])('failed first pages: %s', (_name, before, action, changed) => {
+    const state = stateWith({ isLoadingItems: false, isLoadingCategory: false, ...before });
+    expect(applicationListReducer(state, action)).toEqual({ ...state, ...changed });
+  });
+
   it('gives the open category its venues on a copy, page by page, keeping the container copy untouched', () => {
     const open = stateWith({ selectedCategory: cottages, isLoadingCategory: true });
     const first = applicationListReducer(open, new A.AppListUpdateSelectedCategoryItems([quay]));

@@ -9,13 +9,21 @@ export function applicationListReducer(
   const act = action as AppListActions;
   switch (act.type) {
     case T.APP_LIST_LOAD_ITEMS:
+      return { ...state, isLoadingItems: true, itemsLoadFailed: false };
     case T.APP_LIST_LOAD_MORE_ITEMS:
       return { ...state, isLoadingItems: true };
     case T.APP_LIST_LOAD_ITEMS_FAIL:
-      return { ...state, isLoadingItems: false, isLoadingCategory: false };
+      return {
+        ...state,
+        isLoadingItems: false,
+        isLoadingCategory: false,
+        itemsLoadFailed: state.itemsLoadFailed || act.load === 'items',
+        categoryLoadFailed: state.categoryLoadFailed || act.load === 'category',
+      };
     case T.APP_LIST_LOAD_MORE_ITEMS_URL:
       return { ...state, loadMoreItemsUrls: act.payload, isLoadingItems: false };
     case T.APP_LIST_LOAD_CATEGORY:
+      return { ...state, isLoadingCategory: true, categoryLoadFailed: false };
     case T.APP_LIST_LOAD_MORE_CATEGORY:
       return { ...state, isLoadingCategory: true };
     case T.APP_LIST_LOAD_CATEGORY_URL:
@@ -50,7 +58,7 @@ export function applicationListReducer(
     case T.UPDATE_SEARCH_STRING:
       return { ...state, searchString: act.payload };
     case T.APP_LIST_SET_CONTAINER_ITEMS:
-      return { ...state, containerItems: act.payload, isLoadingItems: false, isLoadingCategory: false };
+      return { ...state, containerItems: act.payload, isLoadingItems: false, isLoadingCategory: false, itemsLoadFailed: false };
     case T.APP_LIST_SET_FULL_APPLICATION_LIST:
       return { ...state, fullApplicationList: act.payload };
     case T.SET_VALID_SINGLE_APPLICATIONS:
@@ -60,9 +68,9 @@ export function applicationListReducer(
     case T.TAGS_UPDATED:
       return { ...state, selectedTags: act.payload };
     case T.CATEGORY_SELECTED:
-      return { ...state, selectedCategory: act.payload, canClick: false };
+      return { ...state, selectedCategory: act.payload, canClick: false, categoryLoadFailed: false };
     case T.CATEGORY_DESELECTED:
-      return { ...state, selectedCategory: null, canClick: true, loadMoreCategoryUrls: null };
+      return { ...state, selectedCategory: null, canClick: true, loadMoreCategoryUrls: null, categoryLoadFailed: false };
     case T.UPDATE_CAN_CLICK:
       return { ...state, canClick: act.payload };
     case T.UPDATE_MAP_VIEW:

@@ -45,3 +45,5 @@ export const selectAppListLoadMoreCategoryUrls = createSelector(
   selectApplicationList,
   (s) => s.loadMoreCategoryUrls,
 );
+export const selectAppListItemsLoadFailed = createSelector(selectApplicationList, (s) => s.itemsLoadFailed);
+export const selectAppListCategoryLoadFailed = createSelector(selectApplicationList, (s) => s.categoryLoadFailed);

@@ -33,6 +33,10 @@ export interface ApplicationListState {
   isLoadingCategory: boolean | null;
   loadMoreItemsUrls: string | null;
   loadMoreCategoryUrls: string | null;
+  /** The container's first page failed: the list has nothing to show until it is asked again. */
+  itemsLoadFailed: boolean;
+  /** The open category's first page failed. */
+  categoryLoadFailed: boolean;
 }
 
 export const initialApplicationListState: ApplicationListState = {
@@ -54,4 +58,6 @@ export const initialApplicationListState: ApplicationListState = {
   isLoadingCategory: null,
   loadMoreItemsUrls: null,
   loadMoreCategoryUrls: null,
+  itemsLoadFailed: false,
+  categoryLoadFailed: false,
 };

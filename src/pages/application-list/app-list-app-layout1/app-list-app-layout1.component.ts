@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedImagePipe } from '../../../shared/pipes/cached-image.pipe';
 import { SingleApplication } from '../../../models/single-application';
 
 const EMPTY_VENUE = SingleApplication.instantiateFromEmpty();
@@ -6,6 +8,7 @@ const EMPTY_VENUE = SingleApplication.instantiateFromEmpty();
 /** One venue row: its icon, name and address enter the venue; "View on map" shows it on the map. */
 @Component({
   selector: 'app-list-app-layout1',
+  imports: [AsyncPipe, CachedImagePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let venue = app();
@@ -18,7 +21,9 @@ const EMPTY_VENUE = SingleApplication.instantiateFromEmpty();
         [attr.aria-label]="'Open ' + (venue.name ?? 'venue')"
         (click)="appSelected()"
       >
-        <img [src]="venue.icon.src" alt="" loading="lazy" />
+        @if (venue.icon.src | cachedImage | async; as src) {
+          <img [src]="src" alt="" loading="lazy" />
+        }
       </button>
       <div class="column column-two">
         <button type="button" class="name-address" (click)="appSelected()">

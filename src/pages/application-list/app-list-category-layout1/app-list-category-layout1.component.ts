@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedImagePipe } from '../../../shared/pipes/cached-image.pipe';
 import { ApplicationCategory } from '../../../models/application-category';
 
 /** One category row: its icons, its title and an arrow; a tap opens the category. */
 @Component({
   selector: 'app-list-category-layout1',
+  imports: [AsyncPipe, CachedImagePipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let cat = category();
@@ -15,14 +18,14 @@ import { ApplicationCategory } from '../../../models/application-category';
       (click)="categorySelected()"
     >
       <span class="column column-one">
-        @if (firstIcon(); as src) {
+        @if (firstIcon() | cachedImage | async; as src) {
           <img class="placeholder-image" [class.placeholder-hidden]="slides() && ready()" [src]="src" alt="" />
         }
         @if (slides()) {
           <span class="category-slider" [class.slide-hidden]="!ready()" aria-hidden="true">
             <span class="category-slider-track" [style.--slides]="icons().length">
               @for (src of loopIcons(); track $index) {
-                <img class="category-slide" [src]="src" alt="" />
+                <img class="category-slide" [attr.src]="(src | cachedImage | async) || null" alt="" />
               }
             </span>
           </span>

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { Store } from '@ngrx/store';
 import { skip } from 'rxjs';
 import type { ApplicationCategory } from '../../../models/application-category';
 import type { SingleApplication } from '../../../models/single-application';
+import { NoDataComponent } from '../../../shared/components/guest-forms/no-data/no-data.component';
 import { StyledButtonComponent } from '../../../shared/components/styled-button/styled-button.component';
 import { selectNetwork } from '../../../store/app-data/app-data.selectors';
 import { CategoryDeselected, CategorySelected, UpdateCanClick } from '../../../store/application-list/application-list.actions';
@@ -20,7 +22,7 @@ export const ICONS_READY_MS = 1800;
 /** The list body: the container's entries on the first slide, an opened category's venues on the second. */
 @Component({
   selector: 'application-list-layout-1',
-  imports: [IonSpinner, StyledButtonComponent, AppListAppLayout1Component, AppListCategoryLayout1Component],
+  imports: [IonSpinner, IonButton, NoDataComponent, StyledButtonComponent, AppListAppLayout1Component, AppListCategoryLayout1Component],
   templateUrl: './application-list-layout-1.component.html',
   styleUrl: './application-list-layout-1.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -33,6 +35,8 @@ export class ApplicationListLayout1Component implements OnInit {
   readonly viewApplicationOnMap = output<SingleApplication>();
   readonly loadItemsEvent = output<string>();
   readonly loadCategoryEvent = output<string | undefined>();
+  /** "Try again" after a first page failed. */
+  readonly retryEvent = output<void>();
 
   readonly visibleApplications = this.store.selectSignal(fromList.selectAppListVisibleApplications);
   readonly selectedCategoryItems = this.store.selectSignal(fromList.selectAppListSelectedCategoryItems);
@@ -45,6 +49,8 @@ export class ApplicationListLayout1Component implements OnInit {
   readonly loadMoreItemsUrl = this.store.selectSignal(fromList.selectAppListLoadMoreItemsUrls);
   readonly loadMoreCategoryUrl = this.store.selectSignal(fromList.selectAppListLoadMoreCategoryUrls);
   readonly showingToolbar = this.store.selectSignal(fromList.selectAppListShowToolbar);
+  readonly itemsLoadFailed = this.store.selectSignal(fromList.selectAppListItemsLoadFailed);
+  readonly categoryLoadFailed = this.store.selectSignal(fromList.selectAppListCategoryLoadFailed);
 
   /** The second slide is shown. */
   readonly onCategorySlide = signal(false);

@@ -9,14 +9,13 @@ import { IonModal } from '@ionic/angular/ion-modal';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
+import { strictDate } from '../../../shared/dates/strict-date';
 
 /** The fields' display pattern, such as "Dec 05, 2018". */
 export const STAY_DATE_FORMAT = 'MMM DD, YYYY';
 
 export function formatStayDate(value: string | null | undefined): string {
-  if (typeof value !== 'string' || value === '') return '';
-  const parsed = dayjs(value);
-  return parsed.isValid() ? parsed.format(STAY_DATE_FORMAT) : '';
+  return strictDate(value)?.format(STAY_DATE_FORMAT) ?? '';
 }
 
 /**
@@ -63,8 +62,7 @@ export class StayDateFieldComponent implements ControlValueAccessor {
 
   openPicker(): void {
     if (this.disabled()) return;
-    const current = this.value();
-    this.draft.set(current ? dayjs(current).format('YYYY-MM-DD') : dayjs().format('YYYY-MM-DD'));
+    this.draft.set((strictDate(this.value()) ?? dayjs()).format('YYYY-MM-DD'));
     this.open.set(true);
   }
 

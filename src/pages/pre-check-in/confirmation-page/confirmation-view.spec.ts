@@ -15,6 +15,7 @@ describe('check-in and check-out times', () => {
     ['Europe/Paris', '2018-11-20T10:00:00.000Z', '11:00 AM'],
     ['Europe/Paris', '2018-11-20T23:30:00.000Z', '12:30 AM'],
     ['UTC', 'not a date', ''],
+    ['UTC', '2027-02-30T10:00:00.000Z', ''],
     ['UTC', '', ''],
   ])('in %s, %j reads %j', (tz, iso, shown) => {
     env['TZ'] = tz;

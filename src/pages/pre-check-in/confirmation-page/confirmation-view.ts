@@ -1,4 +1,4 @@
-import dayjs from 'dayjs';
+import { strictDate } from '../../../shared/dates/strict-date';
 import type { CalendarConfig } from '../../../shared/components/calendar-date-display/calendar-date-display.component';
 import type { BookingDisplay } from '../booking-display';
 
@@ -19,9 +19,7 @@ export const END_CALENDAR: CalendarConfig = { title: 'To' };
 
 /** "10:00 AM": the 12-hour clock in the device's time zone, with a plain space. */
 export function timeOf(iso: string | null | undefined): string {
-  if (typeof iso !== 'string' || iso === '') return '';
-  const parsed = dayjs(iso);
-  return parsed.isValid() ? parsed.format('hh:mm a').toUpperCase() : '';
+  return strictDate(iso)?.format('hh:mm a').toUpperCase() ?? '';
 }
 
 export function confirmationView(booking: BookingDisplay | null | undefined): ConfirmationView {

@@ -23,7 +23,7 @@ function setup(answer: () => Promise<unknown>, params: object = { feedId: 31, pa
     providers: [
       provideZonelessChangeDetection(),
       { provide: PAGE_PARAMS, useValue: new PageParams(params) },
-      { provide: WindowRefService, useValue: { nativeWindow: { open } } },
+      { provide: WindowRefService, useValue: { nativeWindow: { open, location: { origin: 'https://guest.example.test' } } } },
       { provide: LinksService, useValue: { linkOf: () => null, checkLinkType: vi.fn() } },
     ],
   });

@@ -1,4 +1,4 @@
-import { shortTime, wholeNumber } from '../weather-dates';
+import { isTemperature, shortTime, wholeNumber } from '../weather-dates';
 import type { WeatherDay } from '../weather-forecast';
 
 export interface DetailRow {
@@ -18,10 +18,7 @@ export function plain(value: unknown): string {
 
 /** The five keyed cards of one day (the summary card is drawn on its own). */
 export function detailCards(day: WeatherDay, measurement: string): DetailCard[] {
-  const degrees = (value: unknown) => {
-    const whole = wholeNumber(value);
-    return whole === '' ? '' : whole + '°' + measurement;
-  };
+  const degrees = (value: unknown) => (isTemperature(value) ? wholeNumber(value) + '°' + measurement : '');
   return [
     {
       title: 'Temperature',

@@ -46,7 +46,7 @@ describe('CalendarDateDisplayComponent', () => {
     expect(header.style.getPropertyValue('--calendar-date-display-title-fg-color')).toBe('#ffffff');
   });
 
-  it.each([undefined, 'soon'])('shows today for the date %j', async (iso) => {
+  it.each([undefined, 'soon', '2027-02-30', '2027-02-29T10:00:00Z'])('shows today for the date %j', async (iso) => {
     const { fixture } = await leaf(undefined, iso);
     expect(Math.abs(fixture.componentInstance.date.getTime() - Date.now())).toBeLessThan(60_000);
   });

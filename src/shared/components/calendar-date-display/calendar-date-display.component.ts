@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
 import dayjs from 'dayjs';
+import { strictDate } from '../../dates/strict-date';
 
 /** Colours and title of one calendar leaf; every field is optional. */
 export interface CalendarConfig {
@@ -66,9 +67,7 @@ export class CalendarDateDisplayComponent {
       typeof next?.title === 'string' && next.title !== '' ? next.title : (previous?.value ?? ''),
   });
   private readonly parsed = computed(() => {
-    const text = this.ISODate();
-    const parsed = typeof text === 'string' && text !== '' ? dayjs(text) : null;
-    return parsed?.isValid() ? parsed : null;
+    return strictDate(this.ISODate());
   });
 
   protected readonly day = computed(() => dayjs(this.date).format('DD'));

@@ -1,12 +1,19 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { WindowRefService } from '../../../services/platform/window-ref.service';
 import { IFrameModalPage } from './iframe-modal.page';
+
+const APP_ORIGIN = 'https://guest.example.test';
 
 async function open(inputs: Record<string, unknown>) {
   const modal = { dismiss: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ModalController, useValue: modal }],
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ModalController, useValue: modal },
+      { provide: WindowRefService, useValue: { nativeWindow: { location: { origin: APP_ORIGIN } } } },
+    ],
   });
   const fixture = TestBed.createComponent(IFrameModalPage);
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
@@ -22,6 +29,16 @@ describe('IFrameModalPage', () => {
     expect(root.querySelector('iframe#link-page')?.getAttribute('src')).toBe('https://survey.example.test/s?x=1');
     expect(root.querySelector('ion-title.orvel-header')?.textContent?.trim()).toBe('Feedback');
     expect(root.querySelector('ion-toolbar')?.classList).toContain('bar-custom');
+  });
+
+  it.each([
+    ['on another origin keeps its own origin', 'https://survey.example.test/s', 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation'],
+    ["on the app's own origin does not", `${APP_ORIGIN}/partners/survey/1.html`, 'allow-scripts allow-forms allow-popups allow-presentation'],
+  ])('frames a page under a sandbox without top navigation: one %s', async (_name, iFrameUrl, sandbox) => {
+    const { root } = await open({ iFrameUrl, title: 'Feedback' });
+    const frame = root.querySelector('iframe#link-page')!;
+    expect(frame.getAttribute('sandbox')).toBe(sandbox);
+    expect(frame.getAttribute('src')).toBe(iFrameUrl);
   });
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>alert(1)</script>', '/relative', undefined])(

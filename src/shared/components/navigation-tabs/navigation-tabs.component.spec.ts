@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { Store } from '@ngrx/store';
+import { ActionsSubject, Store } from '@ngrx/store';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { ContainerPage } from '../../../models/container-page';
 import { LoadOrvelSuccessContainer, SetRootPage } from '../../../store/app-data/app-data.actions';
@@ -56,5 +56,18 @@ describe('NavigationTabsComponent', () => {
     await fixture.componentInstance.tabPress(PAGES[2]);
     expect(navigation.setRoot).toHaveBeenCalledWith('custom-page', { id: 7001, name: 'About us', gotContentId: true });
     expect(store.selectSignal(selectRootPage)()).toBe('custom-page');
+  });
+
+  it("the shown page's tab stays on it, recording it again so the page hears it was asked for", async () => {
+    const { store, navigation, fixture } = setup('application-list');
+    const recorded: string[] = [];
+    TestBed.inject(ActionsSubject).subscribe((a) => {
+      if (a.type === 'SET_ROOT_PAGE') recorded.push((a as SetRootPage).payload);
+    });
+    recorded.length = 0;
+    await fixture.componentInstance.tabPress(PAGES[1]);
+    expect(navigation.setRoot).not.toHaveBeenCalled();
+    expect(recorded).toEqual(['application-list']);
+    expect(store.selectSignal(selectRootPage)()).toBe('application-list');
   });
 });

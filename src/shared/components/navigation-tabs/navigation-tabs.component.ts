@@ -82,7 +82,12 @@ export class NavigationTabsComponent {
   protected readonly customPage = CUSTOM_PAGE;
 
   async tabPress(page: ContainerPage): Promise<void> {
-    if (!tabOpensPage(page, this.rootPage())) return;
+    if (!tabOpensPage(page, this.rootPage())) {
+      // The page shown stays; recording it again tells it the guest asked for it (a list whose first
+      // page failed asks again).
+      this.store.dispatch(new SetRootPage(page.root));
+      return;
+    }
     await this.navigation.setRoot(page.root, { id: page.contentId, name: page.name, gotContentId: true });
     this.store.dispatch(new SetRootPage(page.root));
   }

@@ -7,7 +7,7 @@ import { OpenMapService } from '../../../services/links/open-map.service';
 import { MapsLibraryPort } from '../../../services/ports/maps-library.port';
 import { FakeMapsLibraryPort } from '../../../services/ports/fake-maps-library';
 import { LoadGeolocationSuccess, UpdateNetworkStatus } from '../../../store/app-data/app-data.actions';
-import { AppListSetFullApplicationList } from '../../../store/application-list/application-list.actions';
+import { AppListSetFullApplicationList, UpdateSearchString } from '../../../store/application-list/application-list.actions';
 import { selectAppListMapLoaded } from '../../../store/application-list/application-list.selectors';
 import { selectMap } from '../../../store/map/map.selectors';
 import { provideAppStore } from '../../../store/provide-app-store';
@@ -186,6 +186,55 @@ describe('MapComponent', () => {
     await vi.waitFor(() => expect(slice().hasDirections).toBe(true));
     drag();
     expect(slice()).toMatchObject({ hasDirections: true, hasSelectedApp: true, transportMode: 'walking' });
+  });
+
+  it('with a mode chosen, a tap on the selected venue only moves the map to it; another venue is routed to', async () => {
+    const { port, map, slice, ready } = setup();
+    ready();
+    map.markerPress(quay);
+    map.directionButtonPressCheck('driving');
+    port.fake.routes[0].answer({ duration: '18 mins', distance: '9.6 mi' });
+    await vi.waitFor(() => expect(slice().hasDirections).toBe(true));
+    const view = port.fake.maps[0];
+    const asked = () => port.fake.routes.length;
+    const before = asked();
+
+    view.center = { lat: 0, lng: 0 };
+    map.markerPress(quay);
+    expect(asked()).toBe(before);
+    expect(view.center).toEqual(quay.location);
+    expect(slice().selectedApp).toBe(quay);
+
+    // The same venue is the one whose position is the very record selected, not one at equal coordinates.
+    const twin = { ...quay, id: 943, name: 'Quay Annexe', location: { ...quay.location! } } as SingleApplication;
+    map.markerPress(twin);
+    expect(asked()).toBe(before + 1);
+    expect(port.fake.routes.at(-1)).toMatchObject({ destination: twin.location, mode: 'driving' });
+    map.markerPress(inn);
+    expect(asked()).toBe(before + 2);
+    expect(port.fake.routes.at(-1)).toMatchObject({ destination: inn.location, mode: 'driving' });
+  });
+
+  it('does not move to the guest while a search text is set; the first position after it is cleared does', () => {
+    const { port, store } = setup();
+    store.dispatch(new UpdateNetworkStatus(true));
+    port.finishLoad();
+    store.dispatch(new AppListSetFullApplicationList([quay, inn]));
+    const view = port.fake.maps[0];
+    const country = { ...view.center };
+    store.dispatch(new UpdateSearchString('Quay'));
+    store.dispatch(new LoadGeolocationSuccess(guest));
+    expect(view.center).toEqual(country);
+    expect(view.zoom).toBe(5);
+
+    store.dispatch(new UpdateSearchString(''));
+    expect(view.center).toEqual(country);
+    store.dispatch(new LoadGeolocationSuccess({ ...guest, timestamp: 2 }));
+    expect(view.center).toEqual({ lat: 50.26, lng: -5.05 });
+    // Once per map: later positions leave the view where the guest put it.
+    view.center = { lat: 1, lng: 1 };
+    store.dispatch(new LoadGeolocationSuccess({ coords: { latitude: 50.3, longitude: -5.1 }, timestamp: 3 }));
+    expect(view.center).toEqual({ lat: 1, lng: 1 });
   });
 
   it('a venue pressed before the map exists is where the new map goes', () => {

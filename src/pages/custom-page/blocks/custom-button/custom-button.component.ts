@@ -17,6 +17,7 @@ import { PlatformTypeService } from '../../../../services/platform/platform-type
 import { AppAvailabilityPort } from '../../../../services/ports/app-availability.port';
 import { ICON_TYPE_IONIC, StyledButtonComponent } from '../../../../shared/components/styled-button/styled-button.component';
 import { logError, logWarn } from '../../../../services/logging/logger';
+import { ToastService } from '../../../../services/toast/toast.service';
 
 export const INVALID_DESTINATION_MESSAGE = 'this destination is not valid';
 export const MAP_FAILED_MESSAGE = 'could not open map';
@@ -65,6 +66,7 @@ export class CustomButtonComponent implements OnInit {
   protected readonly iconType = ICON_TYPE_IONIC;
 
   private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
   private readonly navigation = inject(NavigationService);
   private readonly callService = inject(CallService);
   private readonly emailService = inject(EmailService);
@@ -206,8 +208,7 @@ export class CustomButtonComponent implements OnInit {
   }
 
   async createToast(message: string): Promise<void> {
-    const toast = await this.toastController.create({ message, duration: 3000, position: 'middle' });
-    await toast.present();
+    await this.toasts.show(this.toastController, { message, duration: 3000, position: 'middle' });
   }
 
   private launchNetwork(network: SocialNetworkLinks, handle: string | null): Promise<void> {

@@ -1,4 +1,4 @@
-import { BUILD_VIDEO_ADDRESSES } from '../../../../app/build-settings.generated';
+import { BUILD_VIDEO_ADDRESSES } from '@build-settings';
 
 /** Where hosted and shared videos are played from. The paths are the providers' own. */
 export interface VideoAddresses {

@@ -2,6 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ContentBlock } from '../../../../models/content-block';
 import { VideoService } from '../../../../services/links/video.service';
+import { WindowRefService } from '../../../../services/platform/window-ref.service';
 import { AppLifecyclePort } from '../../../../services/ports/app-lifecycle.port';
 import { FakeAppLifecycle } from '../../../../services/ports/fake-app-lifecycle';
 import { VIDEO_ADDRESSES } from './video-addresses';
@@ -74,6 +75,15 @@ describe('video-player', () => {
     const { root } = await render(details, parsed);
     expect(shown(root)).toBe(expected);
     if (expected !== 'nothing') expect(root.querySelector('.video-feature')?.id).toBe('custompage-3-feature-8');
+  });
+
+  it.each([
+    ['another origin', 'https://guest.example.test', 'allow-scripts allow-same-origin allow-forms allow-popups allow-presentation'],
+    ["the app's own origin", new URL(VIDEO_ADDRESSES.EMBED_YOUTUBE).origin, 'allow-scripts allow-forms allow-popups allow-presentation'],
+  ])("frames a provider's player on %s under the app's frame sandbox", async (_name, origin, sandbox) => {
+    TestBed.configureTestingModule({ providers: [{ provide: WindowRefService, useValue: { nativeWindow: { location: { origin } } } }] });
+    const { root } = await render({ videoBlockType: 'embedded', videoUrl: 'https://youtu.be/abc' }, { id: 'abc', source: 'youtube' });
+    expect(root.querySelector('.embedded-wrapper iframe')?.getAttribute('sandbox')).toBe(sandbox);
   });
 
   it('plays a Dropbox share link from the download host without asking the parser', async () => {

@@ -13,7 +13,6 @@ import {
   viewChild,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import type { ContentBlock } from '../../../../models/content-block';
 import { Media } from '../../../../models/media';
 import { InstagramEmbed, VideoService } from '../../../../services/links/video.service';
@@ -22,6 +21,7 @@ import { AppLifecyclePort } from '../../../../services/ports/app-lifecycle.port'
 import { cleanCmsHtml, httpAddress } from '../../../../shared/pipes/clean-cms-html';
 import { CmsLinksDirective } from '../../../../shared/components/cms-links/cms-links.directive';
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';
+import { SandboxedFrameDirective } from '../../../../shared/components/sandboxed-frame/sandboxed-frame.directive';
 import { DescriptionBarComponent } from '../description-bar/description-bar.component';
 import { VIDEO_ADDRESSES } from './video-addresses';
 import { logError, logWarn } from '../../../../services/logging/logger';
@@ -47,7 +47,7 @@ interface InstagramEmbedProcessor {
 @Component({
   selector: 'video-player',
   standalone: true,
-  imports: [SafeHtmlPipe, CmsLinksDirective, DescriptionBarComponent],
+  imports: [SafeHtmlPipe, CmsLinksDirective, DescriptionBarComponent, SandboxedFrameDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './video-player.component.html',
   styleUrl: './video-player.component.scss',
@@ -62,13 +62,12 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
   readonly description = signal('');
   readonly id = signal('');
   readonly wrapper = signal<VideoWrapper | null>(null);
-  /** A trusted resource address for a provider's player; a plain address for the own player. */
-  readonly embedString = signal<SafeResourceUrl | string | null>(null);
+  /** The web address of a provider's player (framed under the app's sandbox) or of the own player's file. */
+  readonly embedString = signal<string | null>(null);
   /** The post's HTML, already cleaned. */
   readonly instagramString = signal('');
 
   private readonly video = viewChild<ElementRef<HTMLVideoElement>>('video');
-  private readonly sanitizer = inject(DomSanitizer);
   private readonly videoService = inject(VideoService);
   private readonly lifecycle = inject(AppLifecyclePort);
   private readonly windowRef = inject(WindowRefService);
@@ -171,7 +170,7 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
       logError('Video block: the Instagram post could not be loaded; nothing is shown', error);
       return;
     }
-    const html = cleanCmsHtml(embed.html);
+    const html = cleanCmsHtml(embed.html, this.windowRef.nativeWindow.location.origin);
     if (!html) {
       logWarn('Video block: the Instagram post had nothing that can be shown');
       return;
@@ -187,9 +186,8 @@ export class VideoPlayerComponent implements OnInit, AfterViewInit {
   }
 
   /** Null (no frame) for anything but a web address. */
-  makeSafe(address: string): SafeResourceUrl | null {
-    const web = httpAddress(address);
-    return web ? this.sanitizer.bypassSecurityTrustResourceUrl(web) : null;
+  makeSafe(address: string): string | null {
+    return httpAddress(address);
   }
 
   /**

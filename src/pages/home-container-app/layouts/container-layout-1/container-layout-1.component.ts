@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, output, viewChild } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedImagePipe } from '../../../../shared/pipes/cached-image.pipe';
 import { Store } from '@ngrx/store';
 import type { SingleApplication } from '../../../../models/single-application';
 import { SlidesComponent } from '../../../../shared/components/slides/slides.component';
@@ -9,7 +11,7 @@ import { LayoutSplash } from '../layout-splash';
 /** Logo, welcome title and text, then a self-running slider of the featured venues. */
 @Component({
   selector: 'container-layout-1',
-  imports: [SlidesComponent],
+  imports: [SlidesComponent, AsyncPipe, CachedImagePipe],
   templateUrl: './container-layout-1.component.html',
   styleUrl: './container-layout-1.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, effect, inject, output, signal, viewChild } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedImagePipe } from '../../../../shared/pipes/cached-image.pipe';
 import { Store } from '@ngrx/store';
 import type { SingleApplication } from '../../../../models/single-application';
 import { logError } from '../../../../services/logging/logger';
@@ -11,7 +13,7 @@ import { LayoutSplash } from '../layout-splash';
 /** Logo, the chosen venue's name, address and image, then a carousel of venue tiles; the choice is kept. */
 @Component({
   selector: 'container-layout-2',
-  imports: [SlidesComponent],
+  imports: [SlidesComponent, AsyncPipe, CachedImagePipe],
   templateUrl: './container-layout-2.component.html',
   styleUrl: './container-layout-2.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, output, signal } from '@angular/core';
+import { AsyncPipe } from '@angular/common';
+import { CachedImagePipe } from '../../../../shared/pipes/cached-image.pipe';
 import { Store } from '@ngrx/store';
 import type { SingleApplication } from '../../../../models/single-application';
 import * as fromApp from '../../../../store/app-data/app-data.selectors';
@@ -9,6 +11,7 @@ export const NO_PROPERTIES_MESSAGE = 'No properties have been added yet';
 /** Logo, then a scrolling list of venue cards. */
 @Component({
   selector: 'container-layout-3',
+  imports: [AsyncPipe, CachedImagePipe],
   templateUrl: './container-layout-3.component.html',
   styleUrl: './container-layout-3.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import type { FieldUpdate } from '../../../../models/field-update';
 import { CameraService } from '../../../../services/links/camera.service';
 import { logError, logWarn } from '../../../../services/logging/logger';
+import { ToastService } from '../../../../services/toast/toast.service';
 import { PlatformTypeService } from '../../../../services/platform/platform-type.service';
 
 export const IMAGE_SELECTED_TEXT = 'Image Selected';
@@ -30,6 +31,7 @@ export class CameraButtonComponent {
   private readonly platformType = inject(PlatformTypeService);
   private readonly actionSheetController = inject(ActionSheetController);
   private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   readonly label = input<string | null | undefined>('');
   readonly id = input.required<string | number>();
@@ -84,8 +86,7 @@ export class CameraButtonComponent {
 
   private async sendToast(message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({ message, duration: 3000, position: 'middle' });
-      await toast.present();
+      await this.toasts.show(this.toastController, { message, duration: 3000, position: 'middle' });
     } catch (error) {
       logWarn('Could not show the photo toast', error);
     }

@@ -5,6 +5,7 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { isFlagSet } from '../../../../models/custom-form';
 import type { FieldUpdate } from '../../../../models/field-update';
 import { logError, logWarn } from '../../../../services/logging/logger';
+import { ToastService } from '../../../../services/toast/toast.service';
 import { fieldLabel } from '../field-label';
 import { CurrentAddressService } from './current-address.service';
 
@@ -40,6 +41,7 @@ export const NO_LOCATION_TEXT = 'could not get location';
 export class InputGeolocationComponent implements OnInit {
   private readonly currentAddress = inject(CurrentAddressService);
   private readonly toastController = inject(ToastController);
+  private readonly toasts = inject(ToastService);
 
   readonly id = input.required<string | number>();
   readonly label = input<string | null | undefined>('');
@@ -113,8 +115,7 @@ export class InputGeolocationComponent implements OnInit {
 
   private async toast(message: string): Promise<void> {
     try {
-      const toast = await this.toastController.create({ message, duration: 3000 });
-      await toast.present();
+      await this.toasts.show(this.toastController, { message, duration: 3000 });
     } catch (error) {
       logWarn('Could not show the location toast', error);
     }

@@ -1,0 +1,40 @@
+import { provideZonelessChangeDetection } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideMockStore } from '@ngrx/store/testing';
+import { NavigationService } from '../../../app/navigation/navigation.service';
+import {
+  selectContainerLandingScreen,
+  selectContainerNavigationStyle,
+  selectContainerVisiblePages,
+  selectInContainer,
+  selectRootPage,
+} from '../../../store/app-data/app-data.selectors';
+import { ContainerFooterComponent } from './container-footer.component';
+
+describe('ContainerFooterComponent', () => {
+  it.each([
+    ['a single app', false, 'bottomTab', 'home', false],
+    ['a side-menu container', true, 'leftHamburger', 'home', false],
+    ['a tab container', true, 'bottomTab', 'home', true],
+    ['a tab container that lands on its sign-in', true, 'bottomTab', 'signIn', false],
+  ])('in %s: tabs %s', (_name, inContainer, navStyle, landingScreen, tabs) => {
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideMockStore({
+          selectors: [
+            { selector: selectInContainer, value: inContainer },
+            { selector: selectContainerNavigationStyle, value: navStyle },
+            { selector: selectContainerLandingScreen, value: landingScreen },
+            { selector: selectContainerVisiblePages, value: [] },
+            { selector: selectRootPage, value: '' },
+          ],
+        }),
+        { provide: NavigationService, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(ContainerFooterComponent);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-footer navigation-tabs') !== null).toBe(tabs);
+  });
+});
