@@ -102,12 +102,12 @@ export function withFileHash(ngswJson, path, content) {
 
 export const withEntryPageHash = (ngswJson, html) => withFileHash(ngswJson, '/index.html', html);
 
+/** The app's name from the build settings, or null (the entry page then keeps the names it has). */
 function appNameOfBuild(settingsFile) {
   const settings = readFileSync(settingsFile, 'utf8');
   const names = /BUILD_APP_NAMES = (\{[^}]*\})/.exec(settings)?.[1];
   const name = names ? JSON.parse(names).name : undefined;
-  if (typeof name !== 'string' || !name.trim()) throw new Error('no app name in the build settings');
-  return name.trim();
+  return typeof name === 'string' && name.trim() ? name.trim() : null;
 }
 
 function appTypeOfBuild(settingsFile) {
@@ -129,7 +129,9 @@ function main() {
   if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
   const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild(settingsFile));
   const indexFile = join(dist, 'index.html');
-  const html = withAppName(withPreloads(readFileSync(indexFile, 'utf8'), chunks), appNameOfBuild(settingsFile));
+  const preloaded = withPreloads(readFileSync(indexFile, 'utf8'), chunks);
+  const name = appNameOfBuild(settingsFile);
+  const html = name ? withAppName(preloaded, name) : preloaded;
   writeFileSync(indexFile, html);
   const ngsw = join(dist, 'ngsw.json');
   if (existsSync(ngsw)) {

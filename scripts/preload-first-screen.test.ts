@@ -117,13 +117,17 @@ describe('a finished build folder', () => {
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(metafile));
     // The source tree's settings may name another build type; the build's own file decides.
     const settings = join(dir, 'settings.ts');
-    writeFileSync(settings, 'export const BUILD_SETTINGS = {\n  "appType": "container"\n};\n');
+    writeFileSync(
+      settings,
+      'export const BUILD_SETTINGS = {\n  "appType": "container"\n};\n\nexport const BUILD_APP_NAMES = {\n  "name": "Seaview Hotel",\n  "shortName": "Seaview"\n};\n',
+    );
     const script = join(dirname(fileURLToPath(import.meta.url)), 'preload-first-screen.mjs');
     const result = spawnSync(process.execPath, [script, dir, join(dir, 'stats.json'), '--settings', settings], { encoding: 'utf8' });
     assert.equal(result.status, 0, result.stderr);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.match(page, /data-first-screen="[^"]*directory\.js/);
     assert.doesNotMatch(page, /home\.js/);
+    assert.match(page, /<meta name="description" content="Seaview Hotel: [^"]+" \/>/);
     const hashes = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')).hashTable;
     assert.equal(hashes['/manifest.json'], createHash('sha1').update(readFileSync(join(dir, 'manifest.json'))).digest('hex'));
     assert.equal(hashes['/index.html'], createHash('sha1').update(page).digest('hex'));

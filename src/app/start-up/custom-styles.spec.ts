@@ -36,8 +36,9 @@ describe('custom styles of the root component', () => {
     },
   ])('buttons on the accent stay readable: $name', ({ text, accent, rules }) => {
     const css = colourRules({ ...style, colourText: text, colourAccent: accent });
-    // After the eleven class rules, so they win over them.
-    expect(css.split('\n').slice(11)).toEqual(rules);
+    // After the class rules (the text colour's is the last), so they win over them.
+    const lines = css.split('\n');
+    expect(lines.slice(lines.findIndex((line) => line.startsWith('.colour-text {')) + 1)).toEqual(rules);
   });
 
   it.each([
