@@ -10,7 +10,6 @@ import { A11yFinding, seriousA11yViolations } from './a11y';
 /** What axe found, by the name of the page or state it was on. */
 class Sweep {
   readonly findings: Record<string, A11yFinding[]> = {};
-  readonly checked: string[] = [];
 
   constructor(private readonly page: Page) {}
 
@@ -19,7 +18,6 @@ class Sweep {
     await expect(ready, `${state}: not reached`).toBeVisible();
     await settled(this.page);
     const found = await seriousA11yViolations(this.page);
-    this.checked.push(state);
     if (found.length) this.findings[state] = found;
   }
 }
@@ -272,6 +270,13 @@ async function sweepSingleApp(sweep: Sweep, page: Page): Promise<void> {
   await top(page, 'change-password').locator('ion-back-button').click();
   await account.getByRole('button', { name: 'Log-out' }).click();
   await expect(page).toHaveURL(/#\/home-single-app$/);
+
+  // Pages no tile leads to, opened at their addresses.
+  for (const name of ['forgot-password', 'padlock-page', 'feedback-previewer-phone']) {
+    await page.goto(`${SINGLE_URL}/#/${name}`);
+    await expect(page.locator('splash')).toBeHidden();
+    await sweep.check(`page "${name}" at its address`, top(page, name).locator('ion-toolbar').first());
+  }
 }
 
 /** The home layouts with overlays of their own: the overflow list, the tile circle and the side menu. */
@@ -309,7 +314,6 @@ async function sweepDesktopOffer(sweep: Sweep, browser: Browser): Promise<void> 
   await page.goto(SINGLE_URL + '/');
   await desk.check('home, offline download offer', page.locator('ion-alert').getByRole('button', { name: 'No' }));
   Object.assign(sweep.findings, desk.findings);
-  sweep.checked.push(...desk.checked);
   await context.close();
 }
 
