@@ -6,6 +6,7 @@ const js = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const ngrx = require('@ngrx/eslint-plugin').default;
+const local = require('./scripts/eslint-rules/index.js');
 
 const nodeGlobals = {
   process: 'readonly',
@@ -70,6 +71,32 @@ module.exports = tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    plugins: { local },
+    rules: {
+      // NgRx's own rule sees only `store.select(x).subscribe`; this one sees the forms with a pipe
+      // between, `store.pipe(select(x))` and `inject(Store).select`.
+      'local/no-store-state-subscription': 'error',
+    },
+  },
+  {
+    // Type-aware: tsconfig.spec.json holds every file under src/, tests included.
+    files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.spec.json', tsconfigRootDir: __dirname } },
+    rules: {
+      // A dropped promise hides its failure; `void` marks one whose failure is handled where it starts.
+      '@typescript-eslint/no-floating-promises': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts', 'src/testing/**', 'src/test-setup.ts'],
+    rules: {
+      // Failures go through the one logger (src/services/logging/logger.ts), never bare console.
+      'no-console': 'error',
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
   },
@@ -93,8 +120,8 @@ module.exports = tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
-    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable' } },
+    files: ['eslint.config.js', 'scripts/eslint-rules/*.js'],
+    languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
   },
   {
     files: ['src/service-worker.js'],
@@ -111,5 +138,10 @@ module.exports = tseslint.config(
       sourceType: 'script',
       globals: { window: 'readonly', document: 'readonly', console: 'readonly', URL: 'readonly', setInterval: 'readonly' },
     },
+  },
+  {
+    // The previewer page's script is a module: it imports the feature tables the server makes.
+    files: ['server/public/previewer/previewer.js'],
+    languageOptions: { sourceType: 'module' },
   },
 );

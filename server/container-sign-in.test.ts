@@ -1,19 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { json, postJson, type TestServer, startTestServer } from './test-support.ts';
+import { json, postJson, useTestServer } from './test-support.ts';
 
-let server: TestServer;
-let base: string;
-
-before(async () => {
-  server = await startTestServer();
-  ({ base } = server);
-});
-
-after(() => server.stop());
+const server = useTestServer();
 
 const signIn = (container: string, body: unknown) =>
-  postJson(base, `/orvel/api/v1/container-applications/${container}/sign-in`, body);
+  postJson(server.base, `/orvel/api/v1/container-applications/${container}/sign-in`, body);
 
 describe('stand-in access-code sign-in', () => {
   it('answers the venue record that the code names, on every API route', async () => {
@@ -23,7 +15,7 @@ describe('stand-in access-code sign-in', () => {
     assert.equal(record.id, 942);
     assert.equal(record._type, 'SingleApplication');
     assert.equal(record.details.appkey, 'harbourview');
-    const other = await postJson(base, '/custom/api/container-applications/18/sign-in', { appPin: 'MARINA' });
+    const other = await postJson(server.base, '/custom/api/container-applications/18/sign-in', { appPin: 'MARINA' });
     assert.equal(json(other).id, 943);
   });
 

@@ -1,17 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import vm from 'node:vm';
-import { get, json, startTestServer, type TestServer } from './test-support.ts';
+import { get, json, useTestServer } from './test-support.ts';
 
-let server: TestServer;
-let base: string;
-
-before(async () => {
-  server = await startTestServer();
-  ({ base } = server);
-});
-
-after(() => server.stop());
+const server = useTestServer();
 
 interface Page {
   details: { items: Array<{ id: number; _type: string }> };
@@ -20,20 +12,20 @@ interface Page {
 
 describe('stand-in venue list', () => {
   it('pages the container by offset and limit, each next address full, the last one null', async () => {
-    const first = json(await get(base, '/orvel/api/v1/container-applications/17/items?offset=0&limit=10')) as Page;
+    const first = json(await get(server.base, '/orvel/api/v1/container-applications/17/items?offset=0&limit=10')) as Page;
     assert.equal(first.details.items.length, 10);
     assert.ok(first.details.items.some((item) => item._type === 'ApplicationCategory'));
-    assert.ok(first.paging.next?.startsWith(base));
-    const second = json(await get(base, first.paging.next!.slice(base.length))) as Page;
+    assert.ok(first.paging.next?.startsWith(server.base));
+    const second = json(await get(server.base, first.paging.next!.slice(server.base.length))) as Page;
     assert.equal(second.paging.next, null);
     const ids = [...first.details.items, ...second.details.items].map((item) => item.id);
     assert.equal(new Set(ids).size, ids.length, 'no entry on two pages');
     // The configured route answers too.
-    assert.equal((await get(base, '/custom/api/container-applications/17/items?offset=0&limit=10')).status, 200);
+    assert.equal((await get(server.base, '/custom/api/container-applications/17/items?offset=0&limit=10')).status, 200);
   });
 
   it("gives a category's venues, and refuses unknown ids and bad paging", async () => {
-    const cottages = json(await get(base, '/orvel/api/v1/application-categories/31/items?offset=0&limit=10')) as Page;
+    const cottages = json(await get(server.base, '/orvel/api/v1/application-categories/31/items?offset=0&limit=10')) as Page;
     assert.ok(cottages.details.items.length > 0);
     assert.ok(cottages.details.items.every((item) => item._type === 'SingleApplication'));
     for (const [path, status] of [
@@ -42,14 +34,14 @@ describe('stand-in venue list', () => {
       ['/orvel/api/v1/container-applications/17/items?offset=-1&limit=10', 400],
       ['/orvel/api/v1/container-applications/17/items?offset=0&limit=0', 400],
     ] as const) {
-      assert.equal((await get(base, path)).status, status, path);
+      assert.equal((await get(server.base, path)).status, status, path);
     }
   });
 });
 
 describe('stand-in maps script', () => {
   it('defines the maps library and calls the named callback', async () => {
-    const reply = await get(base, '/partners/maps/maps/api/js?key=standin-google-key-0000&callback=mapInit');
+    const reply = await get(server.base, '/partners/maps/maps/api/js?key=standin-google-key-0000&callback=mapInit');
     assert.equal(reply.status, 200);
     let called = 0;
     const sandbox = { window: { mapInit: () => called++ } as Record<string, unknown> };
@@ -62,7 +54,7 @@ describe('stand-in maps script', () => {
   });
 
   it('refuses a missing key and a callback that is not a plain name', async () => {
-    assert.equal((await get(base, '/partners/maps/maps/api/js?callback=mapInit')).status, 403);
-    assert.equal((await get(base, '/partners/maps/maps/api/js?key=standin-key-1&callback=alert(1)')).status, 400);
+    assert.equal((await get(server.base, '/partners/maps/maps/api/js?callback=mapInit')).status, 403);
+    assert.equal((await get(server.base, '/partners/maps/maps/api/js?key=standin-key-1&callback=alert(1)')).status, 400);
   });
 });

@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
-import { request, startTestServer, type TestServer } from './test-support.ts';
+import { request, useTestServer } from './test-support.ts';
 
 // Latin-1 keeps each byte one character, so the served files' signatures can be compared.
 const get = (base: string, rawPath: string, headers?: http.OutgoingHttpHeaders) =>
@@ -46,18 +46,10 @@ function linkedIds(): { features: string[]; containerPages: string[] } {
 }
 
 describe('stand-in custom pages', () => {
-  let server: TestServer;
-  let base: string;
-
-  before(async () => {
-    server = await startTestServer();
-    ({ base } = server);
-  });
-
-  after(() => server.stop());
+  const server = useTestServer();
 
   const blocksOf = async (pageId: string | number, route = API): Promise<Block[]> => {
-    const reply = await get(base, `${route}pages/${pageId}/blocks`, { Accept: 'application/json;version=5' });
+    const reply = await get(server.base, `${route}pages/${pageId}/blocks`, { Accept: 'application/json;version=5' });
     assert.equal(reply.status, 200, `blocks of page ${pageId}`);
     return (JSON.parse(reply.body) as { blocks: Block[] }).blocks;
   };
@@ -67,7 +59,7 @@ describe('stand-in custom pages', () => {
     assert.ok(features.length >= 3);
     const empty: string[] = [];
     for (const id of features) {
-      const reply = await get(base, `${API}features/${id}/pages`);
+      const reply = await get(server.base, `${API}features/${id}/pages`);
       assert.equal(reply.status, 200, `feature ${id}`);
       const pages = (JSON.parse(reply.body) as { pages: Array<{ id: number; _type: string }> }).pages;
       if (pages.length === 0) empty.push(id);
@@ -105,13 +97,13 @@ describe('stand-in custom pages', () => {
     const local = [...new Set([...text.matchAll(/http:\/\/127\.0\.0\.1:\d+(\/[^"\\\s]+)/g)].map((m) => m[1]))];
     assert.ok(local.some((p) => p.endsWith('.pdf')) && local.some((p) => p.endsWith('.mp4')) && local.some((p) => p.endsWith('.png')));
     for (const address of local) {
-      const reply = await get(base, address);
+      const reply = await get(server.base, address);
       assert.equal(reply.status, 200, address);
     }
-    const pdf = await get(base, '/files/harbourview-spa-menu.pdf');
+    const pdf = await get(server.base, '/files/harbourview-spa-menu.pdf');
     assert.match(pdf.type, /application\/pdf/);
     assert.ok(pdf.body.startsWith('%PDF-') && pdf.body.trimEnd().endsWith('%%EOF'));
-    const mp4 = await get(base, '/files/harbour-waves.mp4');
+    const mp4 = await get(server.base, '/files/harbour-waves.mp4');
     assert.equal(mp4.body.slice(4, 8), 'ftyp');
   });
 
@@ -131,7 +123,7 @@ describe('stand-in custom pages', () => {
       `${API}pages/8001%00/blocks`,
       `${API}pages//blocks`,
     ]) {
-      const reply = await get(base, address);
+      const reply = await get(server.base, address);
       assert.equal(reply.status, 404, address);
       assert.match(reply.type, /json/);
     }

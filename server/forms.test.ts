@@ -1,8 +1,8 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import path from 'node:path';
-import { get, postJson, request, startTestServer, type TestServer } from './test-support.ts';
+import { get, postJson, request, useTestServer } from './test-support.ts';
 
 const FIND = '/harbourview/form/mobile_view/find/value_id/';
 const POST = '/harbourview/form/mobile_view/post/value_id/';
@@ -24,12 +24,7 @@ const housekeeping = {
 };
 
 describe('stand-in custom forms', () => {
-  let server: TestServer;
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.stop());
+  const server = useTestServer();
   beforeEach(async () => {
     server.lines.length = 0;
     await request(server.base, 'DELETE', '/__standin/forms');

@@ -1,18 +1,13 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { get, json, postJson, request, startTestServer, type TestServer } from './test-support.ts';
+import { get, json, postJson, request, useTestServer } from './test-support.ts';
 import { TokenIssuer } from './routes/four-suites.ts';
 
 const V1 = '/partners/foursuites/v1';
 const payloadOf = (token: string) => JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8'));
 
 describe('stand-in door-access partner', () => {
-  let server: TestServer;
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.stop());
+  const server = useTestServer();
 
   async function login(email: string, password = 'roomkey2025'): Promise<string> {
     const reply = await postJson(server.base, `${V1}/auth/login`, { email, password });

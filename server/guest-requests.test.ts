@@ -1,6 +1,6 @@
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { get, postJson, request, startTestServer, type TestServer } from './test-support.ts';
+import { get, postJson, request, useTestServer } from './test-support.ts';
 
 const booking = {
   name: 'Ada Lovelace',
@@ -15,12 +15,7 @@ const booking = {
 const check = { email: 'ada@example.org', date: 'June 18th 2027', time: '09:30', comments: null };
 
 describe('stand-in booking and check-in/check-out requests', () => {
-  let server: TestServer;
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.stop());
+  const server = useTestServer();
   beforeEach(async () => {
     server.lines.length = 0;
     await request(server.base, 'DELETE', '/__standin/guest-requests');

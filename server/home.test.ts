@@ -1,9 +1,9 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { getBytes as get, json, startTestServer, type TestServer } from './test-support.ts';
+import { getBytes as get, json, useTestServer } from './test-support.ts';
 import { cmsHomeRoutes } from './routes/cms-home.ts';
 
 // The codes whose pages the app opens (the feature-code table), and the record's own entries.
@@ -15,19 +15,11 @@ const KNOWN_CODES = new Set([
 ]);
 
 describe('stand-in CMS home screens', () => {
-  let server: TestServer;
-  let base: string;
-
-  before(async () => {
-    server = await startTestServer({ orvelApiRoute: 'orvel/api/v1' });
-    ({ base } = server);
-  });
-
-  after(() => server.stop());
+  const server = useTestServer({ orvelApiRoute: 'orvel/api/v1' });
 
   describe('home-page record', () => {
     it('gives harbourview a record of the shape the app reads, with full icon addresses', async () => {
-      const reply = await get(base, '/harbourview/front/mobile_home/findall');
+      const reply = await get(server.base, '/harbourview/front/mobile_home/findall');
       assert.equal(reply.status, 200);
       const record = json(reply);
       assert.equal(record.more_items.code, 'tabbar_more');
@@ -46,10 +38,10 @@ describe('stand-in CMS home screens', () => {
         assert.ok(page.is_active === '1' || page.is_active === '0');
         assert.ok(page.is_locked === null || page.is_locked === '1');
         assert.equal(typeof page.badge_count, 'number');
-        assert.ok(page.icon_url.startsWith(base + '/images/harbourview/'), page.icon_url);
+        assert.ok(page.icon_url.startsWith(server.base + '/images/harbourview/'), page.icon_url);
       }
-      assert.ok(record.more_items.icon_url.startsWith(base + '/'));
-      assert.ok(record.customer_account.icon_url.startsWith(base + '/'));
+      assert.ok(record.more_items.icon_url.startsWith(server.base + '/'));
+      assert.ok(record.customer_account.icon_url.startsWith(server.base + '/'));
 
       const codes = record.pages.map((page: { code: string }) => page.code);
       for (const code of ['custom_page', 'weblink_mono', 'padlock']) assert.ok(codes.includes(code), code);
@@ -59,15 +51,15 @@ describe('stand-in CMS home screens', () => {
     });
 
     it('serves every image the record names, as PNG', async () => {
-      const record = json(await get(base, '/harbourview/front/mobile_home/findall'));
+      const record = json(await get(server.base, '/harbourview/front/mobile_home/findall'));
       const addresses = [
         ...record.pages.map((page: { icon_url: string }) => page.icon_url),
         record.more_items.icon_url,
         record.customer_account.icon_url,
-        ...record.homepage_slider_images.map((slide: string) => base + slide),
+        ...record.homepage_slider_images.map((slide: string) => server.base + slide),
       ];
       for (const address of addresses) {
-        const image = await get(base, new URL(address).pathname);
+        const image = await get(server.base, new URL(address).pathname);
         assert.equal(image.status, 200, address);
         assert.equal(image.headers['content-type'], 'image/png');
         assert.deepEqual([...image.body.subarray(1, 4)], [0x50, 0x4e, 0x47]);
@@ -75,30 +67,30 @@ describe('stand-in CMS home screens', () => {
     });
 
     it('gives the locked venue marinalodge its own record, and keeps the venue style sheets where the records point', async () => {
-      const marina = json(await get(base, '/marinalodge/front/mobile_home/findall'));
+      const marina = json(await get(server.base, '/marinalodge/front/mobile_home/findall'));
       assert.ok(marina.pages.some((page: { code: string }) => page.code === 'padlock'));
       assert.ok(marina.pages.every((page: { icon_url: string }) => page.icon_url.includes('/images/marinalodge/')));
-      const app = json(await get(base, '/orvel/api/v1/single-applications/943'));
+      const app = json(await get(server.base, '/orvel/api/v1/single-applications/943'));
       assert.equal(app.details.appkey, 'marinalodge');
       assert.equal(app.details.isLocked, true);
 
       for (const id of [942, 943]) {
-        const { details } = json(await get(base, `/orvel/api/v1/single-applications/${id}`));
-        const sheet = await get(base, details.siberianStyleUrl);
+        const { details } = json(await get(server.base, `/orvel/api/v1/single-applications/${id}`));
+        const sheet = await get(server.base, details.siberianStyleUrl);
         assert.equal(sheet.status, 200, details.siberianStyleUrl);
         assert.match(String(sheet.headers['content-type']), /^text\/css/);
       }
     });
 
     it('answers each request with a fresh copy, icons made full for the host asked', async () => {
-      const first = json(await get(base, '/harbourview/front/mobile_home/findall', { host: 'phone.example.test:8100' }));
+      const first = json(await get(server.base, '/harbourview/front/mobile_home/findall', { host: 'phone.example.test:8100' }));
       assert.ok(first.pages[0].icon_url.startsWith('http://phone.example.test:8100/images/'));
-      const second = json(await get(base, '/harbourview/front/mobile_home/findall'));
-      assert.ok(second.pages[0].icon_url.startsWith(base + '/images/'));
+      const second = json(await get(server.base, '/harbourview/front/mobile_home/findall'));
+      assert.ok(second.pages[0].icon_url.startsWith(server.base + '/images/'));
     });
 
     it('gives paths only for a malformed Host header', async () => {
-      const record = json(await get(base, '/harbourview/front/mobile_home/findall', { host: 'evil.test/x?' }));
+      const record = json(await get(server.base, '/harbourview/front/mobile_home/findall', { host: 'evil.test/x?' }));
       assert.match(record.pages[0].icon_url, /^\/images\//);
     });
 
@@ -109,30 +101,30 @@ describe('stand-in CMS home screens', () => {
       '/harbourview.findall/front/mobile_home/findall',
     ]) {
       it(`answers 404 JSON for ${rawPath}`, async () => {
-        const reply = await get(base, rawPath);
+        const reply = await get(server.base, rawPath);
         assert.equal(reply.status, 404);
         assert.equal(typeof json(reply).error, 'string');
       });
     }
 
     it('keeps the requests in the log', async () => {
-      await get(base, '/harbourview/front/mobile_home/findall');
-      const entries = json(await get(base, '/__standin/requests')) as Array<{ path: string }>;
+      await get(server.base, '/harbourview/front/mobile_home/findall');
+      const entries = json(await get(server.base, '/__standin/requests')) as Array<{ path: string }>;
       assert.ok(entries.some((entry) => entry.path === '/harbourview/front/mobile_home/findall'));
     });
   });
 
   describe('background images', () => {
     it('answers home and each feature value id with images it serves', async () => {
-      const record = json(await get(base, '/harbourview/front/mobile_home/findall'));
+      const record = json(await get(server.base, '/harbourview/front/mobile_home/findall'));
       for (const valueId of ['home', ...record.pages.map((page: { value_id: string }) => page.value_id)]) {
         // The app asks with a trailing "?".
-        const reply = await get(base, `/harbourview/front/mobile/backgroundimage/value_id/${valueId}?`);
+        const reply = await get(server.base, `/harbourview/front/mobile/backgroundimage/value_id/${valueId}?`);
         assert.equal(reply.status, 200, valueId);
         const { hd, tablet } = json(reply);
         for (const address of [hd, tablet]) {
-          assert.ok(address.startsWith(base + '/images/harbourview/'), address);
-          const image = await get(base, new URL(address).pathname);
+          assert.ok(address.startsWith(server.base + '/images/harbourview/'), address);
+          const image = await get(server.base, new URL(address).pathname);
           assert.equal(image.status, 200, address);
           assert.equal(image.headers['content-type'], 'image/png');
         }
@@ -146,7 +138,7 @@ describe('stand-in CMS home screens', () => {
       '/harbourview/front/mobile/backgroundimage/value_id/%2e%2e',
     ]) {
       it(`answers 404 for ${rawPath}`, async () => {
-        assert.equal((await get(base, rawPath)).status, 404);
+        assert.equal((await get(server.base, rawPath)).status, 404);
       });
     }
   });

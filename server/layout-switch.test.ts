@@ -1,16 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { request, startTestServer, type TestServer } from './test-support.ts';
+import { request, useTestServer } from './test-support.ts';
 
 const RECORD = '/orvel/api/v1/single-applications/942';
 
 describe('the layout switch', () => {
-  let server: TestServer;
-
-  before(async () => {
-    server = await startTestServer();
-  });
-  after(() => server.stop());
+  const server = useTestServer();
 
   const layoutIdWith = async (cookie?: string, path = RECORD) => {
     const reply = await request(server.base, 'GET', path, cookie ? { Cookie: cookie } : {});

@@ -1,21 +1,12 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { get, json, postJson, request, startTestServer, type TestServer } from './test-support.ts';
+import { get, json, postJson, request, useTestServer } from './test-support.ts';
 import { parseVideoAddress } from './routes/links.ts';
 
 const GEOCODE = '/partners/maps/maps/api/geocode/json?';
 
 describe('stand-in links and partners', () => {
-  let server: TestServer;
-  let base: string;
-  let standin: TestServer['standin'];
-
-  before(async () => {
-    server = await startTestServer();
-    ({ base, standin } = server);
-  });
-
-  after(() => server.stop());
+  const server = useTestServer();
 
   describe('video address parser', () => {
     const cases: Array<[string, { id: string; source: string } | null]> = [
@@ -38,43 +29,43 @@ describe('stand-in links and partners', () => {
 
     it('answers a POST under both API routes with id and source', async () => {
       for (const route of ['/orvel/api/v1', '/custom/api']) {
-        const reply = await postJson(base, `${route}/urlparser/video`, { url: 'https://vimeo.com/76979871' });
+        const reply = await postJson(server.base, `${route}/urlparser/video`, { url: 'https://vimeo.com/76979871' });
         assert.equal(reply.status, 200);
         assert.deepEqual(json(reply), { id: '76979871', source: 'vimeo', url: 'https://vimeo.com/76979871' });
       }
     });
 
     it('answers a GET with the address in the query', async () => {
-      const reply = await get(base, '/orvel/api/v1/urlparser/video?url=' + encodeURIComponent('https://youtu.be/dQw4w9WgXcQ'));
+      const reply = await get(server.base, '/orvel/api/v1/urlparser/video?url=' + encodeURIComponent('https://youtu.be/dQw4w9WgXcQ'));
       assert.deepEqual(json(reply), { id: 'dQw4w9WgXcQ', source: 'youtube', url: 'https://youtu.be/dQw4w9WgXcQ' });
     });
 
     it('answers 4xx JSON errors for unparseable, missing and malformed input', async () => {
-      const unparseable = await postJson(base, '/orvel/api/v1/urlparser/video', { url: 'https://example.test/clip' });
+      const unparseable = await postJson(server.base, '/orvel/api/v1/urlparser/video', { url: 'https://example.test/clip' });
       assert.equal(unparseable.status, 422);
       assert.equal(typeof json(unparseable)['error'], 'string');
-      const missing = await postJson(base, '/orvel/api/v1/urlparser/video', { address: 'x' });
+      const missing = await postJson(server.base, '/orvel/api/v1/urlparser/video', { address: 'x' });
       assert.equal(missing.status, 400);
-      const malformed = await request(base, 'POST', '/orvel/api/v1/urlparser/video', { 'Content-Type': 'application/json' }, '{');
+      const malformed = await request(server.base, 'POST', '/orvel/api/v1/urlparser/video', { 'Content-Type': 'application/json' }, '{');
       assert.equal(malformed.status, 400);
     });
 
     it('is logged as an API request', async () => {
-      await postJson(base, '/orvel/api/v1/urlparser/video', { url: 'https://vimeo.com/1' });
-      assert.ok(standin.log.list().some((entry) => entry.path === '/orvel/api/v1/urlparser/video'));
+      await postJson(server.base, '/orvel/api/v1/urlparser/video', { url: 'https://vimeo.com/1' });
+      assert.ok(server.standin.log.list().some((entry) => entry.path === '/orvel/api/v1/urlparser/video'));
     });
   });
 
   describe('geocoding', () => {
     it('refuses requests without a key', async () => {
-      const reply = json(await get(base, `${GEOCODE}address=Falmouth`));
+      const reply = json(await get(server.base, `${GEOCODE}address=Falmouth`));
       assert.equal(reply['status'], 'REQUEST_DENIED');
       assert.deepEqual(reply['results'], []);
     });
 
     it('finds a fixture town by an encoded address holding "&" and "#"', async () => {
       const address = encodeURIComponent('Flat #2 & Co, Quay Street, Falmouth,GB');
-      const reply = json(await get(base, `${GEOCODE}address=${address}&key=k`));
+      const reply = json(await get(server.base, `${GEOCODE}address=${address}&key=k`));
       assert.equal(reply['status'], 'OK');
       const [first] = reply['results'] as Array<{ formatted_address: string; geometry: { location: { lat: number; lng: number } } }>;
       assert.deepEqual(first!.geometry.location, { lat: 50.1543, lng: -5.0669 });
@@ -82,19 +73,19 @@ describe('stand-in links and partners', () => {
     });
 
     it('answers ZERO_RESULTS for an unknown place and a far position', async () => {
-      assert.equal(json(await get(base, `${GEOCODE}address=Atlantis&key=k`))['status'], 'ZERO_RESULTS');
-      assert.equal(json(await get(base, `${GEOCODE}latlng=0,0&key=k`))['status'], 'ZERO_RESULTS');
+      assert.equal(json(await get(server.base, `${GEOCODE}address=Atlantis&key=k`))['status'], 'ZERO_RESULTS');
+      assert.equal(json(await get(server.base, `${GEOCODE}latlng=0,0&key=k`))['status'], 'ZERO_RESULTS');
     });
 
     it('names the town nearest a position', async () => {
-      const reply = json(await get(base, `${GEOCODE}latlng=50.21,-5.47&location_type=APPROXIMATE&key=k`));
+      const reply = json(await get(server.base, `${GEOCODE}latlng=50.21,-5.47&location_type=APPROXIMATE&key=k`));
       const [first] = reply['results'] as Array<{ formatted_address: string }>;
       assert.equal(first!.formatted_address, 'St Ives, UK');
     });
 
     it('answers INVALID_REQUEST for a malformed position or no query', async () => {
       for (const query of ['latlng=north,west&key=k', 'latlng=91,0&key=k', 'key=k']) {
-        const reply = await get(base, GEOCODE + query);
+        const reply = await get(server.base, GEOCODE + query);
         assert.equal(reply.status, 400);
         assert.equal(json(reply)['status'], 'INVALID_REQUEST');
       }
@@ -103,8 +94,8 @@ describe('stand-in links and partners', () => {
 
   describe('oEmbed', () => {
     it('answers an Instagram-shaped record whose html links the post', async () => {
-      const post = `${base}/partners/instagram/p/B1xYz_9/`;
-      const reply = await get(base, `/partners/oembed/oembed?url=${encodeURIComponent(post)}&omitscript=true`);
+      const post = `${server.base}/partners/instagram/p/B1xYz_9/`;
+      const reply = await get(server.base, `/partners/oembed/oembed?url=${encodeURIComponent(post)}&omitscript=true`);
       assert.equal(reply.status, 200);
       const body = json(reply);
       assert.equal(body['provider_name'], 'Instagram');
@@ -114,10 +105,10 @@ describe('stand-in links and partners', () => {
     });
 
     it('refuses addresses that are no post, and escapes what it repeats', async () => {
-      assert.equal((await get(base, '/partners/oembed/oembed?url=javascript%3Aalert(1)')).status, 400);
-      assert.equal((await get(base, `/partners/oembed/oembed?url=${encodeURIComponent(base + '/p/<b>/')}`)).status, 404);
-      const sneaky = encodeURIComponent(`${base}/partners/instagram/p/abc/?x="><img src=x onerror=alert(1)>`);
-      const reply = await get(base, `/partners/oembed/oembed?url=${sneaky}`);
+      assert.equal((await get(server.base, '/partners/oembed/oembed?url=javascript%3Aalert(1)')).status, 400);
+      assert.equal((await get(server.base, `/partners/oembed/oembed?url=${encodeURIComponent(server.base + '/p/<b>/')}`)).status, 404);
+      const sneaky = encodeURIComponent(`${server.base}/partners/instagram/p/abc/?x="><img src=x onerror=alert(1)>`);
+      const reply = await get(server.base, `/partners/oembed/oembed?url=${sneaky}`);
       assert.equal(reply.status, 200);
       assert.ok(!String(json(reply)['html']).includes('<img'));
     });
@@ -131,7 +122,7 @@ describe('stand-in links and partners', () => {
         ['/partners/maps/maps/search/?api=1&query=Quay%20%3Cb%3E', 'Quay &#60;b&#62;'],
         ['/partners/docs/viewer?url=' + encodeURIComponent('https://cdn.example.test/menu.pdf'), 'https://cdn.example.test/menu.pdf'],
       ]) {
-        const reply = await get(base, address!);
+        const reply = await get(server.base, address!);
         assert.equal(reply.status, 200, address);
         assert.match(String(reply.headers['content-type']), /^text\/html/);
         assert.equal(reply.headers['content-security-policy'], "default-src 'none'");
@@ -140,7 +131,7 @@ describe('stand-in links and partners', () => {
     });
 
     it('the document viewer refuses addresses that are not web addresses', async () => {
-      const reply = await get(base, '/partners/docs/viewer?url=' + encodeURIComponent('javascript:alert(1)'));
+      const reply = await get(server.base, '/partners/docs/viewer?url=' + encodeURIComponent('javascript:alert(1)'));
       assert.equal(reply.status, 400);
       assert.ok(!reply.body.includes('javascript:'));
     });

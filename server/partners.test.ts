@@ -1,20 +1,11 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
 import path from 'node:path';
-import { get, json, postJson, startTestServer, type TestServer } from './test-support.ts';
+import { get, json, postJson, useTestServer } from './test-support.ts';
 
-let server: TestServer;
-let base: string;
-let lines: string[];
+const server = useTestServer({ appDist: path.join(import.meta.dirname, 'no-such-dist'), orvelApiRoute: 'orvel/api/v1/' });
 
-before(async () => {
-  server = await startTestServer({ appDist: path.join(import.meta.dirname, 'no-such-dist'), orvelApiRoute: 'orvel/api/v1/' });
-  ({ base, lines } = server);
-});
-
-after(() => server.stop());
-
-const post = (p: string, body: unknown) => postJson(base, p, body);
+const post = (p: string, body: unknown) => postJson(server.base, p, body);
 const details = { currentLanguage: 'en_GB', appType: 'PWA', OS: 'Android', date: '2026-12-28T10:00:00.000Z' };
 
 describe('analytics endpoints', () => {
@@ -22,12 +13,12 @@ describe('analytics endpoints', () => {
     assert.equal((await post('/orvel/api/v1/single-applications/942/opening', { details })).status, 201);
     assert.equal((await post('/orvel/api/v1/opening-events/942/close', { details })).status, 201);
     assert.equal((await post('/orvel/api/v1/features/2174/opening', { details: { ...details, featureId: '2174' } })).status, 201);
-    const kept = json(await get(base, '/__standin/analytics'));
+    const kept = json(await get(server.base, '/__standin/analytics'));
     assert.deepEqual(
       kept.map((r: { kind: string; event?: string; featureId?: string }) => [r.kind, r.event ?? r.featureId ?? '']),
       [['event', 'opening'], ['closing', ''], ['page', '2174']],
     );
-    assert.ok(lines.some((l) => l.includes('analytics event opening app 942: PWA Android')));
+    assert.ok(server.lines.some((l) => l.includes('analytics event opening app 942: PWA Android')));
   });
 
   it('refuse unknown events, malformed ids and bodies without details', async () => {
@@ -39,9 +30,9 @@ describe('analytics endpoints', () => {
 
 describe('video player stand-ins', () => {
   it('answer a player page for a well-formed id and 404 for anything else', async () => {
-    const page = await fetch(base + '/partners/youtube/embed/aqz-KE-bpKQ');
+    const page = await fetch(server.base + '/partners/youtube/embed/aqz-KE-bpKQ');
     assert.equal(page.status, 200);
     assert.match(await page.text(), /<video src="\/files\/harbour-waves.mp4"/);
-    assert.equal((await fetch(base + '/partners/vimeo-player/video/%3Cscript%3E')).status, 404);
+    assert.equal((await fetch(server.base + '/partners/vimeo-player/video/%3Cscript%3E')).status, 404);
   });
 });

@@ -1,6 +1,6 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { postJson as post, startTestServer, type TestServer } from './test-support.ts';
+import { postJson as post, useTestServer } from './test-support.ts';
 
 const TOKEN = 'fcm-token-0123456789-secret-abcdef';
 const REGISTER = '/orvel/api/v1/single-applications/942/push-device/register';
@@ -21,22 +21,13 @@ const ios = {
 };
 
 describe('push-device registration', () => {
-  let server: TestServer;
-  let base: string;
-  let lines: string[];
-  const pushLines = () => lines.filter((l) => l.startsWith('push-device'));
-
-  before(async () => {
-    server = await startTestServer();
-    ({ base, lines } = server);
-  });
-
-  after(() => server.stop());
+  const server = useTestServer();
+  const pushLines = () => server.lines.filter((l) => l.startsWith('push-device'));
 
   it('registers Android and iOS devices, logging one line each with only the token tail', async () => {
-    lines.length = 0;
+    server.lines.length = 0;
     for (const body of [android, ios]) {
-      const reply = await post(base, REGISTER, body);
+      const reply = await post(server.base, REGISTER, body);
       assert.equal(reply.status, 200);
       assert.deepEqual(JSON.parse(reply.body), { success: true });
     }
@@ -44,15 +35,15 @@ describe('push-device registration', () => {
       'push-device register app 942 android device uuid-1 token …abcdef',
       'push-device register app 942 ios device uuid-2 token …abcdef',
     ]);
-    assert.ok(lines.every((l) => !l.includes(TOKEN) && !l.includes('secret')));
+    assert.ok(server.lines.every((l) => !l.includes(TOKEN) && !l.includes('secret')));
   });
 
   it('answers under the configured route too, and forgets a device on unregister', async () => {
-    lines.length = 0;
-    await post(base, '/custom/api/single-applications/942/push-device/register', android);
+    server.lines.length = 0;
+    await post(server.base, '/custom/api/single-applications/942/push-device/register', android);
     const body = { _type: 'PushDevice', details: { appId: 942, deviceUid: 'uuid-1' } };
-    assert.equal((await post(base, UNREGISTER, body)).status, 200);
-    assert.equal((await post(base, UNREGISTER, body)).status, 200);
+    assert.equal((await post(server.base, UNREGISTER, body)).status, 200);
+    assert.equal((await post(server.base, UNREGISTER, body)).status, 200);
     assert.deepEqual(pushLines().slice(1), [
       'push-device unregister app 942 device uuid-1',
       'push-device unregister app 942 device uuid-1 (was not registered)',
@@ -72,8 +63,8 @@ describe('push-device registration', () => {
   ];
   for (const [name, rawPath, body, status] of bad) {
     it(`refuses ${name} with ${status} and registers nothing`, async () => {
-      lines.length = 0;
-      const reply = await post(base, rawPath, body);
+      server.lines.length = 0;
+      const reply = await post(server.base, rawPath, body);
       assert.equal(reply.status, status);
       assert.equal(typeof JSON.parse(reply.body).error, 'string');
       assert.deepEqual(pushLines(), []);

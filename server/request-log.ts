@@ -1,3 +1,4 @@
+import { BoundedList } from './bounded-list.ts';
 import { CONTROL_CHARACTERS } from './http-helpers.ts';
 export interface LoggedRequest {
   method: string;
@@ -11,12 +12,14 @@ export interface LoggedRequest {
 const SECRET_QUERY_KEY = /pass(word)?|secret|token/i;
 
 export class RequestLog {
-  private readonly entries: LoggedRequest[] = [];
+  private readonly entries: BoundedList<LoggedRequest>;
 
   constructor(
-    private readonly limit = 200,
+    limit = 200,
     private readonly print: (line: string) => void = (line) => console.log(line),
-  ) {}
+  ) {
+    this.entries = new BoundedList(limit);
+  }
 
   record(method: string, url: URL, accept: string | undefined): LoggedRequest {
     const query: Record<string, string | string[]> = {};
@@ -35,8 +38,7 @@ export class RequestLog {
       accept: accept ?? null,
       time: new Date().toISOString(),
     };
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
+    this.entries.add(entry);
     const search = shown.length > 0 ? '?' + shown.join('&') : '';
     // Decoded values could hold line breaks; one request stays one line.
     this.print(`${method} ${url.pathname}${search} accept=${accept ?? '-'}`.replace(CONTROL_CHARACTERS, '?'));
@@ -44,10 +46,10 @@ export class RequestLog {
   }
 
   list(): LoggedRequest[] {
-    return this.entries.slice();
+    return this.entries.list();
   }
 
   clear(): void {
-    this.entries.length = 0;
+    this.entries.clear();
   }
 }

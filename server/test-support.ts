@@ -4,6 +4,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import type { AddressInfo } from 'node:net';
+import { after, before } from 'node:test';
 import { createStandinServer, type StandinServer } from './standin.ts';
 
 export interface TestServer {
@@ -41,6 +42,33 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     if (tmp) fs.rmSync(tmp, { recursive: true, force: true });
   };
   return { standin, base: `http://127.0.0.1:${port}`, lines, stop };
+}
+
+/**
+ * One stand-in for the tests of the enclosing suite (or file): started before them, stopped after
+ * them. Its fields read the running server, so tests and hooks use them, not the suite's body.
+ */
+export function useTestServer(options: TestServerOptions = {}): Omit<TestServer, 'stop'> {
+  let running: TestServer | undefined;
+  before(async () => {
+    running = await startTestServer(options);
+  });
+  after(() => running?.stop());
+  const current = (): TestServer => {
+    if (!running) throw new Error('The test server starts before the tests: read it inside one');
+    return running;
+  };
+  return {
+    get standin() {
+      return current().standin;
+    },
+    get base() {
+      return current().base;
+    },
+    get lines() {
+      return current().lines;
+    },
+  };
 }
 
 export interface Reply<Body = string> {

@@ -1,31 +1,23 @@
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import assert from 'node:assert/strict';
-import { get, json, startTestServer, type TestServer } from './test-support.ts';
+import { get, json, useTestServer } from './test-support.ts';
 import { forecastFor } from './routes/weather.ts';
 
 const KEY = '0123456789abcdef0123456789abcdef';
-let server: TestServer;
-let base: string;
-
-before(async () => {
-  server = await startTestServer();
-  ({ base } = server);
-});
-
-after(() => server.stop());
+const server = useTestServer();
 
 describe('stand-in weather', () => {
   it("gives the weather feature's default location by app key and value id", async () => {
-    const reply = await get(base, '/harbourview/weather/mobile_view/find/value_id/5004');
+    const reply = await get(server.base, '/harbourview/weather/mobile_view/find/value_id/5004');
     assert.equal(reply.status, 200);
     assert.deepEqual(json(reply), { collection: { city: 'Falmouth', country_code: 'GB', unit: 'c' } });
-    assert.equal((await get(base, '/harbourview/weather/mobile_view/find/value_id/5001')).status, 404);
+    assert.equal((await get(server.base, '/harbourview/weather/mobile_view/find/value_id/5001')).status, 404);
   });
 
   it('answers the forecast directly and through the relay, in the units asked for', async () => {
-    const forecast = `${base}/partners/weather/forecast/${KEY}/50.1543,-5.0669`;
-    const si = json(await get(base, `/partners/cors/${forecast}?units=si`));
-    const us = json(await get(base, `/partners/weather/forecast/${KEY}/50.1543,-5.0669?units=us`));
+    const forecast = `${server.base}/partners/weather/forecast/${KEY}/50.1543,-5.0669`;
+    const si = json(await get(server.base, `/partners/cors/${forecast}?units=si`));
+    const us = json(await get(server.base, `/partners/weather/forecast/${KEY}/50.1543,-5.0669?units=us`));
     assert.equal(si.daily.data.length, 8);
     assert.equal(typeof si.hourly.data[0].temperature, 'number');
     const [c, f] = [si.daily.data[0].temperatureHigh, us.daily.data[0].temperatureHigh];
@@ -53,7 +45,7 @@ describe('stand-in weather', () => {
     ['a relay without an address', '/partners/cors/nothing', 400],
   ] as const) {
     it(`refuses ${name}`, async () => {
-      assert.equal((await get(base, path)).status, status);
+      assert.equal((await get(server.base, path)).status, status);
     });
   }
 });

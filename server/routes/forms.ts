@@ -3,6 +3,7 @@ import type { ServerResponse } from 'node:http';
 import { readFixtureFolder } from '../fixtures.ts';
 import type { Route, RouteContext } from '../route.ts';
 import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { BoundedList } from '../bounded-list.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const VALUE_ID = /^\d{1,12}$/;
@@ -40,32 +41,12 @@ export interface FormSubmission {
   answers: SubmittedAnswer[];
 }
 
-/** What guests sent during this run, newest last. */
-export class FormSubmissionStore {
-  private readonly entries: FormSubmission[] = [];
-
-  constructor(private readonly limit = 100) {}
-
-  add(entry: FormSubmission): void {
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
-  }
-
-  list(): FormSubmission[] {
-    return [...this.entries];
-  }
-
-  clear(): void {
-    this.entries.length = 0;
-  }
-}
-
 /**
  * The CMS's custom forms per app key, from fixtures/forms/{appKey}.forms.json (value id -> form):
  * the form look-up, the answers' post (kept, printed and listed at /__standin/forms) and the
  * CMS's refusal of a form whose required fields are empty.
  */
-export function formRoutes(fixturesDir: string, print: (line: string) => void, store = new FormSubmissionStore()): Route[] {
+export function formRoutes(fixturesDir: string, print: (line: string) => void, store = new BoundedList<FormSubmission>(100)): Route[] {
   const forms = loadForms(path.join(fixturesDir, 'forms'));
   const formOf = ({ params }: RouteContext) =>
     APP_KEY.test(params['appKey']) && VALUE_ID.test(params['valueId'])

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { ServerResponse } from 'node:http';
 import type { Route, RouteContext } from '../route.ts';
 import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { BoundedList } from '../bounded-list.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const VALUE_ID = /^\d{1,12}$/;
@@ -41,32 +42,12 @@ export interface GuestRequest {
   body: Record<string, unknown>;
 }
 
-/** What guests asked for during this run, newest last. */
-export class GuestRequestStore {
-  private readonly entries: GuestRequest[] = [];
-
-  constructor(private readonly limit = 100) {}
-
-  add(entry: GuestRequest): void {
-    this.entries.push(entry);
-    if (this.entries.length > this.limit) this.entries.splice(0, this.entries.length - this.limit);
-  }
-
-  list(): GuestRequest[] {
-    return [...this.entries];
-  }
-
-  clear(): void {
-    this.entries.length = 0;
-  }
-}
-
 /**
  * The CMS's booking, early check-in and late check-out features per app key, from
  * fixtures/guest-requests/{appKey}.requests.json: the locations and custom messages, and the
  * guests' requests (kept, printed and listed at /__standin/guest-requests).
  */
-export function guestRequestRoutes(fixturesDir: string, print: (line: string) => void, store = new GuestRequestStore()): Route[] {
+export function guestRequestRoutes(fixturesDir: string, print: (line: string) => void, store = new BoundedList<GuestRequest>(100)): Route[] {
   const venues = loadRequests(path.join(fixturesDir, 'guest-requests'));
   const venueOf = (appKey: string | undefined) => (appKey && APP_KEY.test(appKey) ? venues.get(appKey) : undefined);
   const codeOf = (code: string | undefined): CheckCode | undefined => CHECK_CODES.find((known) => known === code);

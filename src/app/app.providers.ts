@@ -15,6 +15,7 @@ import { StartUpEffects } from './start-up/start-up.effects';
 import { AppEffects } from '../store/app-data/app.effects';
 import { CustomListEffects } from '../store/custom-list/custom-list.effects';
 import { AppListEffects } from '../store/application-list/app-list.effects';
+import { ContainerListEffects } from '../store/application-list/container-list.effects';
 import { SignInEffects } from '../store/sign-in/sign-in.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
 import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
@@ -43,7 +44,7 @@ export const appProviders: Array<Provider | EnvironmentProviders> = [
   ...provideSecureStorage(),
   { provide: HomeFeatureLookup, useExisting: HomeService },
   // Effect classes in their registration order: the access-code sign-in first.
-  ...provideAppStore(SignInEffects, AppEffects, AppListEffects, CustomListEffects),
+  ...provideAppStore(SignInEffects, AppEffects, AppListEffects, ContainerListEffects, CustomListEffects),
   // The root's start: initialisation once ready, the start failure, the shell's colours.
   provideEffects(StartUpEffects),
 ];

@@ -41,7 +41,7 @@ export async function renderAccountPage<T>(page: Type<T>, options: AccountPageOp
   const toastController = {
     create: vi.fn(async (opts: ShownToast) => {
       toasts.push(opts);
-      return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})), dismiss: vi.fn() };
+      return { present: vi.fn(async () => undefined), onDidDismiss: vi.fn(async () => ({})), dismiss: vi.fn(async () => true) };
     }),
   };
   const loadingController = {

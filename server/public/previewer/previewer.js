@@ -1,6 +1,9 @@
 // Drives the framed app as the CMS editing page does: every control calls one of the functions the
 // app attaches to its window. Only a frame of this page's own origin is ever called.
 
+// The stand-in server makes this module from the app's own feature tables.
+import { PAGE_OF_FEATURE, PATH_CODE_OF_FEATURE } from './feature-codes.js';
+
 const $ = (id) => document.getElementById(id);
 
 const COLOURS = [
@@ -42,59 +45,6 @@ const UPDATE_NOTES = {
   reloadIcon: "The home page reloads its tiles' icons.",
   zamuHomepageImage: 'The active venue\u2019s Zamu home image.',
   updatePageTitle: 'Retitles the page on screen when it shows that feature.',
-};
-
-// Feature codes of the home-page record and the path codes of the CMS's page paths.
-const PATH_CODE_OF_FEATURE = {
-  custom_page: 'cms',
-  accessibility: 'accessibility',
-  trip_advisor: 'tripadvisor',
-  wifi: 'wifi',
-  contact: 'contact',
-  find_us: 'findus',
-  customlist: 'customlist',
-  emergency: 'emergency',
-  travel: 'travel',
-  takeaway: 'takeaway',
-  places: 'places',
-  earlycheckin: 'earlycheckin',
-  latecheckout: 'latecheckout',
-  image_gallery: 'media',
-  facebook: 'social',
-  form: 'form',
-  digital_key: 'digitalkey',
-  pre_check_in: 'precheckin',
-  weblink_mono: 'weblink_mono',
-  push_notification: 'push',
-  booking: 'booking',
-  weather: 'weather',
-  padlock: 'padlock',
-  rss_feed: 'rss',
-  loop: 'loop',
-  feedback: 'feedback',
-};
-
-// The page each feature code opens, for "setPath by name".
-const PAGE_OF_FEATURE = {
-  custom_page: 'custom-page',
-  accessibility: 'custom-page',
-  contact: 'custom-page',
-  find_us: 'custom-page',
-  trip_advisor: 'custom-page',
-  wifi: 'custom-page',
-  customlist: 'custom-list',
-  emergency: 'custom-list',
-  places: 'custom-list',
-  takeaway: 'custom-list',
-  travel: 'custom-list',
-  rss_feed: 'rss',
-  weather: 'weather',
-  image_gallery: 'image-gallery',
-  facebook: 'facebook',
-  booking: 'booking',
-  form: 'custom-form',
-  earlycheckin: 'check-form',
-  latecheckout: 'check-form',
 };
 
 /** The venue's features as last read: [{ id, code, name }]. */

@@ -10,6 +10,7 @@ import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY, deepLink } from './d
 import { routesFromDeepLinks } from './deep-link-routes';
 import { EnteredPage, NavigationService, PageOutlet } from './navigation.service';
 import { injectPageParams } from './page-params';
+import { OverlayBackService } from './overlay-back/overlay-back.service';
 
 @Component({ selector: 'app-fake-page', template: '{{ params.get("name") }}' })
 class FakePage {
@@ -53,7 +54,7 @@ const LINKS: DeepLink[] = [
   deepLink('weather-details', () => Promise.reject(new Error('chunk failed'))),
 ];
 
-async function setup() {
+async function setup(overlayBack?: Pick<OverlayBackService, 'beforePageMove'>) {
   const created: ModalOptions[] = [];
   const modalElement = { present: vi.fn(async () => undefined) };
   let modalInstance: FakeModal | undefined;
@@ -76,6 +77,7 @@ async function setup() {
       { provide: DEEP_LINK_REGISTRY, useValue: LINKS },
       { provide: MODAL_LINK_REGISTRY, useValue: [{ name: 'homescreen-launch', load: () => Promise.resolve(FakeModal) }] },
       { provide: ModalController, useValue: modalController },
+      ...(overlayBack ? [{ provide: OverlayBackService, useValue: overlayBack }] : []),
     ],
   });
   const harness = await RouterTestingHarness.create();
@@ -357,6 +359,29 @@ describe('NavigationService pop', () => {
     await nav.setRoot('home-single-app');
     expect(await nav.pop()).toBe(false);
     expect(router.url).toBe('/home-single-app');
+  });
+});
+
+describe('NavigationService with overlays open', () => {
+  it.each([
+    ['push', 'navigateForward', (nav: NavigationService) => nav.push('rss', { id: 1 })],
+    ['setRoot', 'navigateRoot', (nav: NavigationService) => nav.setRoot('home-single-app')],
+    ['pop', 'pop', (nav: NavigationService) => nav.pop()],
+  ] as const)('%s moves the page only once the overlays have left their history entries', async (_name, method, move) => {
+    let leave!: () => void;
+    const beforePageMove = vi.fn(() => new Promise<void>((resolve) => (leave = resolve)));
+    const { nav, navCtrl } = await setup({ beforePageMove });
+    const moved = vi.spyOn(navCtrl, method).mockResolvedValue(true);
+
+    const done = move(nav);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(beforePageMove).toHaveBeenCalledOnce();
+    expect(moved).not.toHaveBeenCalled();
+
+    leave();
+    await expect(done).resolves.toBe(true);
+    expect(moved).toHaveBeenCalledOnce();
   });
 });
 

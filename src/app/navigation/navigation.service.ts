@@ -10,6 +10,7 @@ import { NO_ID_SEGMENT, PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from '.
 import { fillSegment, stateRecord } from './page-address';
 import { RouterIdle } from './router-idle';
 import { logError, logWarn } from '../../services/logging/logger';
+import { OverlayBackService } from './overlay-back/overlay-back.service';
 
 export type NavParams = Record<string, unknown>;
 
@@ -52,6 +53,7 @@ export class NavigationService {
   private readonly injector = inject(Injector);
   private readonly links = inject(DEEP_LINK_REGISTRY);
   private readonly modalLinks = inject(MODAL_LINK_REGISTRY);
+  private readonly overlayBack = inject(OverlayBackService);
 
   private outlet: PageOutlet | null = null;
   private active: EnteredPage | null = null;
@@ -118,6 +120,8 @@ export class NavigationService {
   /** Back one page; with nothing beneath, the page's default history becomes the root. */
   async pop(): Promise<boolean> {
     try {
+      const overlaysLeft = this.overlayBack.beforePageMove();
+      if (overlaysLeft) await overlaysLeft;
       if (await this.navCtrl.pop()) return true;
     } catch (err) {
       logError('Could not go back', err);
@@ -237,6 +241,9 @@ export class NavigationService {
     }
     const record = params ?? {};
     try {
+      // Only when there is something to wait for: a page move stays synchronous otherwise.
+      const overlaysLeft = this.overlayBack.beforePageMove();
+      if (overlaysLeft) await overlaysLeft;
       return await go('/' + fillSegment(link.segment, record), { state: { [PAGE_PARAMS_STATE_KEY]: record } });
     } catch (err) {
       logError('Could not open page ' + name, err);

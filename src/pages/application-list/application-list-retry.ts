@@ -25,6 +25,7 @@ export class ApplicationListRetry {
   private readonly selectedCategory = this.store.selectSignal(fromList.selectAppListSelectedCategory);
 
   constructor() {
+    // eslint-disable-next-line local/no-store-state-subscription -- reacts to the network coming back (a change, not a value)
     this.store
       .select(selectNetwork)
       .pipe(

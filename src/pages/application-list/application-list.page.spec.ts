@@ -10,6 +10,7 @@ import { provideAppStore } from '../../store/provide-app-store';
 import { containerFixture } from '../../store/testing/app-fixtures';
 import { ApplicationListPage } from './application-list.page';
 import { applicationListStyles } from './application-list-styles';
+import { captureConsole } from '../../testing/console-capture';
 
 const quay = { id: 942, type: 'SingleApplication', name: 'Quay Hotel', location: { lat: 50, lng: -5 } } as unknown as SingleApplication;
 
@@ -37,9 +38,9 @@ function setup(container: Parameters<typeof containerFixture>[0] = {}) {
 }
 
 describe('ApplicationListPage', () => {
-  it('copies loaded entries into the list at once, without a request, and hides the splash', () => {
+  it('with loaded entries asks for nothing (the list effects copy them) and hides the splash', () => {
     const { types } = setup({ items: [quay] });
-    expect(types()).toEqual(['APP_LIST_SET_CONTAINER_ITEMS', 'HIDE_SPLASH']);
+    expect(types()).toEqual(['HIDE_SPLASH']);
   });
 
   it('an empty container costs one request a visit, whatever its answer', () => {
@@ -90,9 +91,11 @@ describe('ApplicationListPage', () => {
 
 describe('applicationListStyles', () => {
   it('leaves out the rules of a colour that is not a colour', () => {
+    const warn = captureConsole('warn');
     const css = applicationListStyles({ colourHeaderButton: 'url(x)', colourHeaderBackground: '#12355b', colourAccent: '#2b7a78' }, () => 'rgb(1, 2, 3)');
     expect(css).not.toContain('url(x)');
     expect(css).not.toContain('.list-tag');
     expect(css).toContain('.colour-accent-border-dark { border-color: rgb(1, 2, 3) !important; }');
+    expect(warn).toHaveBeenCalledWith('The container colour colourHeaderButton ("url(x)") is not a colour; its rules are left out.');
   });
 });

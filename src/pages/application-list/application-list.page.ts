@@ -95,18 +95,21 @@ export class ApplicationListPage implements OnInit {
   }
 
   ngOnInit(): void {
+    // eslint-disable-next-line local/no-store-state-subscription -- asks for the first page and hides the splash once a visit: the visit's own state
     this.store
       .select(fromApp.selectContainer)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((container) => {
         if (!container) return;
-        this.setApplicationListItems(container.items ?? []);
+        // The entries themselves reach the list through the list's effects.
+        if ((container.items ?? []).length === 0) this.askFirstPage();
         // Opened at its own address, the list is the first screen: the splash gives way to it.
         if (!this.splashHidden) {
           this.splashHidden = true;
           this.store.dispatch(new HideSplash());
         }
       });
+    // eslint-disable-next-line local/no-store-state-subscription -- writes the container's style sheet on each change
     this.store
       .select(fromApp.selectContainerStyleActive)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -119,14 +122,11 @@ export class ApplicationListPage implements OnInit {
     this.mapInit.set(false);
   }
 
-  setApplicationListItems(items: list.AppListSetContainerItems['payload']): void {
-    if (items.length > 0) {
-      this.store.dispatch(new list.AppListSetContainerItems(items));
-    } else if (!this.askedFirstPage) {
-      // An empty answer to this request must not ask again: an empty container costs one request a visit.
-      this.askedFirstPage = true;
-      this.store.dispatch(new list.AppListLoadItems());
-    }
+  /** An empty answer to this request must not ask again: an empty container costs one request a visit. */
+  private askFirstPage(): void {
+    if (this.askedFirstPage) return;
+    this.askedFirstPage = true;
+    this.store.dispatch(new list.AppListLoadItems());
   }
 
   loadItems(url: string): void {

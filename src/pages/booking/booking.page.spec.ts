@@ -8,6 +8,7 @@ import { FAILED_TO_SEND, GuestFormSender, SENDING_TEXT } from '../../services/fo
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { BookingFormModel } from './booking-form';
 import { BOOKING_SENT_TEXT, BookingPage } from './booking.page';
+import { captureConsole } from '../../testing/console-capture';
 import { BookingService } from './booking.service';
 
 const STORES = { stores: [{ id: 12, name: 'The Quay Restaurant' }, { id: 14, name: 'Lighthouse Bar' }] };
@@ -53,7 +54,8 @@ describe('BookingPage', () => {
         provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
         { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5060, name: 'Reservations' }) },
         { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },
+        // The pages' forms are under test, not their backgrounds: a page without one.
+        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
         {
           provide: GuestFormSender,
           useFactory: () => {
@@ -95,10 +97,12 @@ describe('BookingPage', () => {
   });
 
   it('without locations it tells the guest, cannot send, and a retry brings them', async () => {
+    const error = captureConsole();
     const page = await open();
     service.loads[0].reject(new Error('HTTP 500'));
     await flush();
     expect(page.locationsFailed()).toBe(true);
+    expect(error).toHaveBeenCalledWith('Could not load the booking locations', new Error('HTTP 500'));
     page.bookingForm().setValue({ ...ENTRIES, store: '' });
     expect(page.canSend()).toBe(false);
     await page.sendForm();
@@ -132,6 +136,7 @@ describe('BookingPage', () => {
     ['a success without a message', BOOKING_SENT_TEXT, { success: 1 }, ''],
     ['a success with an empty message', BOOKING_SENT_TEXT, { message: '' }, ''],
   ])('after %s the toast reads "%s"; only a failure keeps the entries', async (_case, toast, answer, nameAfter) => {
+    const error = captureConsole();
     const page = await loaded();
     service.sendAnswer = answer;
     page.bookingForm().setValue(ENTRIES);
@@ -140,14 +145,17 @@ describe('BookingPage', () => {
     expect(page.bookingForm().get('name')?.value).toBe(nameAfter);
     expect(page.buttonTitle()).toBe('Send');
     expect(overlays).toEqual(['shown', 'dismissed']);
+    expect(error.mock.calls).toEqual(answer instanceof Error ? [['Could not send the form', answer]] : []);
   });
 
   it('never sends twice at once, and "Clear" after a failure empties the form but keeps the locations', async () => {
+    const error = captureConsole();
     const page = await loaded();
     service.sendAnswer = new Error('offline');
     page.bookingForm().setValue(ENTRIES);
     await Promise.all([page.sendForm(), page.sendForm()]);
     expect(service.sent).toHaveLength(1);
+    expect(error.mock.calls).toEqual([['Could not send the form', new Error('offline')]]);
     page.clearFields();
     expect(page.bookingForm().getRawValue().name).toBe('');
     expect(page.stores()).toHaveLength(2);

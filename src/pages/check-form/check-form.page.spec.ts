@@ -8,6 +8,7 @@ import { FAILED_TO_SEND, GuestFormSender } from '../../services/forms/guest-form
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { CheckFormModel } from './check-form-model';
 import { CheckFormPage, PAST_DATE_TEXT } from './check-form.page';
+import { captureConsole } from '../../testing/console-capture';
 import { CheckService } from './check.service';
 
 class FakeCheckService {
@@ -92,9 +93,11 @@ describe('CheckFormPage', () => {
     service.loads[1].resolve({});
     await first;
     expect(page.message()).toBe('<div> Early check-in is from 11am. </div>');
+    const error = captureConsole();
     const second = page.refresh(refresher);
     service.loads[2].reject(new Error('offline'));
     await second;
+    expect(error).toHaveBeenCalledWith('Could not load the request page', new Error('offline'));
     expect(page.dataAvailable()).toBe(false);
     expect(refresher.complete).toHaveBeenCalledTimes(2);
     expect(page.checkForm().get('email')?.value).toBe('ada@example.org');
@@ -133,10 +136,12 @@ describe('CheckFormPage', () => {
   });
 
   it('a failed send says so and keeps the entries', async () => {
+    const error = captureConsole();
     const page = await loaded();
     service.sendAnswer = new Error('HTTP 502');
     page.checkForm().setValue({ email: 'ada@example.org', date: future(2), comments: 'Late flight' });
     await page.sendForm();
+    expect(error).toHaveBeenCalledWith('Could not send the form', new Error('HTTP 502'));
     expect(toasts).toEqual([FAILED_TO_SEND]);
     expect(page.checkForm().get('comments')?.value).toBe('Late flight');
     expect(page.buttonTitle()).toBe('Send');

@@ -17,6 +17,7 @@ import type { CustomFormSection } from '../../models/custom-form';
 import { BackgroundService } from '../../services/background/background.service';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { FAILED_TO_SEND, GuestFormSender, SENDING_TEXT, SENT_TEXT } from '../../services/forms/guest-form-sender.service';
+import { captureConsole } from '../../testing/console-capture';
 import { CustomFormPage } from './custom-form.page';
 import { CustomFormBody, FormService } from './form.service';
 
@@ -68,7 +69,8 @@ describe('CustomFormPage', () => {
         provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
         { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
         { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },
+        // The pages' forms are under test, not their backgrounds: a page without one.
+        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
         {
           provide: GuestFormSender,
           useFactory: () => {
@@ -111,10 +113,12 @@ describe('CustomFormPage', () => {
     ['no sections', { fields: [] }],
     ['a section without fields', { sections: [{ name: 'x' }] }],
   ])('shows the no-data text for an answer with %s', async (_case, answer) => {
+    const error = captureConsole();
     const page = await open();
     service.loads[0](answer);
     await flush();
     expect(page.dataAvailable()).toBe(false);
+    expect(error).toHaveBeenCalledWith('Could not load the form', expect.any(Error));
   });
 
   it('sends every answer by field id under "Sending...", then tells the CMS message and empties the form', async () => {
@@ -137,6 +141,7 @@ describe('CustomFormPage', () => {
     ['a failed request', FAILED_TO_SEND, new Error('HTTP 500'), 'Ada'],
     ['a success without a message', SENT_TEXT, { success: 1 }, ''],
   ])('after %s the toast reads "%s" and a failure keeps the entries', async (_case, toast, answer, nameAfter) => {
+    const error = captureConsole();
     const page = await loaded();
     service.sendAnswer = answer;
     page.updateManually({ id: 201, value: 'Ada', valid: true });
@@ -144,6 +149,7 @@ describe('CustomFormPage', () => {
     expect(toasts).toEqual([toast]);
     expect(page.orvelForm['201'].value).toBe(nameAfter);
     expect(page.buttonTitle()).toBe('Send');
+    expect(error.mock.calls).toEqual(answer instanceof Error ? [['Could not send the form', answer]] : []);
   });
 
   it('sends nothing while the required fields are not filled in, and never twice at once', async () => {
@@ -169,7 +175,9 @@ describe('CustomFormPage', () => {
     expect(page.pageTitle).toBe('Requests');
     expect(Object.keys(page.orvelForm)).toEqual(['203']);
     expect(page.canSend()).toBe(true);
+    const warn = captureConsole('warn');
     page.updateManually({ id: 201, value: 'stale', valid: true });
+    expect(warn).toHaveBeenCalledWith('A field reported that the form does not have: 201');
     await page.sendForm();
     expect(service.sent[0][1]).toEqual({ form: { '203': '' } });
   });
@@ -201,7 +209,8 @@ describe('CustomFormPage with its fields drawn', () => {
         provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
         { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5101, name: 'Housekeeping' }) },
         { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.reject(new Error('none')) } },
+        // The form is under test, not its background: a page without one.
+        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
         { provide: LoadingController, useValue: { create: async () => ({ present: async () => undefined, dismiss: async () => true }) } },
         { provide: ToastController, useValue: toasts },
         { provide: ActionSheetController, useValue: {} },

@@ -11,7 +11,8 @@ import { GuestFormSender, SEND_TEXT, SENDING_TEXT, SendResult, SendingOverlay } 
 import { logError, logWarn } from '../../services/logging/logger';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
-import { CUSTOM_FORM_FIELDS, GUEST_PAGE_PARTS } from '../../shared/components/components.module';
+import { CUSTOM_FORM_FIELDS } from '../../shared/components/form-fields/custom-form-fields';
+import { GUEST_PAGE_PARTS } from '../../shared/components/guest-forms/guest-page-parts';
 import { CameraButtonComponent } from '../../shared/components/form-fields/camera-button/camera-button.component';
 import { InputCheckboxComponent } from '../../shared/components/form-fields/input-checkbox/input-checkbox.component';
 import { InputGeolocationComponent } from '../../shared/components/form-fields/input-geolocation/input-geolocation.component';

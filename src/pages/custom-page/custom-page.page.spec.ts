@@ -32,6 +32,7 @@ import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-
 import { VideoPlayerComponent } from './blocks/video-player/video-player.component';
 import { CustomPage, NO_DATA_TEXT } from './custom-page.page';
 import { BlocksReply, CustomPageService, FeaturePagesReply } from './custom-page.service';
+import { captureConsole } from '../../testing/console-capture';
 
 @Component({ selector: 'custom-button', template: '' })
 class StubButton {
@@ -341,9 +342,11 @@ describe('CustomPage opening records', () => {
   });
 
   it('a feature without pages sends no blocks request and shows the no-data text', async () => {
+    const error = captureConsole();
     const t = setup({ services: [fakeService(undefined, { pages: [] })] });
     const { page, noData } = t.create();
     await vi.waitFor(() => expect(page.dataAvailable()).toBe(false));
+    expect(error).toHaveBeenCalledWith('This page has no content page to show');
     expect(page.id()).toBeNull();
     expect(t.services[0].getFeatureBlockData).not.toHaveBeenCalled();
     expect(noData()).toBe(NO_DATA_TEXT);

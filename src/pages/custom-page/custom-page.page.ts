@@ -27,6 +27,7 @@ import { CustomButtonComponent } from './blocks/custom-button/custom-button.comp
 import { CustomImageGalleryComponent } from './blocks/custom-image-gallery/custom-image-gallery.component';
 import { CustomImageSliderComponent } from './blocks/custom-image-slider/custom-image-slider.component';
 import { VideoPlayerComponent } from './blocks/video-player/video-player.component';
+import { BlockReveal } from './block-reveal';
 import { CustomPageService } from './custom-page.service';
 import { logError } from '../../services/logging/logger';
 
@@ -43,7 +44,6 @@ export interface Refresher {
 }
 
 export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
-export const BLOCK_INTERVAL_MS = 50;
 export const LOADING_DELAY_MS = 500;
 
 /**
@@ -97,7 +97,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
 
   readonly noDataText = NO_DATA_TEXT;
 
-  private displayTimers: ReturnType<typeof setTimeout>[] = [];
+  private readonly reveal = new BlockReveal();
   private loadingDelay: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
@@ -122,7 +122,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   }
 
   ngOnDestroy(): void {
-    this.cancelDisplay();
+    this.reveal.cancel();
     clearTimeout(this.loadingDelay);
   }
 
@@ -180,7 +180,7 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
       const blocks = sortedBlocksOf(await this.customPageService.getFeatureBlockData(id));
       if (!blocks) throw new Error('The blocks answer has no blocks list');
       this.dataAvailable.set(true);
-      this.cancelDisplay();
+      this.reveal.cancel();
       this.features.set([]);
       if (animate) {
         this.animateFeaturesOnToPage(blocks);
@@ -194,15 +194,9 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
     }
   }
 
-  /** Block k joins 50 ms x (k + 1) after the answer; pull-to-refresh returns once all are in. */
+  /** The blocks join one at a time; pull-to-refresh returns once all are in. */
   animateFeaturesOnToPage(blocks: readonly ContentBlock[]): void {
-    this.cancelDisplay();
-    blocks.forEach((block, k) => {
-      this.displayTimers.push(
-        setTimeout(() => this.features.update((shown) => [...shown, block]), BLOCK_INTERVAL_MS * (k + 1)),
-      );
-    });
-    this.displayTimers.push(setTimeout(() => this.blocksShown(), BLOCK_INTERVAL_MS * (blocks.length + 1)));
+    this.reveal.start(blocks, (block) => this.features.update((shown) => [...shown, block]), () => this.blocksShown());
   }
 
   featureIsAButton(type: unknown): boolean {
@@ -268,11 +262,6 @@ export class CustomPage extends BasePage<CustomPageRecord> implements OnInit, On
   private showNoData(): void {
     this.dataAvailable.set(false);
     this.canRefresh.set(true);
-  }
-
-  private cancelDisplay(): void {
-    for (const timer of this.displayTimers) clearTimeout(timer);
-    this.displayTimers = [];
   }
 }
 

@@ -1,13 +1,15 @@
 import { FormBuilder, Validators } from '@angular/forms';
+import { bookingLookupControls } from '../../shared/components/booking-lookup-form/booking-lookup';
 import { strictDate } from '../../shared/dates/strict-date';
 
-/** The four answers the survey partner needs to find the stay. */
+/** The four answers the survey partner needs to find the stay: the booking look-up and the stay's dates. */
 export function createFeedbackForm(fb: FormBuilder) {
+  const { emailInput, bookingReferenceInput } = bookingLookupControls();
   return fb.nonNullable.group({
-    emailInput: ['', [Validators.required, Validators.email]],
+    emailInput,
     checkInDateInput: ['', Validators.required],
     checkOutDateInput: ['', Validators.required],
-    bookingReferenceInput: ['', Validators.required],
+    bookingReferenceInput,
   });
 }
 

@@ -2,12 +2,9 @@ import { ChangeDetectionStrategy, Component, ViewEncapsulation, computed, effect
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,6 +13,7 @@ import { NavigationService } from '../../app/navigation/navigation.service';
 import { describeError, logError } from '../../services/logging/logger';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { BookingLookupFormComponent } from '../../shared/components/booking-lookup-form/booking-lookup-form.component';
 import { PoweredByComponent, PoweredByConfig } from '../../shared/components/powered-by/powered-by.component';
 import { selectActiveAppGuestRevuSettings, selectInContainer } from '../../store/app-data/app-data.selectors';
 import { BasePage } from '../base-page/base-page';
@@ -45,9 +43,7 @@ export const PREVIEW_TITLE = 'Feedback';
     IonMenuButton,
     IonTitle,
     IonContent,
-    IonCard,
-    IonInput,
-    IonButton,
+    BookingLookupFormComponent,
     PoweredByComponent,
     StayDateFieldComponent,
   ],

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeSecureStorage } from '../../services/ports/fake-secure-storage';
 import { SecureStoragePort } from '../../services/ports/secure-storage.port';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
+import { captureConsole } from '../../testing/console-capture';
 import { DoorKeySession } from './door-key-session';
 import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, settle, tokenFor } from './door-key-testing';
 import { SIGN_IN_AGAIN, SIGN_IN_UNUSABLE } from './door-key-texts';
@@ -28,16 +29,18 @@ describe('DoorKeySession', () => {
   const titles = (session: DoorKeySession) => session.userDoors().map((d) => d.title);
 
   it.each([
-    ['nothing stored', undefined],
-    ['an empty name', { token: EMMA, name: '' }],
-    ['an empty token', { token: '', name: 'Emma Clarke' }],
-    ['a record that is not JSON', '{"token":'],
-    ['a record of another shape', ['Emma']],
-  ])('opening with %s stays signed out and asks the partner nothing', async (_label, stored) => {
+    ['nothing stored', undefined, []],
+    ['an empty name', { token: EMMA, name: '' }, []],
+    ['an empty token', { token: '', name: 'Emma Clarke' }, []],
+    ['a record that is not JSON', '{"token":', [['The stored door-key sign-in could not be read; the guest signs in again.']]],
+    ['a record of another shape', ['Emma'], []],
+  ])('opening with %s stays signed out and asks the partner nothing', async (_label, stored, warnings) => {
+    const warn = captureConsole('warn');
     const { session, partner } = setup(stored);
     await session.start(false);
     expect(session.loggedIn()).toBe(false);
     expect(partner.calls).toEqual([]);
+    expect(warn.mock.calls).toEqual(warnings);
   });
 
   it('signs a stored guest in at once and lists their doors', async () => {
@@ -63,6 +66,7 @@ describe('DoorKeySession', () => {
   });
 
   it('a token the partner refuses (401) signs the guest out and asks for a new sign-in; other failures show the help card', async () => {
+    const error = captureConsole();
     const { session, partner, alerts } = setup({ token: EMMA, name: 'Emma Clarke' });
     await session.start(false);
     partner.take('doors').reject(httpError(500));
@@ -75,6 +79,7 @@ describe('DoorKeySession', () => {
     await settle();
     expect(session.loggedIn()).toBe(false);
     expect(alerts.shown).toEqual([SIGN_IN_AGAIN]);
+    expect(error.mock.calls.map(([message]) => message)).toEqual(['Could not load the doors', 'Could not load the doors']);
   });
 
   it.each([
@@ -104,6 +109,7 @@ describe('DoorKeySession', () => {
     ['fail', (p: FakeFourSuitesService) => p.take('details').reject(httpError(500))],
     ['name nobody', (p: FakeFourSuitesService) => p.take('details').resolve({ data: {} })],
   ])('when the user details %s, the form stays, nothing is stored and no doors show', async (_label, answer) => {
+    const error = captureConsole();
     const { session, partner, storage } = setup();
     const signing = session.signIn(EMMA);
     partner.take('doors').resolve(doorsAnswer('Room 214'));
@@ -113,11 +119,14 @@ describe('DoorKeySession', () => {
     expect(session.loggedIn()).toBe(false);
     expect(session.userDoors()).toEqual([]);
     expect(storage.data.size).toBe(0);
+    expect(error).toHaveBeenCalledWith('Could not load the door-key user', expect.anything());
   });
 
   it('a token that cannot be read sends nothing and asks the guest to log in again', async () => {
+    const error = captureConsole();
     const { session, partner, alerts } = setup();
     await session.signIn('garbage');
+    expect(error).toHaveBeenCalledWith('The partner sent an access token that cannot be read');
     expect(partner.calls).toEqual([]);
     expect(session.loggedIn()).toBe(false);
     expect(alerts.shown).toEqual([SIGN_IN_UNUSABLE]);

@@ -9,7 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
-import { checkmark, close, exitOutline, helpCircleOutline, key, menu } from 'ionicons/icons';
+import { exitOutline, helpCircleOutline, menu } from 'ionicons/icons';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
@@ -64,7 +64,7 @@ export class FourSuitesPage extends BasePage implements OnInit, PreviewerHooks {
 
   constructor() {
     super();
-    addIcons({ menu, 'md-exit': exitOutline, help: helpCircleOutline, 'md-key': key, 'md-checkmark': checkmark, 'md-close': close });
+    addIcons({ menu, 'md-exit': exitOutline, help: helpCircleOutline });
   }
 
   ngOnInit(): void {

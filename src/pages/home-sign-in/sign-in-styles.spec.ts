@@ -1,4 +1,5 @@
 import { signInStyles } from './sign-in-styles';
+import { captureConsole } from '../../testing/console-capture';
 
 const shades = { darken: (c: string, r: number) => `dark(${c},${r})`, fade: (c: string, r: number) => `fade(${c},${r})` };
 const settings = {
@@ -30,6 +31,7 @@ describe('signInStyles', () => {
   });
 
   it('leaves out colours that are not colours, and a script cannot leave the rule', () => {
+    const warn = captureConsole('warn');
     const css = signInStyles(
       { ...(settings as object), backgroundColour: 'red; } body { display: none', backgroundImage: { src: '/x") ; }' } } as never,
       { colourText: 'expression(alert(1))', colourAccent: 'nope' },
@@ -37,6 +39,11 @@ describe('signInStyles', () => {
     );
     expect(css).not.toContain('display: none');
     expect(css).not.toContain('expression');
+    expect(warn.mock.calls.map(([message]) => message)).toEqual([
+      'The container colour backgroundColour ("red; } body { display: none") is not a colour; it is left out.',
+      'The container colour colourText ("expression(alert(1))") is not a colour; it is left out.',
+      'The container colour colourAccent ("nope") is not a colour; it is left out.',
+    ]);
     expect(css).toContain('url("/x\\") ; }")');
     // The buttons keep the app's own colours.
     expect(css).toContain('.sign-in-page .sign-in-button { background-color: rgb(43, 122, 120); color: rgb(255, 255, 255); }');

@@ -16,6 +16,7 @@ import { footerPages } from './footer-pages';
 import { CastingService } from '../../services/casting/casting.service';
 import moorland from '../../../server/fixtures/container-application-18.json';
 import { SignInVenueEntry } from './sign-in-venue-entry';
+import { captureConsole } from '../../testing/console-capture';
 
 function setup(opens: boolean) {
   const navigation = { setRoot: vi.fn(async (_page: string) => opens) };
@@ -78,8 +79,10 @@ describe('entering the venue an access code opened', () => {
   });
 
   it('a home that cannot be opened: not remembered, no venue active (the code can be tried again), the guest told', async () => {
+    const error = captureConsole();
     const { service, venue, storage, entry } = setup(false);
     await service.enter(venue);
+    expect(error).toHaveBeenCalledWith('Could not open the home of the venue signed in to');
     expect(storage.setLastVisitedSignApp).not.toHaveBeenCalled();
     expect(await firstValueFrom(TestBed.inject(Store).select(selectActiveApp))).toBeNull();
     expect(entry.cannotEnter).toHaveBeenCalledTimes(1);

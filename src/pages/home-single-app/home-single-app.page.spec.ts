@@ -27,6 +27,7 @@ import { VIEW_ID_KEY } from './feature-opener';
 import { DOWNLOAD_DATA_DISPLAYED_KEY } from './home-offers';
 import { HOME_STYLE_ID, HomeSingleAppPage, PUSH_NOTIFICATION_TITLE_KEY } from './home-single-app.page';
 import { LayoutContainerComponent } from './layout-container/layout-container.component';
+import { captureConsole } from '../../testing/console-capture';
 
 type AlertOptions = NonNullable<Parameters<AlertController['create']>[0]>;
 
@@ -501,6 +502,7 @@ describe('HomeSingleAppPage header and leaving the venue', () => {
   });
 
   it('a sign-out whose page cannot be opened keeps the guest in the venue, remembered, the splash gone', async () => {
+    const error = captureConsole();
     const t = await setup({ state: { signInApp: true, container: null } });
     t.navigation.setRoot.mockResolvedValueOnce(false);
     const before = t.dispatched.length;
@@ -520,6 +522,7 @@ describe('HomeSingleAppPage header and leaving the venue', () => {
       'HIDE_SPLASH',
     ]);
     expect(t.storageHandler.deleteLastVisitedSignApp).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('Could not leave the venue for sign-in');
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { GalleryCollectionReply } from './gallery';
 import { GalleryPicker } from './gallery-picker';
 import { ImageGalleryPage, LOADING_GALLERY, NO_DATA_TEXT } from './image-gallery.page';
 import { ImageService } from './image.service';
+import { captureConsole } from '../../testing/console-capture';
 
 const GALLERIES = { galleries: [{ id: 1, name: 'Rooms' }, { id: 2, name: 'Spa' }] };
 const page = (...offsets: number[]): GalleryCollectionReply => ({
@@ -88,10 +89,12 @@ describe('ImageGalleryPage', () => {
   });
 
   it('shows the no-data text and no picker button when the list fails', async () => {
+    const error = captureConsole();
     const { root, settle } = setup(() => Promise.reject(new Error('offline')));
     await settle();
     expect(root.querySelector('.no-data-container')?.textContent?.trim()).toBe(NO_DATA_TEXT);
     expect(root.querySelector('#gallery-picker-button')).toBeNull();
+    expect(error).toHaveBeenCalledWith('Could not load the galleries', new Error('offline'));
   });
 
   it('shows the picker button over an empty content area when there are no galleries', async () => {

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageData } from '../../models/homepage-data';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { HideSplash } from '../../store/app-data/app-data.actions';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -27,7 +23,7 @@ export interface PadlockRecord extends BasePageRecord {
 /** Tells the guest that content is for authorised members and offers log-in and sign-up. */
 @Component({
   selector: 'padlock',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, AccountHeaderComponent, IonContent],
   templateUrl: './padlock.page.html',
   styleUrl: './padlock.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
-import { FormBuilder, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,6 +14,8 @@ import { AlertService } from '../../services/links/alert.service';
 import { describeError, logError } from '../../services/logging/logger';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { bookingLookupControls } from '../../shared/components/booking-lookup-form/booking-lookup';
+import { BookingLookupFormComponent } from '../../shared/components/booking-lookup-form/booking-lookup-form.component';
 import { selectInContainer } from '../../store/app-data/app-data.selectors';
 import { BasePage } from '../base-page/base-page';
 import { BookingDisplay, DUMMY_BOOKING_REFERENCE, DUMMY_GUEST, LookupRecord, generateDummyBookingForPreviewerPhone } from './booking-display';
@@ -29,19 +28,7 @@ export const CONTACT_FRONT_DESK = 'If this persists please contact the front des
 /** Pre-check-in: the guest finds their booking by e-mail address and reference. */
 @Component({
   selector: 'pre-check-in',
-  imports: [
-    ReactiveFormsModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
-    IonContent,
-    IonCard,
-    IonInput,
-    IonButton,
-  ],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, BookingLookupFormComponent],
   providers: [PreCheckInService],
   templateUrl: './pre-check-in.page.html',
   styleUrl: './pre-check-in.page.scss',
@@ -54,10 +41,7 @@ export class PreCheckInPage extends BasePage {
 
   readonly isPreviewerPhone = inject(PlatformTypeService).isPreviewerPhone();
   readonly inContainer = this.store.selectSignal(selectInContainer);
-  readonly bookingLookupForm = inject(FormBuilder).nonNullable.group({
-    emailInput: ['', [Validators.required, Validators.email]],
-    bookingReferenceInput: ['', Validators.required],
-  });
+  readonly bookingLookupForm = new FormGroup(bookingLookupControls());
   readonly formValid = toSignal(this.bookingLookupForm.statusChanges.pipe(map(() => this.bookingLookupForm.valid)), {
     initialValue: this.bookingLookupForm.valid,
   });

@@ -12,6 +12,7 @@ import { GeolocationPort } from '../../services/ports/geolocation.port';
 import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { WeatherDay } from './weather-forecast';
+import { captureConsole } from '../../testing/console-capture';
 import { WeatherPage } from './weather.page';
 import { WeatherService } from './weather.service';
 import type { WeatherSettingsRecord } from './weather-settings-modal/weather-settings-record';
@@ -126,12 +127,14 @@ describe('WeatherPage', () => {
   });
 
   it('without a default place set, requests nothing and shows the no-data text', async () => {
+    const warn = captureConsole('warn');
     const t = setup();
     t.weather.defaults = { city: 'Paris', countryCode: '', unit: 'c' };
     t.fixture.detectChanges();
     await settle();
     expect(t.weather.asked).toEqual([]);
     expect(t.text('.no-data-container')).toBe("We couldn't retrieve information at this time");
+    expect(warn).toHaveBeenCalledWith('Default details not set.');
   });
 
   it.each([
@@ -243,6 +246,7 @@ describe('WeatherPage', () => {
   });
 
   it.each([['a place that cannot be found', 'Atlantis'], ['an empty field', '']])('%s shows the no-data text', async (_name, place) => {
+    const warn = captureConsole('warn');
     const t = setup({ stored: { location: 'Paris,FR', lat: 48.85, lng: 2.35, measurement: 'c' } });
     t.fixture.detectChanges();
     await settle();
@@ -250,6 +254,7 @@ describe('WeatherPage', () => {
     await settle();
     expect(t.text('.no-data-container')).toBe("We couldn't retrieve information at this time");
     expect(t.google.getLatLngFromGoogle).toHaveBeenCalledTimes(place ? 1 : 0);
+    expect(warn).toHaveBeenCalledWith('Could not find the place typed', expect.any(Error));
   });
 
   it('ends on the new place even when the old place answers last', async () => {
@@ -274,15 +279,18 @@ describe('WeatherPage', () => {
     await settle();
     t.weather.autoAnswer = undefined;
     await t.page.openSettingsModal();
+    const error = captureConsole();
     t.weather.pending[0].reject(new Error('offline'));
     await settle();
     expect(t.text('.weather-today-temp')).toBe('18°C');
+    expect(error).toHaveBeenCalledWith('Could not load the forecast', new Error('offline'));
   });
 
   it.each([
     ['a position', true, 'St Ives, UK'],
     ['a refused position', false, 'Paris,FR'],
   ])('"Use my location" with %s', async (_name, allowed, name) => {
+    const warn = captureConsole('warn');
     const t = setup({ stored: { location: 'Paris,FR', lat: 48.85, lng: 2.35, measurement: 'c' } });
     if (!allowed) t.geolocation.getCurrentPosition.mockRejectedValue(new Error('denied'));
     t.fixture.detectChanges();
@@ -292,6 +300,7 @@ describe('WeatherPage', () => {
     expect(t.geolocation.getCurrentPosition).toHaveBeenCalledWith({ enableHighAccuracy: true, timeout: 5000 });
     expect(t.text('.weather-location')).toBe(name);
     expect(t.text('.weather-today-temp')).toBe('18°C');
+    expect(warn.mock.calls).toEqual(allowed ? [] : [['Could not get the device position', new Error('denied')]]);
   });
 
   it('in the previewer ignores the stored record and loads the default only through its hook', async () => {

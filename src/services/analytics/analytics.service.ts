@@ -34,12 +34,9 @@ export class AnalyticsService implements OnDestroy {
   private readonly queue = inject(SerialStorageQueue);
   private readonly subscriptions = new Subscription();
 
-  private inContainer: boolean | null = null;
-  private deviceInformation: DeviceInformation | null = null;
-  private activeAppId: Id | null = null;
-  private appUrl = '';
-  private closingUrl = '';
-  private featureUrl = '';
+  private readonly inContainer = this.store.selectSignal(selectInContainer);
+  private readonly deviceInformation = this.store.selectSignal(selectDeviceInformation);
+  private readonly activeAppId = this.store.selectSignal(selectActiveAppId);
 
   // Device descriptions change with every position update; without these, each one would re-send.
   private flushing = false;
@@ -48,17 +45,13 @@ export class AnalyticsService implements OnDestroy {
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
-    /* eslint-disable @ngrx/no-store-subscription -- a root service: its reports read these values synchronously */
-    // inContainer first: the first device description triggers a flush that reads it.
-    this.subscriptions.add(this.store.select(selectInContainer).subscribe((value) => (this.inContainer = value)));
-    this.subscriptions.add(this.store.select(selectActiveAppId).subscribe((id) => this.setActiveApp(id)));
+    // Not a copy: each new device description sends the parked reports.
     this.subscriptions.add(
+      // eslint-disable-next-line @ngrx/no-store-subscription, local/no-store-state-subscription -- reacts to each description
       this.store.select(selectDeviceInformation).subscribe((info) => {
-        this.deviceInformation = info;
         if (info) void this.sendPendingRequests(info);
       }),
     );
-    /* eslint-enable @ngrx/no-store-subscription */
   }
 
   ngOnDestroy(): void {
@@ -72,20 +65,22 @@ export class AnalyticsService implements OnDestroy {
    * rejects with false at a container's own screens.
    */
   async sendAnalytics(eventName: string, valueId: Id | null = null): Promise<unknown> {
-    if (!hasValue(this.activeAppId)) return undefined;
-    const url = this.reportUrl(eventName, valueId);
+    const appId = this.activeAppId();
+    if (!hasValue(appId)) return undefined;
+    const url = this.reportUrl(appId, eventName, valueId);
 
-    if (!this.deviceInformation) {
+    const deviceInformation = this.deviceInformation();
+    if (!deviceInformation) {
       await this.saveIntoPendingRequests(url).catch((error) =>
         logError('Could not park the analytics report for ' + url, error),
       );
       return false;
     }
-    if (this.inContainer) return Promise.reject(false);
+    if (this.inContainer()) return Promise.reject(false);
 
     const body: AnalyticsEventBody = {
       details: {
-        ...this.deviceInformation,
+        ...deviceInformation,
         date: new Date().toISOString(),
         featureId: hasValue(valueId) ? valueId : null,
       },
@@ -145,7 +140,7 @@ export class AnalyticsService implements OnDestroy {
     try {
       taken = await this.enqueue(async () => {
         const list = await this.readList();
-        if (list.length === 0 || this.inContainer) return [];
+        if (list.length === 0 || this.inContainer()) return [];
         await this.writeList([]);
         return list;
       });
@@ -182,7 +177,8 @@ export class AnalyticsService implements OnDestroy {
     this.clearRetryTimer();
     this.retryTimer = setTimeout(() => {
       this.retryTimer = null;
-      if (this.deviceInformation) void this.sendPendingRequests(this.deviceInformation);
+      const info = this.deviceInformation();
+      if (info) void this.sendPendingRequests(info);
     }, delay);
   }
 
@@ -190,7 +186,8 @@ export class AnalyticsService implements OnDestroy {
     this.failedFlushes = 0;
     this.retryAt = 0;
     this.clearRetryTimer();
-    if (flushNow && this.deviceInformation) void this.sendPendingRequests(this.deviceInformation);
+    const info = this.deviceInformation();
+    if (flushNow && info) void this.sendPendingRequests(info);
   }
 
   private clearRetryTimer(): void {
@@ -198,21 +195,12 @@ export class AnalyticsService implements OnDestroy {
     this.retryTimer = null;
   }
 
-  private setActiveApp(id: Id | null | undefined): void {
-    this.activeAppId = id ?? null;
-    // An app id that goes away keeps the last addresses: a report on the way out still has a home.
-    if (!hasValue(id)) return;
+  private reportUrl(appId: Id, eventName: string, valueId: Id | null): string {
     const base = this.apiConfig.getOrvelApiUrl();
-    const appId = encodeURIComponent(String(id));
-    this.appUrl = base + 'single-applications/' + appId + '/';
-    this.closingUrl = base + 'opening-events/' + appId + '/close';
-    this.featureUrl = base + 'features/';
-  }
-
-  private reportUrl(eventName: string, valueId: Id | null): string {
-    if (hasValue(valueId)) return this.featureUrl + encodeURIComponent(String(valueId)) + '/opening';
-    if (eventName === 'closing') return this.closingUrl;
-    return this.appUrl + encodeURIComponent(eventName);
+    if (hasValue(valueId)) return base + 'features/' + encodeURIComponent(String(valueId)) + '/opening';
+    const app = encodeURIComponent(String(appId));
+    if (eventName === 'closing') return base + 'opening-events/' + app + '/close';
+    return base + 'single-applications/' + app + '/' + encodeURIComponent(eventName);
   }
 
   private post(url: string, body: AnalyticsEventBody): Promise<unknown> {

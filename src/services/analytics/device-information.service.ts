@@ -36,6 +36,7 @@ export class DeviceInformationService implements OnDestroy {
     if (this.subscriptions) return;
     this.subscriptions = new Subscription();
     this.subscriptions.add(
+      // eslint-disable-next-line local/no-store-state-subscription -- starts the description once the platform is known
       this.store
         .select(selectPlatformInformation)
         .pipe(filter((info): info is PlatformInformation => !!info), take(1))
@@ -45,6 +46,7 @@ export class DeviceInformationService implements OnDestroy {
         }),
     );
     this.subscriptions.add(
+      // eslint-disable-next-line local/no-store-state-subscription -- each new position updates the description
       this.store
         .select(selectLocation)
         .pipe(filter((position): position is DevicePosition => !!position?.coords))

@@ -7,6 +7,7 @@ import type { SingleApplication } from '../../models/single-application';
 import { LoadOrvelFail, SetActiveApp } from '../../store/app-data/app-data.actions';
 import { provideAppStore } from '../../store/provide-app-store';
 import { VenueEntryService } from './venue-entry.service';
+import { captureConsole } from '../../testing/console-capture';
 
 const quay = { id: 942, name: 'Quay Hotel' } as unknown as SingleApplication;
 const from = { page: 'application-list', returnToProperties: true };
@@ -56,6 +57,7 @@ describe('VenueEntryService', () => {
   });
 
   it('a load that fails while its home is still opening (the way back cancels it) is told once', async () => {
+    const error = captureConsole();
     const { service, store, navigation, toasts } = setup();
     navigation.setRoot.mockImplementationOnce(async () => {
       store.dispatch(new LoadOrvelFail(new Error('offline')));
@@ -64,6 +66,7 @@ describe('VenueEntryService', () => {
     await service.enterVenue(quay, null, from);
     expect(toasts).toHaveLength(1);
     expect(navigation.setRoot).toHaveBeenLastCalledWith('application-list');
+    expect(error.mock.calls.map(([message]) => message)).toEqual(['Could not enter the venue']);
   });
 
   it('a venue that loads leaves the guest in it', async () => {
@@ -76,9 +79,11 @@ describe('VenueEntryService', () => {
   });
 
   it('a home that cannot be opened hides the splash and tells the guest', async () => {
+    const error = captureConsole();
     const { service, toasts, types } = setup(false);
     await service.enterVenue(quay, null, from);
     expect(types()).toContain('HIDE_SPLASH');
     expect(toasts).toHaveLength(1);
+    expect(error).toHaveBeenCalledWith('Could not enter the venue', expect.any(Error));
   });
 });

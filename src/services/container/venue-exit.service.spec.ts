@@ -8,6 +8,7 @@ import { selectAppData } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
 import { venueFixture } from '../../store/testing/app-fixtures';
 import { VenueExitService } from './venue-exit.service';
+import { captureConsole } from '../../testing/console-capture';
 
 function setup(opens: boolean) {
   const seenOnOpen: unknown[] = [];
@@ -44,9 +45,11 @@ describe('VenueExitService', () => {
   );
 
   it('a page that cannot be opened: the guest stays in the venue, the store as before, the splash gone', async () => {
+    const error = captureConsole();
     const { service, venue, appData } = setup(false);
     const before = await appData();
     expect(await service.leaveVenue('sign-in')).toBe(false);
+    expect(error).toHaveBeenCalledWith('Could not leave the venue for sign-in');
     const after = await appData();
     expect(after).toMatchObject({ activeApp: venue, inContainer: false, rootPage: 'home-single-app', showSplash: false });
     expect({ ...after, showSplash: before.showSplash }).toEqual(before);

@@ -15,6 +15,7 @@ import { ConnectivityCheckerService } from '../platform/connectivity-checker.ser
 import { ImagePreloader } from '../platform/image-preloader.service';
 import { REQUEST_KIND } from '../app/request-timeouts';
 import { HEAD_START_KEPT_MS, HomeService, LAST_HOME_VENUE_KEY, NOT_CSS } from './home.service';
+import { captureConsole } from '../../testing/console-capture';
 
 const CMS = 'https://cms.example.test';
 const FINDALL = `${CMS}/harbourview/front/mobile_home/findall`;
@@ -138,8 +139,10 @@ describe('HomeService venue features', () => {
     const other = record({ pages: [{ value_id: '13', id: 13, code: 'rss_feed', name: 'News', is_active: '1', is_locked: null }] });
     await loadOnline(t, other, 'quayside', `${CMS}/quayside/front/mobile_home/findall`);
     expect(['11', '13'].map((id) => t.service.isVenueFeature(id))).toEqual([false, true]);
+    const warn = captureConsole('warn');
     await loadOnline(t, new Error('down'));
     expect(t.service.isVenueFeature('13')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Home-page record could not be loaded; using the stored copy', expect.anything());
   });
 });
 

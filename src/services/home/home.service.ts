@@ -1,6 +1,5 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import type { HomepageData } from '../../models/homepage-data';
@@ -41,8 +40,7 @@ export class HomeService {
   private readonly imageCache = inject(ImageCacheService);
   private readonly imagePreloader = inject(ImagePreloader);
 
-  /** The store's network flag; true until the store knows. */
-  isOnline = true;
+  private readonly network = inject(Store).selectSignal(selectNetwork);
 
   /** A load begun at start, before the home page exists, waiting for that page to take it. */
   private headStart: { url: string; at: number; load: Promise<HomepageData | undefined> } | undefined;
@@ -50,15 +48,6 @@ export class HomeService {
   private lastHomeVenue: string | undefined;
   /** The `value_id`s of the features of the record handed out last. */
   private venueFeatureIds = new Set<string>();
-
-  constructor() {
-    inject(Store)
-      .select(selectNetwork)
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((network) => {
-        if (network !== null && network !== undefined) this.isOnline = network === true;
-      });
-  }
 
   /**
    * The venue's record (the active app's without a key), or nothing when none could be had. Online, a
@@ -174,7 +163,8 @@ export class HomeService {
    * that is not CSS (a captive portal's page, an error page) rejects and is not stored.
    */
   async getSingleAppStyling(styleSheetUrl: string): Promise<string> {
-    if (!this.isOnline) return this.offlineStore.getData(CSS_STYLING_KEY);
+    // Online until the store knows otherwise.
+    if (this.network() === false) return this.offlineStore.getData(CSS_STYLING_KEY);
     const reply = await firstValueFrom(this.http.get(styleSheetUrl, { responseType: 'text', observe: 'response' }));
     if (!isCss(reply.headers.get('Content-Type'))) throw new Error(NOT_CSS);
     const css = this.updateCssToHaveBackgroundClass(reply.body ?? '');

@@ -25,6 +25,7 @@ export class CallService {
 
   constructor() {
     // The setting never changes once known; a service made before start-up waits for it.
+    // eslint-disable-next-line local/no-store-state-subscription -- the first known platform is kept for the run, a later change is ignored
     inject(Store)
       .select(selectPlatformInformation)
       .pipe(

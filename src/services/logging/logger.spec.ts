@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { describeError, logError, redactSecrets, setCrashSink } from './logger';
+import { describeError, logError, logInfo, redactSecrets, setCrashSink } from './logger';
 
 describe('logger', () => {
   afterEach(() => {
@@ -42,5 +42,11 @@ describe('logger', () => {
     logError('Could not load', err);
     expect(spy).toHaveBeenCalledWith('Could not load', err);
     expect(report).not.toHaveBeenCalled();
+  });
+
+  it('writes information lines to the log channel, without credentials', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    logInfo('Registered with token=abc123');
+    expect(spy).toHaveBeenCalledWith('Registered with token=[redacted]');
   });
 });

@@ -50,19 +50,30 @@ export function describeError(error: unknown): string {
  */
 export function logError(message: string, error?: unknown): void {
   if (isDevMode()) {
+    // eslint-disable-next-line no-console -- the logger is the one place that writes to the console
     if (error === undefined) console.error(message);
+    // eslint-disable-next-line no-console -- as above
     else console.error(message, error);
     return;
   }
   const line = error === undefined ? message : `${message}: ${describeError(error)}`;
+  // eslint-disable-next-line no-console -- as above
   console.error(line);
   crashSink?.report(message, error);
 }
 
 /** A note about something unexpected that the app handled; never reported as a crash. */
 export function logWarn(message: string, detail?: unknown): void {
+  // eslint-disable-next-line no-console -- as above
   if (detail === undefined) console.warn(message);
+  // eslint-disable-next-line no-console -- as above
   else console.warn(message, isDevMode() ? detail : describeError(detail));
+}
+
+/** A line about the app's normal course (a plugin started, a registration answered). */
+export function logInfo(message: string): void {
+  // eslint-disable-next-line no-console -- as above
+  console.log(redactSecrets(message));
 }
 
 /** Injectable face of the logger, for classes that take their collaborators by injection. */
@@ -74,5 +85,9 @@ export class Logger {
 
   warn(message: string, detail?: unknown): void {
     logWarn(message, detail);
+  }
+
+  info(message: string): void {
+    logInfo(message);
   }
 }

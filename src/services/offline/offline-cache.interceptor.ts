@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, Provider, inject } from '@angular/core';
+import { Injectable, Provider, inject } from '@angular/core';
 import {
   HTTP_INTERCEPTORS,
   HttpErrorResponse,
@@ -8,10 +8,8 @@ import {
   HttpRequest,
   HttpResponse,
 } from '@angular/common/http';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import { Observable, concat, filter, from, map, of, switchMap, take, throwError } from 'rxjs';
-import type { PlatformInformation } from '../../models/platform-information';
 import { selectNetwork, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { KeyValueStoragePort } from '../ports/key-value-storage.port';
 import { InterceptorHttpParams } from './interceptor-http-params';
@@ -33,19 +31,12 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
   private readonly storage = inject(KeyValueStoragePort);
   private readonly notices = inject(OfflineNoticesService);
 
-  private online = false;
-  private platformInformation: PlatformInformation | null = null;
+  // Offline until the store says the network is there.
+  private readonly network = this.store.selectSignal(selectNetwork);
+  private readonly platformInformation = this.store.selectSignal(selectPlatformInformation);
 
-  constructor() {
-    const destroyed = takeUntilDestroyed<unknown>(inject(DestroyRef));
-    this.store
-      .select(selectNetwork)
-      .pipe(destroyed)
-      .subscribe((network) => (this.online = network === true));
-    this.store
-      .select(selectPlatformInformation)
-      .pipe(destroyed)
-      .subscribe((info) => (this.platformInformation = (info as PlatformInformation | null) ?? null));
+  private online(): boolean {
+    return this.network() === true;
   }
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
@@ -54,9 +45,9 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     return from(this.getFromStorage(key)).pipe(
       switchMap((copy) => {
         if (!hasCopy(copy)) {
-          return this.online ? this.continueRequestAndSave(request, next) : this.failRequest();
+          return this.online() ? this.continueRequestAndSave(request, next) : this.failRequest();
         }
-        if (!this.online) return this.returnData(copy);
+        if (!this.online()) return this.returnData(copy);
         if (request.params instanceof RefreshCacheParams) {
           return concat(this.returnData(copy), this.continueRequestAndSave(request, next));
         }
@@ -155,7 +146,7 @@ export class OfflineCacheInterceptor implements HttpInterceptor {
     const params = request.params;
     const marked =
       params instanceof RefreshCacheParams || (params instanceof InterceptorHttpParams && params.intercept);
-    const info = this.platformInformation;
+    const info = this.platformInformation();
     return request.method === 'GET' && marked && !!info && !info.isPreviewerPhone;
   }
 }

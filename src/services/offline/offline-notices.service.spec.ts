@@ -51,7 +51,7 @@ describe('OfflineNoticesService', () => {
     const button = toast.options.buttons?.[0] as ToastButton;
     expect(button).toMatchObject({ text: 'Refresh', role: 'cancel' });
     expect(dispatch).not.toHaveBeenCalled();
-    button.handler?.();
+    await button.handler?.();
     expect(dispatch).toHaveBeenCalledExactlyOnceWith({ type: 'NEW_CONTENT_AVAILABLE', payload: true });
 
     routerEvents.next(new NavigationEnd(1, '/a', '/a'));

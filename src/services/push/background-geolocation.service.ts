@@ -4,7 +4,7 @@ import {
   BackgroundGeolocationPort,
   BackgroundLocation,
 } from '../ports/background-geolocation.port';
-import { logError } from '../logging/logger';
+import { logError, logInfo } from '../logging/logger';
 
 export type LocationCallback = (location: BackgroundLocation) => void;
 
@@ -38,8 +38,8 @@ export class BackgroundGeolocationService {
     this.plugin
       .onError()
       .subscribe((error) => logError('BackgroundGeolocationService: ' + error?.code + ' ' + error?.message));
-    this.plugin.onStart().subscribe(() => console.log('BackgroundGeolocationService: started'));
-    this.plugin.onStop().subscribe(() => console.log('BackgroundGeolocationService: stopped'));
+    this.plugin.onStart().subscribe(() => logInfo('BackgroundGeolocationService: started'));
+    this.plugin.onStop().subscribe(() => logInfo('BackgroundGeolocationService: stopped'));
 
     this.plugin.configure(BACKGROUND_GEOLOCATION_CONFIG);
     this.plugin.start();

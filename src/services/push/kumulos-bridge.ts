@@ -22,6 +22,7 @@ export class KumulosBridge {
   private on = false;
 
   constructor() {
+    // eslint-disable-next-line local/no-store-state-subscription -- starts the SDK when the settings arrive
     const settings = inject(Store)
       .select(selectKumulosSettings)
       .subscribe((value) => {

@@ -6,7 +6,7 @@ import type { PushNotification } from '../../models/push-notification';
 import { selectActiveAppId, selectIsSingle } from '../../store/app-data/app-data.selectors';
 import { ApiConfigService } from '../config/api-config.service';
 import { AppEventsService } from '../events/app-events.service';
-import { describeError, logError, logWarn } from '../logging/logger';
+import { describeError, logError, logInfo, logWarn } from '../logging/logger';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { PushOptions, PushPort } from '../ports/push.port';
 import { KumulosBridge } from './kumulos-bridge';
@@ -72,7 +72,7 @@ export class PushNotificationService implements OnDestroy {
   toggleOrvelRegistration(state: string): Promise<void> {
     const request = state === 'on' ? this.registration.register(this.registrationToken) : this.registration.unregister();
     return request.then(
-      (result) => console.log('Turn push notifications ' + state + ': ' + result),
+      (result) => logInfo('Turn push notifications ' + state + ': ' + result),
       (error) => logError('Turn push notifications ' + state + ': ' + describeError(error)),
     );
   }

@@ -1,4 +1,4 @@
-import { DestroyRef, Injectable, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
@@ -33,18 +33,11 @@ export class PushRegistrationService {
   private readonly http = inject(HttpClient);
   private readonly device = inject(DevicePort);
   private readonly restBase = inject(ApiConfigService).getOrvelApiUrl();
-  private appId: AppId | null = null;
-
-  constructor() {
-    const subscription = inject(Store)
-      .select(selectActiveAppId)
-      .subscribe((id) => (this.appId = id ?? null));
-    inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
+  private readonly activeAppId = inject(Store).selectSignal(selectActiveAppId);
 
   register(token: string | null | undefined): Promise<string> {
     // The venue is taken now: the caller may leave it before the device answers.
-    const appId = this.appId;
+    const appId = this.activeAppId() ?? null;
     return this.send('register', appId, (id, platform, deviceUid) => {
       if (!token) throw new Error('No push token to register');
       const details: PushDeviceDetails = { appId: id, platformType: platform, deviceUid, registrationToken: token };
@@ -54,7 +47,7 @@ export class PushRegistrationService {
   }
 
   unregister(): Promise<string> {
-    const appId = this.appId;
+    const appId = this.activeAppId() ?? null;
     return this.send('unregister', appId, (id, _platform, deviceUid) => ({ appId: id, deviceUid }));
   }
 

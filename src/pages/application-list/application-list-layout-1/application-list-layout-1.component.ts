@@ -73,6 +73,7 @@ export class ApplicationListLayout1Component implements OnInit {
     } else {
       this.initCategoryImages();
     }
+    // eslint-disable-next-line local/no-store-state-subscription -- reacts to the toolbar opening and closing; it keeps no copy
     this.store
       .select(fromList.selectAppListShowToolbar)
       .pipe(skip(1), takeUntilDestroyed(this.destroyRef))

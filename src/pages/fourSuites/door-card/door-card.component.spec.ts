@@ -9,6 +9,7 @@ import { PLATFORM_SETTINGS, fakePlatformType } from '../../../testing/platform-s
 import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, tokenFor } from '../door-key-testing';
 import { FOUR_SUITES_USER_KEY } from '../four-suites-user.store';
 import { FourSuitesService } from '../four-suites.service';
+import { captureConsole } from '../../../testing/console-capture';
 import { DoorCardComponent } from './door-card.component';
 import { DOOR_OPEN, DOOR_UNLOCK_FAILED, HOLD_TO_OPEN, NO_SIGN_IN, PREVIEWER_UNLOCKED } from './door-card-texts';
 
@@ -55,6 +56,17 @@ describe('DoorCardComponent', () => {
   }
   const state = (card: DoorCardComponent) => [card.status(), card.animating(), card.doorStatusText(), card.holdControlConfig.color];
 
+  it('draws its key, tick and cross without its page registering them', async () => {
+    const warn = captureConsole('warn');
+    const { fixture, partner } = await create();
+    await holdToOpen(fixture);
+    partner.take('unlock').resolve({ data: { opened: true } });
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('Could not load icon'))).toEqual([]);
+  });
+
   it('sends nothing without a full hold', async () => {
     const { fixture, partner } = await create();
     const icon = fixture.nativeElement.querySelector('.hold-control-icon') as HTMLElement;
@@ -83,11 +95,13 @@ describe('DoorCardComponent', () => {
   });
 
   it('a failed unlock shows the failure in red with the error icon, and the card recovers', async () => {
+    const error = captureConsole();
     const { fixture, card, partner } = await create();
     await holdToOpen(fixture);
     partner.take('unlock').reject(httpError(503));
     await vi.advanceTimersByTimeAsync(0);
     fixture.detectChanges();
+    expect(error).toHaveBeenCalledWith('Could not open the door', expect.stringContaining('HTTP 503'));
     expect(state(card)).toEqual(['open', true, DOOR_UNLOCK_FAILED, '#e74c3c']);
     expect(fixture.nativeElement.querySelector('.hold-control-error')).not.toBeNull();
     await vi.advanceTimersByTimeAsync(2500 + 875);
@@ -109,8 +123,10 @@ describe('DoorCardComponent', () => {
   });
 
   it('without a stored user nothing is sent, and the card says why', async () => {
+    const error = captureConsole();
     const { fixture, card, partner } = await create({ stored: false });
     await holdToOpen(fixture);
+    expect(error).toHaveBeenCalledWith('No stored door-key sign-in: the door was not opened');
     expect(partner.calls).toEqual([]);
     expect(card.doorStatusText()).toBe(NO_SIGN_IN);
     expect(card.doorUnlockFailed()).toBe(true);

@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, booleanAttribute, inject, input, signal } from '@angular/core';
+import { addIcons } from 'ionicons/components';
+import { checkmark, close, key } from 'ionicons/icons';
 import type { DoorRecord, FourSuitesUser } from '../../../models/four-suites';
 import { describeError, logError } from '../../../services/logging/logger';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
@@ -62,6 +64,7 @@ export class DoorCardComponent implements OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
+    addIcons({ 'md-key': key, 'md-checkmark': checkmark, 'md-close': close });
     // Read once, at creation; an unlock waits for a read still under way.
     this.ready = this.getUserFromLocalStorage();
   }

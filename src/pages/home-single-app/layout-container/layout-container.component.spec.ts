@@ -16,6 +16,7 @@ import { NavigationService } from '../../../app/navigation/navigation.service';
 import { LayoutContainerComponent } from './layout-container.component';
 import { LayoutInputs, createLayoutInputs } from './layout-inputs';
 import { getLayoutFromLayoutId } from './layout-table';
+import { captureConsole } from '../../../testing/console-capture';
 
 const log: string[] = [];
 
@@ -155,8 +156,11 @@ describe('LayoutContainerComponent', () => {
     await fixture.whenStable();
     expect(root.querySelector('recording-layout')).toBeNull();
     expect(root.querySelector('other-layout')).not.toBeNull();
+    // Angular itself warns about an emit from a destroyed component; the host must not hear it.
+    const warn = captureConsole('warn');
     old.onPageSelect.emit(feature('wifi'));
     expect(home.selected).toEqual([]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('NG0953'));
   });
 
   it('keeps the layout when the new id gives the same one (8 then 1)', async () => {

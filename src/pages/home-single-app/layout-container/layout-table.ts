@@ -17,9 +17,10 @@ import { Layout15Component } from '../layouts/layout15/layout15.component';
 import { Layout16Component } from '../layouts/layout16/layout16.component';
 
 /**
- * Layout ids of the application record and the layout each shows. The id and the selector number
- * agree only for 1 to 3 (id 4 is "layout6", id 11 is "layout4"). There is no layout 8: it, and any
- * other value, shows layout 1.
+ * Layout ids of the application record and the layout each shows. The number in a layout's folder,
+ * class and selector (`layouts/layout6/`, `Layout6Component`, "layout6") is not its id: they agree
+ * only for 1 to 3 (id 4 shows layout6, id 11 layout4, id 14 layout5). There is no layout id 8: it,
+ * and any other value, shows layout 1.
  */
 export const LAYOUT_TABLE: ReadonlyMap<number, Type<unknown>> = new Map<number, Type<unknown>>([
   [1, Layout1Component],

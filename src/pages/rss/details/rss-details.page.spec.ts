@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { captureConsole } from '../../../testing/console-capture';
 import { PAGE_PARAMS, PageParams } from '../../../app/navigation/page-params';
 import { LinksService } from '../../../services/links/links.service';
 import { WindowRefService } from '../../../services/platform/window-ref.service';
@@ -55,16 +56,18 @@ describe('RssDetailsPage', () => {
   });
 
   it.each([
-    ['the request fails', () => Promise.reject(new Error('HTTP 500')), { feedId: 31, pageId: 5014 }],
-    ['the reply has an empty id', async () => ({ ...ARTICLE, id: '' }), { feedId: 31, pageId: 5014 }],
-    ['the reply has id 0', async () => ({ ...ARTICLE, id: 0 }), { feedId: 31, pageId: 5014 }],
-    ['the reply has no body', async () => null, { feedId: 31, pageId: 5014 }],
-    ['the page was opened without ids', async () => ARTICLE, {}],
-  ])('shows the no-data text when %s', async (_name, answer, params) => {
+    ['the request fails', () => Promise.reject(new Error('HTTP 500')), { feedId: 31, pageId: 5014 }, 1],
+    ['the reply has an empty id', async () => ({ ...ARTICLE, id: '' }), { feedId: 31, pageId: 5014 }, 0],
+    ['the reply has id 0', async () => ({ ...ARTICLE, id: 0 }), { feedId: 31, pageId: 5014 }, 0],
+    ['the reply has no body', async () => null, { feedId: 31, pageId: 5014 }, 0],
+    ['the page was opened without ids', async () => ARTICLE, {}, 1],
+  ])('shows the no-data text when %s', async (_name, answer, params, logged) => {
+    const error = captureConsole();
     const { root, settle } = setup(answer, params);
     await settle();
     expect(root.querySelector('.no-data-container')?.textContent?.trim()).toBe(NO_DATA_TEXT);
     expect(root.querySelector('loading-container-view')).toBeNull();
+    expect(error.mock.calls.map(([message]) => message)).toEqual(Array(logged).fill('Could not load the article'));
   });
 
   it('leaves out the picture section of an article without a picture', async () => {
@@ -81,11 +84,13 @@ describe('RssDetailsPage', () => {
     expect(good.open).toHaveBeenCalledWith('https://news.example.org/regatta', '_system', 'location=yes');
 
     TestBed.resetTestingModule();
+    const warn = captureConsole('warn');
     const bad = setup(async () => ({ ...ARTICLE, url: 'javascript:alert(1)' }));
     await bad.settle();
     expect(bad.root.querySelector('.rss-article-link')).toBeNull();
     bad.page.openLink();
     expect(bad.open).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('The article has no web address to open.');
   });
 
   it('keeps the old article on screen while the previewer reloads it', async () => {

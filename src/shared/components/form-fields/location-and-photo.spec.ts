@@ -17,6 +17,7 @@ import {
 } from './camera-button/camera-button.component';
 import { CurrentAddressService, POSITION_TIMEOUT_MS } from './input-geolocation/current-address.service';
 import { InputGeolocationComponent, LOADING_LOCATION_TEXT, NO_LOCATION_TEXT } from './input-geolocation/input-geolocation.component';
+import { captureConsole } from '../../../testing/console-capture';
 
 const ADDRESS = '12 Quay Street, Falmouth TR11 3HH, UK';
 
@@ -109,9 +110,11 @@ describe('location field', () => {
   });
 
   it('a failed look-up unticks the box and says "could not get location" at the default place', async () => {
+    const error = captureConsole();
     const { component, reports } = await create(false);
     component.changed(true);
     await address.fail();
+    expect(error).toHaveBeenCalledWith('Could not get the location', expect.any(Error));
     expect(component.selected()).toBe(false);
     expect(component.locationLabel()).toBe('Share my location');
     expect(reports).toEqual([{ id: 209, value: '', valid: true }]);
@@ -219,7 +222,7 @@ describe('photo field', () => {
   }
 
   const tap = async (label: string) => {
-    sheets.at(-1)!.find((b) => b.text === label)!.handler?.();
+    await sheets.at(-1)!.find((b) => b.text === label)!.handler?.();
     await flush();
   };
 
@@ -247,8 +250,10 @@ describe('photo field', () => {
     await tap('Camera');
     photo = async () => undefined;
     await component.getPhoto(true);
+    const error = captureConsole();
     photo = () => Promise.reject(new Error('No camera'));
     await component.getPhoto(true);
+    expect(error).toHaveBeenCalledWith('Could not get a photo', new Error('No camera'));
     expect(reports).toHaveLength(1);
     expect(component.photo).toBe('data:image/jpeg;base64,AAAA');
     expect(toasts.messages.at(-1)).toEqual({ message: PHOTO_FAILED_TEXT, position: 'middle' });

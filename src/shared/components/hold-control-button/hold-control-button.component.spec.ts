@@ -1,5 +1,7 @@
 import { Component, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { addIcons } from 'ionicons/components';
+import { checkmark, close, key } from 'ionicons/icons';
 import { HoldControlButtonComponent } from './hold-control-button.component';
 import { type HoldControlConfig, PROGRESS_RING_DEFAULTS } from './hold-control-config';
 
@@ -27,6 +29,10 @@ const config = (): HoldControlConfig => ({
 })
 class HostComponent {
   params = config();
+  // The control shows the names it is given; as every caller does, the host registers them.
+  constructor() {
+    addIcons({ 'md-key': key, 'md-checkmark': checkmark, 'md-close': close });
+  }
   readonly failed = signal(false);
   readonly colour = signal<string | null>(null);
   readonly events: string[] = [];

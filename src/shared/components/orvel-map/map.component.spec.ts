@@ -13,7 +13,8 @@ import { selectMap } from '../../../store/map/map.selectors';
 import { provideAppStore } from '../../../store/provide-app-store';
 import { MapComponent } from './map.component';
 import { MapToasts } from './map-toasts';
-import { MapRouteSequence, nextZoom } from './map-route-sequence';
+import { MapRouteSequence } from './map-route-sequence';
+import { nextZoom } from './map-marker-layer';
 
 const quay = { id: 942, type: 'SingleApplication', name: 'Quay Hotel', location: { lat: 50.15, lng: -5.07 }, address: {} } as unknown as SingleApplication;
 const inn = { id: 944, type: 'SingleApplication', name: 'Cliff Inn', location: { lat: 50.21, lng: -5.48 }, address: {} } as unknown as SingleApplication;

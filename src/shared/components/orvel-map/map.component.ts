@@ -1,47 +1,38 @@
-import {
-  AfterViewInit,
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  ElementRef,
-  inject,
-  output,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, computed, inject, output, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
-import type { LatLng, SingleApplication } from '../../../models/single-application';
+import type { SingleApplication } from '../../../models/single-application';
 import type { DevicePosition } from '../../../models/device-position';
-import { ApiConfigService } from '../../../services/config/api-config.service';
 import { OpenMapService } from '../../../services/links/open-map.service';
 import { logError } from '../../../services/logging/logger';
-import { MapView, MapsLibrary, MapsLibraryPort, RouteRenderer } from '../../../services/ports/maps-library.port';
 import { LoadGeolocation } from '../../../store/app-data/app-data.actions';
 import * as fromApp from '../../../store/app-data/app-data.selectors';
 import { AppListActionTypes } from '../../../store/application-list/application-list.actions';
 import * as fromList from '../../../store/application-list/application-list.selectors';
-import { MapAction, MapActionTypes } from '../../../store/map/map.actions';
+import { MapActionTypes } from '../../../store/map/map.actions';
 import * as fromMap from '../../../store/map/map.selectors';
 import type { TravelModeName } from '../../../store/map/map.state';
-import { MapRouteSequence, ZOOM_STEP_MS, directionsStepMarkup, nextZoom } from './map-route-sequence';
+import { MapDirections } from './map-directions';
+import { MapMarkerLayer } from './map-marker-layer';
+import { MapScript } from './map-script';
 import { CONNECTION_FOUND_TEXT, MAP_FAILED_TEXT, MapToasts, NO_CONNECTION_TEXT } from './map-toasts';
-import { MapMarkers } from './map-markers';
 
 /** The venue map: venue markers, the guest's position, routes by car, public transport or on foot. */
 @Component({
   selector: 'orvel-map',
   templateUrl: './map.component.html',
   styleUrl: './map.component.scss',
+  providers: [MapMarkerLayer, MapDirections],
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MapComponent implements AfterViewInit {
   private readonly store = inject(Store);
-  private readonly mapsPort = inject(MapsLibraryPort);
-  private readonly apiConfig = inject(ApiConfigService);
+  private readonly script = inject(MapScript);
   private readonly openMapService = inject(OpenMapService);
   private readonly toasts = inject(MapToasts);
+  private readonly layer = inject(MapMarkerLayer);
+  private readonly directions = inject(MapDirections);
   private readonly destroyRef = inject(DestroyRef);
   private readonly mapElement = viewChild.required<ElementRef<HTMLElement>>('mapArea');
 
@@ -56,169 +47,94 @@ export class MapComponent implements AfterViewInit {
   readonly hasDirections = this.store.selectSignal(fromMap.selectMapHasDirections);
   private readonly defaultCountry = this.store.selectSignal(fromApp.selectContainerDefaultCountry);
   private readonly searchText = this.store.selectSignal(fromList.selectAppListSearchString);
+  private readonly network = this.store.selectSignal(fromApp.selectNetwork);
+  private readonly isConnected = computed(() => this.network() === true);
+  /** Run-wide: the maps library has loaded, on this visit or an earlier one. */
+  private readonly mapLoaded = this.store.selectSignal(fromList.selectAppListMapLoaded);
 
-  readonly isConnected = signal(false);
-  readonly userLocation = signal<LatLng | null>(null);
-  readonly distanceTime = signal('');
+  readonly userLocation = this.layer.userLocation;
+  readonly distanceTime = this.directions.distanceTime;
+  readonly canNavigate = this.directions.canNavigate;
 
   private calledNetwork = false;
-  /** The run-wide loaded flag as this component last heard it. */
-  private mapLoaded = false;
   private following = false;
-  private userLoaded = false;
-  private map: MapView | null = null;
-  private library: MapsLibrary | null = null;
-  private markers: MapMarkers | null = null;
-  private directionsDisplay: RouteRenderer | null = null;
-  private readonly routes = new MapRouteSequence();
-  private zoomTimer: ReturnType<typeof setTimeout> | undefined;
-  private destroyed = false;
-  /** Asked for before the map existed (a venue shown from the list): the map starts there. */
-  private pendingCenter: LatLng | null = null;
-
-  constructor() {
-    this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
-      this.routes.cancel();
-      clearTimeout(this.zoomTimer);
-    });
-  }
 
   ngAfterViewInit(): void {
-    // The network is handled before the loaded flag is read: a library loaded on an earlier visit
-    // makes this component's map at once.
-    this.follow(this.store.select(fromApp.selectNetwork), (online) => this.networkChanged(online === true));
+    this.follow(this.store.select(fromApp.selectNetwork), () => this.networkChanged());
     this.follow(this.store.select(fromList.selectAppListMapLoaded), (loaded) => {
-      this.mapLoaded = loaded;
       if (loaded && this.isConnected()) this.updateMapWithLiveChanges();
     });
   }
 
-  networkChanged(online: boolean): void {
-    if (online) {
-      this.isConnected.set(true);
+  private networkChanged(): void {
+    if (this.isConnected()) {
       this.checkMapScript();
-      if (this.calledNetwork) void this.displayToast(CONNECTION_FOUND_TEXT);
+      if (this.calledNetwork) void this.toasts.displayToast(CONNECTION_FOUND_TEXT);
     } else {
-      this.isConnected.set(false);
       this.mapDisabledAlert();
     }
     this.calledNetwork = true;
   }
 
-  checkMapScript(): void {
-    if (!this.mapsPort.library()) this.loadMapScript();
-    // A component that has no map of its own yet makes one, whether or not an earlier one loaded the library.
-    else if (!this.map) {
+  /** A component that has no map of its own yet makes one, whether or not an earlier one loaded the library. */
+  private checkMapScript(): void {
+    if (!this.script.library()) {
+      this.script.load(() => this.scriptLoaded()).catch((err: unknown) => this.mapFailed(err));
+    } else if (!this.layer.hasMap()) {
       this.initialiseMap();
-      if (this.mapLoaded) this.updateMapWithLiveChanges();
+      if (this.mapLoaded()) this.updateMapWithLiveChanges();
     }
   }
 
-  loadMapScript(): void {
-    const key = this.apiConfig.getSpecificKey('google');
-    if (!key?.apiUrl) {
-      this.mapFailed(new Error('No maps script address is configured'));
-      return;
-    }
-    const src = key.apiUrl + encodeURIComponent(key.apiKey ?? '') + '&callback=mapInit';
-    this.mapsPort
-      .loadScript(src, () => {
-        if (this.destroyed) return;
-        this.initialiseMap();
-        this.store.dispatch({ type: AppListActionTypes.LOAD_MAP_SUCCESS });
-      })
-      .catch((err: unknown) => this.mapFailed(err));
+  private scriptLoaded(): void {
+    if (this.destroyRef.destroyed) return;
+    this.initialiseMap();
+    this.store.dispatch({ type: AppListActionTypes.LOAD_MAP_SUCCESS });
   }
 
-  initialiseMap(): void {
+  private initialiseMap(): void {
     try {
-      this.createMap();
+      const library = this.script.library();
+      if (!library) throw new Error('The maps library is not loaded');
+      const { latLng, zoom } = this.defaultCountry();
+      const map = this.layer.create(library, this.mapElement().nativeElement, { center: latLng, zoom }, () => this.mapDragged());
+      this.directions.attach(library, map);
       this.store.dispatch(new LoadGeolocation());
     } catch (err) {
       this.mapFailed(err);
     }
   }
 
-  createMap(): void {
-    const library = this.mapsPort.library();
-    if (!library) throw new Error('The maps library is not loaded');
-    const country = this.defaultCountry();
-    this.library = library;
-    this.directionsDisplay = library.createRenderer();
-    this.map = library.createMap(this.mapElement().nativeElement, { center: country.latLng, zoom: country.zoom });
-    this.markers = new MapMarkers(library, this.map);
-    this.map.onDragStart(() => this.mapDragged());
-    if (this.pendingCenter) {
-      const center = this.pendingCenter;
-      this.pendingCenter = null;
-      this.moveMap(center);
-    }
-  }
-
-  updateMapWithLiveChanges(): void {
-    if (this.following || !this.map) return;
+  private updateMapWithLiveChanges(): void {
+    if (this.following || !this.layer.hasMap()) return;
     this.following = true;
     this.follow(this.store.select(fromApp.selectLocation), (position) => {
       if (position) this.updateUserLocation(position);
     });
-    this.follow(this.store.select(fromList.selectAppListMapApplications), (venues) => this.refreshMarkers(venues));
+    this.follow(this.store.select(fromList.selectAppListMapApplications), (venues) => {
+      this.layer.showVenues(venues, (venue) => this.markerPress(venue));
+      this.store.dispatch({ type: MapActionTypes.MARKERS_LOADED });
+    });
     this.follow(this.store.select(fromMap.selectMapHasDirections), (shown) => {
-      if (shown && this.userLocation() && this.selectedApp()) {
-        this.calculateDirections(this.transportMode() ?? 'driving', true, true);
-      }
+      if (shown) this.directions.route({ updateList: true, silent: true });
     });
   }
 
-  refreshMarkers(venues: readonly SingleApplication[]): void {
-    if (!this.markers) return;
-    this.markers.showVenues(venues, (venue) => this.markerPress(venue));
-    this.dispatch({ type: MapActionTypes.MARKERS_LOADED });
-  }
-
-  updateUserLocation(position: DevicePosition): void {
+  private updateUserLocation(position: DevicePosition): void {
     const location = { lat: position.coords.latitude, lng: position.coords.longitude };
-    this.userLocation.set(location);
-    this.createUserMarker(location);
-    if (this.canNavigate() && this.hasDirections()) {
-      this.calculateDirections(this.transportMode() ?? 'driving', false, true);
-    } else if (!this.userLoaded && !this.searchText()) {
-      this.userLoaded = true;
-      this.moveMap(location);
-    }
-  }
-
-  /** Places the guest's marker: made the first time, moved afterwards. */
-  createUserMarker(location: LatLng): void {
-    this.markers?.placeUser(location, (at) => this.moveMap(at));
-  }
-
-  moveMap(position: LatLng): void {
-    if (!this.map) {
-      this.pendingCenter = position;
-      return;
-    }
-    this.map.panTo(position);
-    this.slowZoom();
-  }
-
-  slowZoom(): void {
-    clearTimeout(this.zoomTimer);
-    const map = this.map;
-    const zoom = map ? nextZoom(map.getZoom()) : null;
-    if (!map || zoom === null) return;
-    map.setZoom(zoom);
-    this.zoomTimer = setTimeout(() => this.slowZoom(), ZOOM_STEP_MS);
+    this.layer.placeUser(location);
+    if (this.canNavigate() && this.hasDirections()) this.directions.route({ updateList: false, silent: true });
+    else if (!this.searchText()) this.layer.centreOnUserOnce(location);
   }
 
   markerPress(venue: SingleApplication): void {
     const selected = this.selectedApp();
     const sameVenue = !!selected && venue.location === selected.location;
-    this.dispatch({ type: MapActionTypes.UPDATE_SELECTED_LOCATION, payload: venue });
+    this.store.dispatch({ type: MapActionTypes.UPDATE_SELECTED_LOCATION, payload: venue });
     if (!this.transportMode() || sameVenue) {
-      if (venue.location) this.moveMap(venue.location);
+      if (venue.location) this.layer.moveTo(venue.location);
     } else if (this.isConnected()) {
-      this.calculateDirections(this.transportMode() ?? 'driving', true, false);
+      this.directions.route({ updateList: true, silent: false });
     } else {
       this.mapDisabledAlert();
     }
@@ -226,66 +142,21 @@ export class MapComponent implements AfterViewInit {
 
   directionButtonPressCheck(mode: TravelModeName, keep = false): void {
     if (this.hasSelectedApp() !== true) return;
-    if (this.isConnected()) this.directionButtonPress(mode, keep);
+    if (this.isConnected()) this.directions.choose(mode, keep);
     else this.mapDisabledAlert();
   }
 
-  directionButtonPress(mode: TravelModeName, keep = false): void {
-    if (mode !== this.transportMode()) {
-      if (!this.canNavigate()) return;
-      this.dispatch({ type: MapActionTypes.UPDATE_TRANSPORT_MODE, payload: mode });
-      this.calculateDirections(mode, true, false);
-    } else if (!keep) {
-      this.removeDirections();
-    }
-  }
-
-  /** Asks for a route to the selected venue; only the newest request's answer is drawn. */
-  calculateDirections(mode: TravelModeName, updateList: boolean, silent: boolean): void {
-    const from = this.userLocation();
-    const to = this.selectedApp()?.location;
-    if (!this.library || !this.map || !from || !to) return;
-    const ticket = this.routes.next();
-    const map = this.map;
-    void this.library.route(from, to, mode).then((answer) => {
-      if (!this.routes.isCurrent(ticket) || answer.status !== 'OK') return;
-      this.directionsDisplay?.show(map, answer);
-      this.distanceTime.set(`${answer.duration} (${answer.distance})`);
-      if (updateList) this.updateDirectionsList(answer.steps);
-      if (!silent) void this.displayToast(this.distanceTime());
-      this.dispatch({ type: MapActionTypes.UPDATE_DIRECTIONS });
-    });
-  }
-
-  updateDirectionsList(steps: Array<{ instructions: string; duration: string; distance: string }>): void {
-    this.dispatch({ type: MapActionTypes.UPDATE_DIRECTIONS_LIST, payload: steps.map(directionsStepMarkup) });
-  }
-
-  removeDirections(): void {
-    this.routes.cancel();
-    this.directionsDisplay?.clear();
-    this.dispatch({ type: MapActionTypes.REMOVE_DIRECTIONS });
-  }
-
-  canNavigate(): boolean {
-    return this.hasSelectedApp() === true && !!this.userLocation();
-  }
-
   instructionButtonPressCheck(): void {
-    if (this.hasDirections()) this.displayDirections();
-  }
-
-  displayDirections(): void {
-    this.dispatch({ type: MapActionTypes.SHOW_DIRECTIONS_MODAL, payload: true });
+    if (this.hasDirections()) this.store.dispatch({ type: MapActionTypes.SHOW_DIRECTIONS_MODAL, payload: true });
   }
 
   closeDirections(): void {
-    this.dispatch({ type: MapActionTypes.SHOW_DIRECTIONS_MODAL, payload: false });
+    this.store.dispatch({ type: MapActionTypes.SHOW_DIRECTIONS_MODAL, payload: false });
   }
 
   centerButtonPressCheck(): void {
     const location = this.userLocation();
-    if (location) this.moveMap(location);
+    if (location) this.layer.moveTo(location);
   }
 
   goToLocation(): void {
@@ -296,29 +167,21 @@ export class MapComponent implements AfterViewInit {
   openInMaps(): void {
     const venue = this.selectedApp();
     if (!venue?.location) return;
-    void this.openMapService.openMapWithDirections(venue.location, this.userLocation(), this.transportMode() ?? 'driving');
+    void this.openMapService.openMapWithDirections(venue.location, this.userLocation(), this.directions.travelMode());
   }
 
-  mapDragged(): void {
-    if (!this.hasDirections()) this.removeDirections();
+  private mapDragged(): void {
+    if (!this.hasDirections()) this.directions.remove();
   }
 
-  displayToast(message: string, options?: Parameters<MapToasts['displayToast']>[1]): Promise<void> {
-    return this.toasts.displayToast(message, options);
-  }
-
-  mapDisabledAlert(): void {
-    void this.displayToast(NO_CONNECTION_TEXT);
+  private mapDisabledAlert(): void {
+    void this.toasts.displayToast(NO_CONNECTION_TEXT);
   }
 
   /** A map that cannot be made, or a script that cannot be fetched: said, and offered again. */
   private mapFailed(err: unknown): void {
     logError('Could not load the map', err);
-    void this.displayToast(MAP_FAILED_TEXT, { position: 'middle', retry: () => this.checkMapScript() });
-  }
-
-  private dispatch(action: MapAction): void {
-    this.store.dispatch(action);
+    void this.toasts.displayToast(MAP_FAILED_TEXT, { position: 'middle', retry: () => this.checkMapScript() });
   }
 
   private follow<T>(source: Observable<T>, next: (value: T) => void): void {

@@ -1,6 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
+import { captureConsole } from '../../../testing/console-capture';
 import { PLATFORM_SETTINGS, fakePlatformType } from '../../../testing/platform-settings';
 import { PartnerAlertsService } from './partner-alerts.service';
 import {
@@ -103,6 +104,7 @@ describe('SignInFormComponent', () => {
     ['an answer without a token', async () => ({ data: {} })],
     ['an answer that is not a record', async () => 'OK'],
   ])('%s shows the login-failure alert, emits null and keeps the entries', async (_label, answer) => {
+    const error = captureConsole();
     const { form, fill, service, tokens, alerts } = await create();
     service.answer = answer;
     fill('emma@example.com', 'secret');
@@ -110,6 +112,7 @@ describe('SignInFormComponent', () => {
     expect(alerts.shown).toEqual([LOGIN_FAILED]);
     expect(tokens).toEqual([null]);
     expect(form.signInForm.getRawValue()).toEqual({ emailInput: 'emma@example.com', passwordInput: 'secret' });
+    expect(error).toHaveBeenCalledWith('Partner login failed', expect.any(Error));
   });
 
   it('sends one login at a time', async () => {
@@ -128,9 +131,10 @@ describe('SignInFormComponent', () => {
   });
 
   it.each([
-    ['an answer', async () => ({ data: null }), RESET_SENT],
-    ['a failure', () => Promise.reject(new Error('500')), RESET_FAILED],
-  ])('the reset prompt sends the address, and %s is told as it is', async (_label, answer, told) => {
+    ['an answer', async () => ({ data: null }), RESET_SENT, []],
+    ['a failure', () => Promise.reject(new Error('500')), RESET_FAILED, [['Partner password reset failed', new Error('500')]]],
+  ])('the reset prompt sends the address, and %s is told as it is', async (_label, answer, told, logged) => {
+    const error = captureConsole();
     const { form, service, alerts } = await create();
     service.answer = answer;
     await form.openResetAlert();
@@ -140,6 +144,7 @@ describe('SignInFormComponent', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(service.sent).toEqual([[CONFIG.resetPasswordUrl, { email: 'emma@example.com' }]]);
     expect(alerts.shown).toEqual([told]);
+    expect(error.mock.calls).toEqual(logged);
   });
 
   it('"Send" with an empty address asks for one and sends nothing', async () => {

@@ -107,4 +107,13 @@ describe('grid, list and block layouts', () => {
     expect(found.classList.contains('circle-border')).toBe(round);
     expect(found.querySelector('img')?.getAttribute('src')).toBe('https://cms.example.test/1.png');
   });
+
+  it.each([
+    [14, 'layout-block-col-tile-3 homepage-custom border-custom translucent'],
+    [15, 'layout-block-col-tile-2 homepage-custom border-custom translucent'],
+  ])('layout id %i gives its block tiles the classes "%s", in that order', async (id, classes) => {
+    const { root } = await create(id, tiles(2));
+    // Venue style sheets may match the attribute as written, not only single classes.
+    expect([...root.querySelectorAll('[id^="home_feature_"]')].map((tile) => tile.getAttribute('class'))).toEqual([classes, classes]);
+  });
 });

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
+import { BLOCK_GRID_TEMPLATE, BlockGridLayout } from '../grid/block-grid-layout';
 import { BlockTileComponent } from '../grid/block-tile.component';
-import { TileListLayout } from '../grid/tile-list-layout';
 import { HomeTileDirective } from '../tile/home-tile.directive';
 
 /** Square blocks two to a row over the whole screen. */
@@ -11,17 +11,9 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The tiles' classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
-  template: `
-    <div class="layout-scroll-container">
-      <div class="layout-block-grid-2">
-        @for (page of tiles(); track $index) {
-          <div class="layout-block-col-2">
-            <div blockTile class="layout-block-col-tile-2 homepage-custom border-custom translucent" [homeTile]="page" (tileSelect)="selectPage(page)"></div>
-          </div>
-        }
-      </div>
-    </div>
-  `,
+  template: BLOCK_GRID_TEMPLATE,
   styleUrls: ['../grid/home-areas.scss', '../grid/block-tiles.scss'],
 })
-export class Layout10Component extends TileListLayout {}
+export class Layout10Component extends BlockGridLayout {
+  protected readonly columns = 2;
+}

@@ -63,6 +63,8 @@ async function create(pages: HomepageFeature[]) {
   });
   const fixture = TestBed.createComponent(getLayoutFromLayoutId(9) as typeof Layout13Component);
   const layout = fixture.componentInstance;
+  // As in the app, the menu's content id is bound before the menu looks its content up.
+  fixture.detectChanges();
   const setRoot = vi.spyOn(layout.nav(), 'setRoot').mockResolvedValue(true);
   /** As the layout host feeds the layout: every key in order, then the view catches up. */
   const pass = async (next: HomepageFeature[]) => {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormBuilder } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -24,7 +25,7 @@ export const LOGIN_PAGE = 'tabbar_account';
 /** The signed-in member's details: load, edit and save, change the password, log out. */
 @Component({
   selector: 'my_account',
-  imports: [...ACCOUNT_PAGE_IMPORTS, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [...ACCOUNT_PAGE_IMPORTS, IonButtons, IonSelect, IonSelectOption, IonCheckbox],
   providers: [MyAccountService, AccountFeedback],
   templateUrl: './my-account-loggedin.page.html',
   styleUrls: ['../../account-page.scss', './my-account-loggedin.page.scss'],

@@ -1,9 +1,12 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 
-/** The spinner block a guest-service page shows while it loads. */
+/**
+ * The spinner block a guest form (custom form, booking, check form) shows while its fields load;
+ * pages outside the forms show `LoadingContainerView`.
+ */
 @Component({
-  selector: 'loading-container',
+  selector: 'form-loading',
   imports: [IonSpinner],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -21,4 +24,4 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
     }
   `,
 })
-export class LoadingContainerView {}
+export class FormLoadingComponent {}
