@@ -35,6 +35,16 @@ async function closePromptIfShown(page: Page): Promise<void> {
 test.describe('access-code sign-in', () => {
   test.use({ serviceWorkers: 'block' });
 
+  test("the code of a locked venue opens the venue's padlock page, not a failure", async ({ page }) => {
+    await openSignIn(page);
+    await codeField(page).fill('MARINA');
+    await signInButton(page).click();
+    await expect(page).toHaveURL(/#\/padlock$/);
+    await expect(page.locator('splash')).toBeHidden();
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('padlock:not(.ion-page-hidden)').getByText('Log-in')).toBeAttached();
+  });
+
   test('a wrong code shakes and empties the field; six characters enable the button', async ({ page }, testInfo) => {
     await openSignIn(page);
     await expect(signInPage(page).locator('.sign-in-text')).toHaveText('Enter your Access Code to see your property');

@@ -57,7 +57,7 @@ test.describe('keyboard and screen-reader access', () => {
     const grid = page.getByRole('dialog', { name: 'All features' });
     await expect(grid).toBeVisible();
     await expectNoSeriousA11yViolations(page);
-    const tile = page.locator('ion-modal').getByRole('button', { name: "Members' Lounge" });
+    const tile = page.locator('ion-modal').getByRole('button', { name: "Members' Club" });
     await tabTo(page, tile);
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(/#\/padlock$/);

@@ -168,7 +168,7 @@ test.describe('Back over a page modal', () => {
     await openHome(page);
     await page.locator('#home_feature_tabbar_more').click();
     const list = page.locator('ion-modal');
-    await expect(list).toContainText("Members' Lounge");
+    await expect(list).toContainText("Members' Club");
     await expect(list).toHaveClass(/show-modal/);
     await page.goBack();
     await expect(list).toHaveCount(0);

@@ -28,8 +28,8 @@ test.describe('early check-in and late check-out requests', () => {
     const message = form.locator('#check-form-custom-message');
     await expect(message).toContainText('Rooms are usually ready from 3pm');
     await expect(message.locator('br')).toHaveCount(2);
-    await expect(message.locator('strong')).toHaveText('Lighthouse Bar');
-    await expect(message.locator('a[href="tel:+441326555014"]')).toBeVisible();
+    await expect(message.locator('strong')).toHaveText('Harbour Bar');
+    await expect(message.locator('a[href="tel:+441326555010"]')).toBeVisible();
     await shot(page, testInfo, 'early check-in form');
 
     await typeInto(form, 'form-input', 'Your Email', 'ada@example');

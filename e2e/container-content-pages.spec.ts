@@ -131,9 +131,9 @@ test.describe('content pages of a side-menu container', () => {
     await expect(page).toHaveURL(/#\/home-single-app$/);
     await expect(page.locator('splash')).toBeHidden();
 
-    await openTile(page, 'Restaurants & Bars');
+    await openTile(page, 'Eat & Drink');
     const list = top(page, 'custom-list');
-    await expect(list.locator('ion-title')).toHaveText('Restaurants & Bars');
+    await expect(list.locator('ion-title')).toHaveText('Eat & Drink');
     await expect(list.locator('page-list-item').first()).toBeVisible();
     expect(await titleContrast(list.locator('ion-title'))).toBeGreaterThanOrEqual(3);
     await shot(page, testInfo, 'container custom list');

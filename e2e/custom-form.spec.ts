@@ -4,7 +4,7 @@ import { clearAnswers, openHome, openTile } from './journeys';
 
 const POST_PATH = '/harbourview/form/mobile_view/post/value_id/5101';
 
-// Falmouth, the Harbourview's town, so the stand-in's geocoding knows the place.
+// Falmouth, Harbour View's town, so the stand-in's geocoding knows the place.
 test.use({ geolocation: { latitude: 50.1543, longitude: -5.0669 }, permissions: ['geolocation'] });
 
 test.beforeEach(async () => {

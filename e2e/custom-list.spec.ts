@@ -3,7 +3,7 @@ import { test, expect, SINGLE_URL, standInRequests, clearStandInRequests, addSta
 import { acceptOfflineDownload, openHome, openTile, customPage } from './journeys';
 import { expectNoSeriousA11yViolations } from './a11y';
 
-const LIST_TILE = 'Restaurants & Bars';
+const LIST_TILE = 'Eat & Drink';
 const list = (page: Page) => page.locator('custom-list:not(.ion-page-hidden)').last();
 const firstSlide = (page: Page) => list(page).locator('.list-slide').first();
 const groupSlide = (page: Page) => list(page).locator('.list-slide').last();

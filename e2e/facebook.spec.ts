@@ -21,7 +21,7 @@ test.describe('the Facebook page feed', () => {
     await expect(feed.locator('.fb-post-link img').first()).toHaveJSProperty('complete', true);
 
     const first = feed.locator('.fb-post').first();
-    await expect(first.locator('.fb-post-author')).toHaveText('Harbourview Hotel');
+    await expect(first.locator('.fb-post-author')).toHaveText('Harbour View Hotel');
     await expect(first.locator('.fb-post-time')).toHaveText('14 June at 18:42');
     await expect(first.locator('.fb-likes')).toHaveText('25 likes');
     await expect(first.locator('.fb-post-link-name')).toHaveText('Sunset on the Harbour Terrace');

@@ -32,7 +32,7 @@ test.describe('guest feedback through the survey partner', () => {
     await send.click();
     const modal = page.locator('ion-modal').filter({ has: page.locator('iframe#link-page') });
     await expect(page.getByRole('dialog', { name: 'Your feedback' })).toBeVisible();
-    await expect(page.frameLocator('iframe#link-page').getByRole('heading', { name: 'How was your stay at Harbourview?' })).toBeVisible();
+    await expect(page.frameLocator('iframe#link-page').getByRole('heading', { name: 'How was your stay at Harbour View?' })).toBeVisible();
     await shot(page, testInfo, 'survey in the frame');
     const asked = (await standInRequests(SINGLE_URL)).filter((r) => r.path === LINK_PATH);
     expect(asked).toHaveLength(1);

@@ -13,7 +13,7 @@ test.describe('the guest-messaging page', () => {
     await expect(frame).toHaveAttribute('src', /^http:\/\/harbourview\.loop\.localhost:\d+\/loop\/create\/4471\?ui=messenger$/);
     await expect(frame).toHaveAttribute('title', 'Chat with us');
     const chat = page.frameLocator('loop:not(.ion-page-hidden) iframe.loop-frame');
-    await expect(chat.getByText('Harbourview Hotel · Front desk')).toBeVisible();
+    await expect(chat.getByText('Harbour View Hotel · Front desk')).toBeVisible();
     await expect(chat.getByRole('textbox', { name: 'Message' })).toBeVisible();
     await testInfo.attach('messaging page', { body: await page.screenshot(), contentType: 'image/png' });
   });

@@ -61,10 +61,43 @@ test.describe('the home layouts', () => {
   test('every tile of the demo venue shows in the grids, the name on one line', async ({ page }) => {
     await openHomeInLayout(page, 3);
     const names = await home(page).locator('layout3 [id^="home_feature_"] .layout-text-nowrap').allTextContents();
-    expect(names).toEqual(expect.arrayContaining(['Welcome', 'Wi-Fi', 'Book a table', "Members' Lounge"]));
+    expect(names).toEqual(expect.arrayContaining(['Welcome', 'Wi-Fi', 'Book a table', "Members' Club"]));
     const wifi = home(page).locator('layout3 #home_feature_wifi');
     await expect(wifi.locator('ion-badge')).toHaveText('1');
     await expect(home(page).locator('layout3 #home_feature_padlock ion-badge')).toHaveCount(0);
+  });
+
+  test("layout id 13: a last, shorter slide keeps a full slide's cells, in the same place", async ({ page }) => {
+    await openHomeInLayout(page, 13);
+    const slides = home(page).locator('layout9 .layout-slide');
+    await expect(slides.first().locator('[id^="home_feature_"]')).toHaveCount(4);
+    const last = slides.last().locator('[id^="home_feature_"]');
+    expect(await last.count()).toBeLessThan(4);
+    // Measured where each tile stands in its own slide, so the slide's place in the strip does not count.
+    const cell = async (slide: ReturnType<typeof slides.first>, tile: ReturnType<typeof last.first>) => {
+      const [s, t] = [await slide.boundingBox(), await tile.boundingBox()];
+      return { x: Math.round(t!.x - s!.x), y: Math.round(t!.y - s!.y), width: Math.round(t!.width), height: Math.round(t!.height) };
+    };
+    const full = await cell(slides.first(), slides.first().locator('[id^="home_feature_"]').first());
+    expect(full.width).toBeGreaterThan(100);
+    expect(await cell(slides.last(), last.first())).toEqual(full);
+    const name = last.first().locator('.layout-text-nowrap');
+    expect(await name.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
+  });
+
+  test('layout id 16: every cell is a square of the same size, whatever the pixel size of its icon', async ({ page }) => {
+    await openHomeInLayout(page, 16);
+    const cells = home(page).locator('layout15 .layout-grid-2-full-col');
+    await expect(cells.first()).toBeVisible();
+    // The demo's icons come in more than one pixel size, which once set the rows' heights.
+    const iconSizes = () => cells.locator('img').evaluateAll((imgs) => new Set(imgs.map((img) => (img as HTMLImageElement).naturalHeight)).size);
+    await expect.poll(iconSizes).toBeGreaterThan(1);
+    const boxes = await cells.evaluateAll((els) => els.map((el) => el.getBoundingClientRect()).map((r) => [Math.round(r.width), Math.round(r.height)]));
+    const side = Math.round(page.viewportSize()!.width / 2);
+    for (const [width, height] of boxes) {
+      expect(Math.abs(width - side)).toBeLessThanOrEqual(1);
+      expect(Math.abs(height - width)).toBeLessThanOrEqual(1);
+    }
   });
 
   test('on a small phone the tiles beyond the area are reached by scrolling the area, not the page', async ({ page }) => {

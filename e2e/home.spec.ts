@@ -37,7 +37,7 @@ test.describe('the venue home screen', () => {
     await page.locator('#home_feature_tabbar_more').click();
     const modal = page.locator('ion-modal');
     await expect(modal).toBeVisible();
-    await expect(modal).toContainText("Members' Lounge");
+    await expect(modal).toContainText("Members' Club");
     await testInfo.attach('overflow modal', { body: await page.screenshot(), contentType: 'image/png' });
     await expectNoSeriousA11yViolations(page);
   });
@@ -61,7 +61,7 @@ test.describe('the venue home screen', () => {
 
   test('a padlock tile opens the padlock page', async ({ page }) => {
     await openHome(page);
-    await openTile(page, "Members' Lounge");
+    await openTile(page, "Members' Club");
     await expect(page).toHaveURL(/#\/padlock$/);
     // No "isAppLocked" flag stored: the whole app counts as locked.
     await expect(page.locator('padlock')).toContainText('Access restricted to authorized members only');

@@ -110,7 +110,7 @@ test.describe('the previewer page samples', () => {
     });
     await page.goto(SINGLE_URL + '/previewer/');
     await expect(page.locator('#bridge-state')).toHaveText('ready');
-    await expect(page.locator('#page-note')).toContainText('Restaurants & Bars');
+    await expect(page.locator('#page-note')).toContainText('Eat & Drink');
     await page.click('#set-path-by-name');
     const app = page.frameLocator('#screen iframe');
     await expect(app.locator('custom-list')).toContainText('The Quayside Grill');

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
-import { openHome, openTile } from './journeys';
+import { test, expect, SINGLE_URL } from './fixtures';
+import { answerOnce, clearAnswers, openHome, openTile } from './journeys';
 import { settledScreenshot } from './screens';
 
 const feedPage = (page: Page) => page.locator('rss-page');
@@ -15,7 +15,8 @@ test.describe('the news feeds', () => {
     await expect(feed.locator('.rss-latest')).toHaveText('LATEST');
     await expect(feed.locator('.rss-cover')).toContainText('Harbour Regatta returns this June');
     await expect(feed.locator('.rss-list rss-feed-entry')).toHaveCount(5);
-    await expect(feed.locator('.rss-list').getByText('No Image')).toHaveCount(1);
+    // Every entry of the demo's feed has its picture.
+    await expect(feed.locator('.rss-list').getByText('No Image')).toHaveCount(0);
     await testInfo.attach('list layout', { body: await settledScreenshot(page), contentType: 'image/png' });
 
     await feed.getByRole('button', { name: /New terrace menu/ }).click();
@@ -29,14 +30,28 @@ test.describe('the news feeds', () => {
     await expect(page.locator('body')).not.toContainText('hacked');
     await testInfo.attach('article details', { body: await settledScreenshot(page), contentType: 'image/png' });
 
-    await context.route('https://www.example.org/**', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<title>Terrace menu</title>' }),
-    );
+    // The venue's own page for the article, which the stand-in serves.
     const opened = context.waitForEvent('page');
     await details.getByRole('button', { name: 'View full article' }).click();
     const article = await opened;
     await article.waitForLoadState();
-    expect(article.url()).toBe('https://www.example.org/harbourview/news/terrace');
+    expect(article.url()).toBe(SINGLE_URL + '/web/harbourview/news/402');
+    await expect(article.getByRole('heading', { level: 1 })).toHaveText('New terrace menu');
+  });
+
+  test('entries without a picture show the "No Image" box', async ({ page }) => {
+    await answerOnce('/harbourview/rss/mobile_feed_list/findall/value_id/5021', {
+      cover: { id: 401, title: 'Harbour Regatta returns this June', subtitle: 'Three days of racing', picture: '' },
+      collection: [
+        { id: 402, title: 'New terrace menu', subtitle: 'Local crab', picture: '' },
+        { id: 404, title: 'Jazz on the quay', subtitle: 'Friday nights', picture: '' },
+      ],
+    });
+    await openHome(page);
+    await openTile(page, 'Harbour News');
+    await expect(feedPage(page).locator('.rss-list rss-feed-entry')).toHaveCount(2);
+    await expect(feedPage(page).locator('.rss-list').getByText('No Image')).toHaveCount(2);
+    await clearAnswers();
   });
 
   test('an article whose address is a script offers no full article', async ({ page }) => {

@@ -159,8 +159,32 @@ test.describe('venue list', () => {
     await expect(rows(page).first()).toHaveText('Harbour View Hotel');
   });
 
+  test('a venue of a later page and one of a category open homes of their own, with content', async ({ page }, testInfo) => {
+    const venueHome = page.locator('page-home-single-app:not(.ion-page-hidden)');
+    await openList(page);
+    await list(page).getByRole('button', { name: 'Load More' }).click();
+    await list(page).locator('.name-address', { hasText: 'Lynmouth Watermill' }).click();
+    await expect(page).toHaveURL(/#\/home-single-app$/);
+    await expect(venueHome.locator('ion-title')).toHaveText('Lynmouth Watermill');
+    await expect(venueHome.locator('[id^="home_feature_"]')).toHaveCount(5);
+    await expect(page.locator('splash')).toBeHidden();
+    await shot(page, testInfo, 'a venue of the second page');
+    await venueHome.locator('#home_feature_custom_page', { hasText: 'Welcome' }).click();
+    const content = page.locator('custom-page:not(.ion-page-hidden)');
+    await expect(content.locator('ion-title')).toHaveText('Welcome');
+    await expect(content.locator('h2')).toHaveText('Welcome to Lynmouth Watermill');
+
+    await openList(page);
+    await list(page).locator('.category-row', { hasText: 'Spa' }).click();
+    await list(page).locator('.list-slide').nth(1).locator('.name-address', { hasText: 'Salcombe Shore Spa' }).click();
+    await expect(venueHome.locator('ion-title')).toHaveText('Salcombe Shore Spa');
+    await expect(venueHome.locator('#home_feature_weblink_mono')).toHaveText(/Book a table/i);
+  });
+
   test('a venue whose record cannot be loaded: the splash goes, the guest is told, the list comes back', async ({ page }) => {
     await openList(page);
+    // Every listed venue opens; this one's record is refused for this test.
+    await addStandInRule(CONTAINER_URL, { path: '/orvel/api/v1/single-applications/950', status: 404, times: 1 });
     await list(page).locator('.name-address', { hasText: 'Mousehole Sail Loft' }).click();
     await expect(page.locator('ion-toast').last()).toContainText('Could not load property');
     await expect(page).toHaveURL(/#\/application-list$/);

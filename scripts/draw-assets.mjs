@@ -2,11 +2,11 @@
 // install prompt), and renders the web manifest's home-screen icons from the same source drawing as
 // the native icons (assets/icon-only.svg). Native icons and splash screens come from
 // `npx @capacitor/assets generate` (see README). Run by hand after a change:
-// `node scripts/draw-assets.mjs`; the PNGs it writes are committed, so builds and CI need no image tool.
-import { deflateSync } from 'node:zlib';
+// `npx tsx scripts/draw-assets.mjs`; the PNGs it writes are committed, so builds and CI need no image tool.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { encodePng } from '../server/images/png.ts';
 
 const ASSETS = join(dirname(fileURLToPath(import.meta.url)), '..', 'src', 'assets');
 
@@ -132,22 +132,17 @@ class Canvas {
     }
   }
 
-  /** PNG bytes: RGB when every pixel is opaque, else RGBA. */
+  /** PNG bytes, through the one encoder the stand-in's image makers use. */
   toPng() {
-    const opaque = this.data.every((v, i) => i % 4 !== 3 || v >= 0.999);
-    const channels = opaque ? 3 : 4;
-    const stride = this.width * channels;
-    const raw = new Uint8Array(this.height * stride);
-    for (let p = 0; p < this.width * this.height; p++) {
-      const offset = this.dither ? BAYER[(Math.floor(p / this.width) % 4) * 4 + (p % this.width) % 4] : 0;
-      for (let c = 0; c < channels; c++) {
-        const value = clamp01(this.data[p * 4 + c] / (c < 3 ? 255 : 1)) * 255;
-        raw[p * channels + c] = Math.max(0, Math.min(255, Math.round(value + (c < 3 ? offset : 0))));
-      }
+    return encodePng(this.width, this.height, (x, y) => {
+      const p = y * this.width + x;
+      const offset = this.dither ? BAYER[(y % 4) * 4 + (x % 4)] : 0;
+      const alpha = clamp01(this.data[p * 4 + 3]);
       // Fully transparent pixels carry no colour, which also packs better.
-      if (!opaque && raw[p * 4 + 3] === 0) raw.fill(0, p * 4, p * 4 + 3);
-    }
-    return encodePng(this.width, this.height, opaque ? 2 : 6, channels, raw);
+      if (Math.round(alpha * 255) === 0) return [0, 0, 0, 0];
+      const colour = [0, 1, 2].map((c) => Math.max(0, Math.min(255, Math.round(clamp01(this.data[p * 4 + c] / 255) * 255 + offset))));
+      return [...colour, alpha >= 0.999 ? 255 : Math.round(alpha * 255)];
+    }, { compact: true });
   }
 }
 
@@ -295,80 +290,6 @@ function shareIcon() {
   c.stroke([[48, 12], [48, 60]], 5, WHITE);
   c.stroke([[35, 25], [48, 12], [61, 25]], 5, WHITE);
   return c;
-}
-
-// ---------------------------------------------------------------------------------------------
-// PNG encoding.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, body) {
-  const out = Buffer.alloc(12 + body.length);
-  out.writeUInt32BE(body.length, 0);
-  out.write(type, 4, 'ascii');
-  Buffer.from(body).copy(out, 8);
-  out.writeUInt32BE(crc32(out.subarray(4, 8 + body.length)), 8 + body.length);
-  return out;
-}
-
-/** Each row takes the filter whose output has the smallest sum of magnitudes. */
-function encodePng(width, height, colourType, bpp, raw) {
-  const stride = width * bpp;
-  const filtered = Buffer.alloc(height * (stride + 1));
-  const candidate = new Uint8Array(stride);
-  for (let y = 0; y < height; y++) {
-    const cur = raw.subarray(y * stride, (y + 1) * stride);
-    const prev = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : new Uint8Array(stride);
-    let best = null;
-    let bestScore = Infinity;
-    for (let f = 0; f < 5; f++) {
-      let score = 0;
-      for (let i = 0; i < stride; i++) {
-        const a = i >= bpp ? cur[i - bpp] : 0;
-        const b = prev[i];
-        const c = i >= bpp ? prev[i - bpp] : 0;
-        const predictor = [0, a, b, (a + b) >> 1, paeth(a, b, c)][f];
-        const v = (cur[i] - predictor) & 0xff;
-        candidate[i] = v;
-        score += v < 128 ? v : 256 - v;
-      }
-      if (score < bestScore) {
-        bestScore = score;
-        best = { f, bytes: Uint8Array.from(candidate) };
-      }
-    }
-    filtered[y * (stride + 1)] = best.f;
-    filtered.set(best.bytes, y * (stride + 1) + 1);
-  }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8;
-  header[9] = colourType;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(filtered, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-function paeth(a, b, c) {
-  const p = a + b - c;
-  const pa = Math.abs(p - a);
-  const pb = Math.abs(p - b);
-  const pc = Math.abs(p - c);
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -7,7 +7,7 @@ node scripts/write-build-settings.mjs --no-env-file >/dev/null
 echo "== unit tests"
 npx ng test --watch=false --progress=false
 echo "== stand-in server and build script tests"
-npx tsx --test server/*.test.ts scripts/*.test.ts
+npx tsx --test server/test/*.test.ts scripts/*.test.ts
 echo "== browser tests"
 CHROMIUM_PATH=$(bash scripts/ensure-chromium.sh)
 export CHROMIUM_PATH

@@ -34,6 +34,11 @@ export class FixtureStore {
     this.records.set(`${kind}/${id}`, record as ApiRecord);
   }
 
+  /** Records made at start (the demo venues' own), beside those read from files; a file's record wins. */
+  addRecords(kind: 'single-application' | 'container-application', records: Map<number, ApiRecord>): void {
+    for (const [id, record] of records) if (!this.records.has(`${kind}/${id}`)) this.records.set(`${kind}/${id}`, record);
+  }
+
   /** A fresh copy, so a reply can be trimmed without touching the fixture. */
   record(kind: 'single-application' | 'container-application', id: number): ApiRecord | undefined {
     const found = this.records.get(`${kind}/${id}`);

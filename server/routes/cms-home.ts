@@ -12,7 +12,7 @@ interface Background {
   tablet: string;
 }
 
-interface Venue {
+export interface Venue {
   findall?: Record<string, unknown> & { pages: Array<Record<string, unknown>> };
   backgrounds?: { home?: Background; feature?: Background };
 }
@@ -22,8 +22,9 @@ interface Venue {
  * "{appKey}.findall.json" (icon addresses as paths, made full per request) and
  * "{appKey}.backgrounds.json" ("home", and "feature" for every feature's value id).
  */
-export function cmsHomeRoutes(fixturesDir: string): Route[] {
+export function cmsHomeRoutes(fixturesDir: string, made: Map<string, Venue> = new Map()): Route[] {
   const venues = loadVenues(path.join(fixturesDir, 'home'));
+  for (const [appKey, venue] of made) if (!venues.has(appKey)) venues.set(appKey, venue);
   const venueOf = (appKey: string | undefined) => (appKey && APP_KEY.test(appKey) ? venues.get(appKey) : undefined);
 
   return [
@@ -104,12 +105,17 @@ function checkBackgrounds(name: string, data: unknown): NonNullable<Venue['backg
   return record as NonNullable<Venue['backgrounds']>;
 }
 
-/** The CMS sends icons as full addresses; the fixtures keep paths so any host name works. */
+/**
+ * The CMS sends icons and web links as full addresses; the fixtures keep paths of this server so any
+ * host name works.
+ */
 function withFullIconAddresses(record: NonNullable<Venue['findall']>, origin: string): Record<string, unknown> {
   const entries = [...record.pages, record['more_items'], record['customer_account']] as Array<Record<string, unknown> | null>;
   for (const entry of entries) {
-    const icon = entry?.['icon_url'];
-    if (entry && typeof icon === 'string' && icon.startsWith('/')) entry['icon_url'] = origin + icon;
+    for (const key of ['icon_url', 'url']) {
+      const address = entry?.[key];
+      if (entry && typeof address === 'string' && address.startsWith('/') && !address.startsWith('//')) entry[key] = origin + address;
+    }
   }
   return record;
 }

@@ -24,8 +24,14 @@ export interface CustomPageFixtures {
  * The REST API's content pages from fixtures/custom-pages: "features.json" lists each feature's
  * pages, "page-{id}.json" holds a page's title and blocks.
  */
-export function customPageRoutes(fixturesDir: string, apiRoutes: string[]): Route[] {
+export function customPageRoutes(
+  fixturesDir: string,
+  apiRoutes: string[],
+  made: CustomPageFixtures = { features: new Map(), pages: new Map() },
+): Route[] {
   const { features, pages } = loadCustomPages(path.join(fixturesDir, 'custom-pages'));
+  for (const [id, pageIds] of made.features) if (!features.has(id)) features.set(id, pageIds);
+  for (const [id, page] of made.pages) if (!pages.has(id)) pages.set(id, page);
 
   return [...new Set(apiRoutes)].flatMap((route): Route[] => [
     {

@@ -15,7 +15,7 @@ const TOKEN = /^[a-z0-9]{1,40}$/;
 const SURVEY_FILE = /^([a-z0-9]{1,40})\.html$/;
 
 /** The survey partner's accounts: the venue group's account per venue. */
-const SURVEY_ACCOUNTS: Record<string, string> = { 'HV-2041': 'Harbourview Hotel' };
+const SURVEY_ACCOUNTS: Record<string, string> = { 'HV-2041': 'Harbour View Hotel' };
 
 export interface StandinBooking {
   email: string;
@@ -169,7 +169,7 @@ export function guestPartnerRoutes(print: (line: string) => void): Route[] {
 }
 
 const HEAD = `<!doctype html><html lang="en"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1"><title>Your stay at Harbourview</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>Your stay at Harbour View</title>
 <style>
 *{box-sizing:border-box}body{margin:0;font:16px/1.5 system-ui,-apple-system,"Segoe UI",Roboto,sans-serif;color:#1f2a37;background:#f4f6f8}
 header{background:#0f7b6c;color:#fff;padding:22px 20px 26px}header p{margin:4px 0 0;opacity:.9;font-size:14px}
@@ -183,7 +183,7 @@ button{width:100%;border:0;border-radius:24px;background:#0f7b6c;color:#fff;font
 </style></head><body>`;
 
 const surveyPage = (token: string) => `${HEAD}
-<header><h1>How was your stay at Harbourview?</h1><p>Three quick questions · about one minute</p></header>
+<header><h1>How was your stay at Harbour View?</h1><p>Three quick questions · about one minute</p></header>
 <main><form id="survey" method="get" action="${token}/thanks.html">
 ${['Overall, how was your stay?', 'How comfortable was your room?', 'How friendly was our team?']
   .map(
@@ -195,7 +195,7 @@ ${['Overall, how was your stay?', 'How comfortable was your room?', 'How friendl
 <fieldset><legend><label for="comments">Anything we could do better?</label></legend><textarea id="comments" name="comments"></textarea></fieldset>
 <button type="submit">Send my answers</button></form></main></body></html>`;
 
-const THANKS_HTML = `${HEAD}<div class="thanks"><h1>Thank you!</h1><p>Your answers help the Harbourview team make every stay better.</p></div></body></html>`;
+const THANKS_HTML = `${HEAD}<div class="thanks"><h1>Thank you!</h1><p>Your answers help the Harbour View team make every stay better.</p></div></body></html>`;
 
 function sendPage({ res }: RouteContext, html: string): void {
   res.writeHead(200, {

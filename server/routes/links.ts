@@ -1,6 +1,7 @@
 import type { ServerResponse } from 'node:http';
 import type { Route, RouteContext } from '../route.ts';
 import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { knownTown, madeUpTown, TOWNS, type Town } from '../towns.ts';
 
 /** A video address as the REST API's parser reads it. */
 export interface ParsedVideo {
@@ -70,8 +71,13 @@ const PLACES: Place[] = [
   { id: 'brixham', terms: ['brixham', 'tq5', 'marina walk'], street: 'Marina Walk', city: 'Brixham', postCode: 'TQ5 8BE', lat: 50.3967, lng: -3.5133 },
 ];
 
-// Farther than this (in degrees) from every fixture town, a position has no address.
+// Farther than this (in degrees) from every known place, a position has no address.
 const NEAR = 0.5;
+// Lands that are only legend: the geocoder finds nothing for them, as for a name it cannot place.
+const NOWHERE = new Set(['atlantis', 'lyonesse', 'el dorado']);
+const COUNTRY_NAMES: Record<string, string> = { GB: 'UK', IE: 'Ireland', FR: 'France', NL: 'Netherlands', DE: 'Germany', ES: 'Spain', PT: 'Portugal', IT: 'Italy', US: 'USA', AU: 'Australia' };
+// Beyond this many made-up places the oldest is forgotten (names typed during one server run).
+const MADE_UP_LIMIT = 500;
 
 function geocodeResult(place: Place, approximate: boolean) {
   return {
@@ -87,37 +93,74 @@ function geocodeResult(place: Place, approximate: boolean) {
   };
 }
 
-function geocode({ res, url }: RouteContext): void {
-  const query = url.searchParams;
-  if (!query.get('key')) {
-    sendJson(res, 200, {
-      error_message: 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
-      results: [],
-      status: 'REQUEST_DENIED',
-    });
-    return;
-  }
-  const address = query.get('address');
-  const latlng = query.get('latlng');
-  if (address !== null && address.trim() !== '') {
-    const wanted = address.toLowerCase();
-    const found = PLACES.filter((place) => place.terms.some((term) => wanted.includes(term)));
-    sendJson(res, 200, { results: found.map((place) => geocodeResult(place, false)), status: found.length ? 'OK' : 'ZERO_RESULTS' });
-    return;
-  }
-  if (latlng !== null) {
-    const [lat, lng, ...rest] = latlng.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)));
-    if (rest.length > 0 || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
-      sendJson(res, 400, { error_message: 'Invalid request. Invalid "latlng" parameter.', results: [], status: 'INVALID_REQUEST' });
+function townResult(town: Town) {
+  return {
+    formatted_address: `${town.name}, ${COUNTRY_NAMES[town.country] ?? town.country}`,
+    geometry: { location: { lat: town.lat, lng: town.lng }, location_type: 'APPROXIMATE' },
+    place_id: `standin-town-${town.name.toLowerCase().replace(/[^a-z0-9]+/g, '-')}`,
+    types: ['locality', 'political'],
+  };
+}
+
+/**
+ * Geocoding: the fixture venues' streets and towns, a table of towns, and for any other name a
+ * made-up position that the position look-up then names again.
+ */
+function geocoder(): (ctx: RouteContext) => void {
+  const madeUp = new Map<string, Town>();
+  return ({ res, url }) => {
+    const query = url.searchParams;
+    if (!query.get('key')) {
+      sendJson(res, 200, {
+        error_message: 'You must use an API key to authenticate each request to Google Maps Platform APIs.',
+        results: [],
+        status: 'REQUEST_DENIED',
+      });
       return;
     }
-    const distance = (place: Place) => Math.hypot(place.lat - lat, place.lng - lng);
-    const nearest = [...PLACES].sort((a, b) => distance(a) - distance(b))[0]!;
-    const found = distance(nearest) <= NEAR ? [geocodeResult(nearest, query.get('location_type') === 'APPROXIMATE')] : [];
-    sendJson(res, 200, { results: found, status: found.length ? 'OK' : 'ZERO_RESULTS' });
-    return;
-  }
-  sendJson(res, 400, { error_message: 'Invalid request. Missing the "address" or "latlng" parameter.', results: [], status: 'INVALID_REQUEST' });
+    const address = query.get('address');
+    const latlng = query.get('latlng');
+    if (address !== null && address.trim() !== '') {
+      const wanted = address.toLowerCase();
+      const found = PLACES.filter((place) => place.terms.some((term) => wanted.includes(term)));
+      if (found.length) {
+        sendJson(res, 200, { results: found.map((place) => geocodeResult(place, false)), status: 'OK' });
+        return;
+      }
+      const name = wanted.split(',')[0]!.trim();
+      if (!/\p{L}/u.test(name) || NOWHERE.has(name.replace(/\s+/g, ' '))) {
+        sendJson(res, 200, { results: [], status: 'ZERO_RESULTS' });
+        return;
+      }
+      let town = knownTown(address);
+      if (!town) {
+        town = madeUpTown(address);
+        madeUp.delete(town.name);
+        madeUp.set(town.name, town);
+        if (madeUp.size > MADE_UP_LIMIT) madeUp.delete(madeUp.keys().next().value!);
+      }
+      sendJson(res, 200, { results: [townResult(town)], status: 'OK' });
+      return;
+    }
+    if (latlng !== null) {
+      const [lat, lng, ...rest] = latlng.split(',').map((part) => (part.trim() === '' ? NaN : Number(part)));
+      if (rest.length > 0 || !Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) {
+        sendJson(res, 400, { error_message: 'Invalid request. Invalid "latlng" parameter.', results: [], status: 'INVALID_REQUEST' });
+        return;
+      }
+      const distance = (place: { lat: number; lng: number }) => Math.hypot(place.lat - lat, place.lng - lng);
+      const approximate = query.get('location_type') === 'APPROXIMATE';
+      const candidates = [
+        ...PLACES.map((place) => ({ at: place, result: () => geocodeResult(place, approximate) })),
+        ...[...TOWNS, ...madeUp.values()].map((town) => ({ at: town, result: () => townResult(town) })),
+      ];
+      const nearest = candidates.sort((a, b) => distance(a.at) - distance(b.at))[0]!;
+      const found = distance(nearest.at) <= NEAR ? [nearest.result()] : [];
+      sendJson(res, 200, { results: found, status: found.length ? 'OK' : 'ZERO_RESULTS' });
+      return;
+    }
+    sendJson(res, 400, { error_message: 'Invalid request. Missing the "address" or "latlng" parameter.', results: [], status: 'INVALID_REQUEST' });
+  };
 }
 
 function escapeHtml(text: string): string {
@@ -212,7 +255,7 @@ export function linksRoutes(apiRoutes: string[]): Route[] {
   );
   return [
     ...parser,
-    { method: 'GET', path: '/partners/maps/maps/api/geocode/json', handler: geocode },
+    { method: 'GET', path: '/partners/maps/maps/api/geocode/json', handler: geocoder() },
     { method: 'GET', path: '/partners/oembed/oembed', handler: oembed },
     {
       method: 'GET',

@@ -122,9 +122,9 @@ form{display:flex;gap:8px;padding:10px;background:#fff;border-top:1px solid #dde
 input{flex:1;font:inherit;padding:10px 12px;border:1px solid #c8d1db;border-radius:20px}
 button{font:inherit;padding:0 16px;border:0;border-radius:20px;background:#1f4e79;color:#fff}
 </style></head><body data-location="${escapeHtml(location)}" data-ui="${escapeHtml(ui)}">
-<header><b>Harbourview Hotel · Front desk</b><span>Typically replies within 5 minutes</span></header>
+<header><b>Harbour View Hotel · Front desk</b><span>Typically replies within 5 minutes</span></header>
 <main id="messages">
-<div class="m">Hello and welcome to Harbourview! How can we help during your stay?<div class="t">Front desk · 09:12</div></div>
+<div class="m">Hello and welcome to Harbour View! How can we help during your stay?<div class="t">Front desk · 09:12</div></div>
 <div class="m g">Hi! Could we have two extra pillows in room 214, please?<div class="t">You · 09:14</div></div>
 <div class="m">Of course – housekeeping will bring them up within 15 minutes.<div class="t">Front desk · 09:15</div></div>
 </main>

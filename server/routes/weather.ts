@@ -10,7 +10,7 @@ const FORECAST_PATH = /^\/partners\/weather\/forecast\/([^/]+)\/([^/]+)$/;
 const DAY = 86400;
 
 type Units = 'si' | 'us';
-type Defaults = Record<string, Record<string, { city: string; country_code: string; unit: string }>>;
+export type Defaults = Record<string, Record<string, { city: string; country_code: string; unit: string }>>;
 
 /** One kind of day; the stand-in's week is a rotation of these, shifted by place. */
 interface Outlook {
@@ -54,7 +54,8 @@ export function forecastFor(lat: number, lng: number, units: Units, now = Date.n
     const time = today + k * DAY;
     const { sunrise, sunset } = sunTimes(lat, lng, dayOfYear + k, time);
     const high = typicalHigh + outlook.warmth + ((k * 37) % 5) * 0.3;
-    const low = high - 6.5 - ((k * 13) % 3) * 0.7;
+    // Nights by the sea stay mild: a spread of four to five degrees.
+    const low = high - 4 - ((k * 13) % 3) * 0.5;
     const day: Record<string, unknown> = {
       time,
       summary: outlook.summary,
@@ -143,9 +144,9 @@ function answerForecast(res: RouteContext['res'], key: string, position: string,
  * The CMS's weather default location per app key and value id (fixtures/weather), the forecast
  * API, and the CORS relay in front of it, which answers only for the forecast address.
  */
-export function weatherRoutes(fixturesDir: string): Route[] {
+export function weatherRoutes(fixturesDir: string, made: Defaults = {}): Route[] {
   const file = path.join(fixturesDir, 'weather', 'default-locations.json');
-  const defaults: Defaults = fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {};
+  const defaults: Defaults = { ...made, ...(fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : {}) };
   return [
     {
       method: 'GET',

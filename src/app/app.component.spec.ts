@@ -12,9 +12,9 @@ import { StartUpService } from './start-up/start-up.service';
 import { StartUpEffects } from './start-up/start-up.effects';
 import { provideAppStore } from '../store/provide-app-store';
 import { AppEffects } from '../store/app-data/app.effects';
-import { provideFakePorts } from '../testing/fake-ports';
+import { provideFakePorts } from '../testing/provide-fake-ports';
 import { testAppConfig } from '../testing/test-config';
-import { FakeIonicPlatform } from '../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../testing/fakes/fake-ionic-platform';
 import { AppService } from '../services/app/app.service';
 import { AnalyticsService } from '../services/analytics/analytics.service';
 import { ConnectivityCheckerService } from '../services/platform/connectivity-checker.service';
@@ -23,7 +23,7 @@ import { StorageHandler } from '../services/storage/storage-handler.service';
 import { ImageCacheService } from '../services/offline/image-cache.service';
 import { WindowRefService } from '../services/platform/window-ref.service';
 import { HideSplash, LoadOrvelSuccessContainer, SetRootPage } from '../store/app-data/app-data.actions';
-import { containerFixture } from '../store/testing/app-fixtures';
+import { containerFixture } from '../testing/app-fixtures';
 
 type BackHandler = (processNext: () => void) => void;
 

@@ -18,8 +18,8 @@ import { AppListEffects } from '../store/application-list/app-list.effects';
 import { ContainerListEffects } from '../store/application-list/container-list.effects';
 import { SignInEffects } from '../store/sign-in/sign-in.effects';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
-import { provideImageCachePorts } from '../services/ports/provide-image-cache-ports';
-import { provideSecureStorage } from '../services/ports/provide-secure-storage';
+import { provideImageCachePorts } from '../services/ports/image-cache/provide-image-cache-ports';
+import { provideSecureStorage } from '../services/ports/storage/provide-secure-storage';
 import { HomeFeatureLookup } from '../services/push/home-feature-lookup';
 import { HomeService } from '../services/home/home.service';
 

@@ -7,8 +7,8 @@ import { MockSelector, provideMockStore } from '@ngrx/store/testing';
 import type { PlatformInformation } from '../models/platform-information';
 import { selectNetwork, selectPlatformInformation } from '../store/app-data/app-data.selectors';
 import { provideOfflineCacheInterceptor } from '../services/offline/offline-cache.interceptor';
-import { FakeKeyValueStorage } from '../services/ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../services/ports/key-value-storage.port';
+import { FakeKeyValueStorage } from './fakes/fake-key-value-storage';
+import { KeyValueStoragePort } from '../services/ports/storage/key-value-storage.port';
 
 export interface ShownToast {
   options: ToastOptions;

@@ -3,7 +3,7 @@ import { Store } from '@ngrx/store';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { HomeService } from '../../services/home/home.service';
-import { NavigationService } from '../navigation/navigation.service';
+import { NavigationService, type PlacedPage } from '../navigation/navigation.service';
 import { DEEP_LINK_REGISTRY } from '../navigation/deep-links';
 import { pageAtAddress } from '../navigation/page-address';
 import { LoadGeolocation, LoadOrvel } from '../../store/app-data/app-data.actions';
@@ -29,7 +29,24 @@ export class FirstPageService {
   async setHomePage(state: StartState, openedAt?: OpenedAddress): Promise<void> {
     const first = await this.prepareFirstPage(state);
     const addressed = openedAt ? pageAtAddress(openedAt.hash, this.links, openedAt.historyState) : null;
-    await this.navigation.placeStack(startPages(first, addressed, this.links));
+    await this.navigation.placeStack(await this.withFeatureRecord(startPages(first, addressed, this.links)));
+  }
+
+  /**
+   * A feature's page opened at its address knows only the id the address holds, so it would show no
+   * title. The venue's record, loading for the home beneath, names that feature as its tile would
+   * have passed it. What the address or a reload's history gave stays when the record has no such
+   * feature for that page, or cannot be had.
+   */
+  private async withFeatureRecord(pages: PlacedPage[]): Promise<PlacedPage[]> {
+    const top = pages[pages.length - 1];
+    const id = top.params?.['id'];
+    if (pages.length < 2 || id === undefined || top.params?.['name'] !== undefined) return pages;
+    const record = await this.home.headStartRecord();
+    const feature = (Array.isArray(record?.pages) ? record.pages : []).find(
+      (page) => String(page?.id) === String(id) && this.home.getComponentFromCode(page.code) === top.name,
+    );
+    return feature ? [...pages.slice(0, -1), { name: top.name, params: { ...feature } }] : pages;
   }
 
   /** In the previewer phone the CMS base is already the venue's and no position is tracked. */

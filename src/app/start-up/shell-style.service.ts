@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { StatusBarPort } from '../../services/ports/status-bar.port';
+import { StatusBarPort } from '../../services/ports/screen/status-bar.port';
 import { StyleService } from '../../services/style/style.service';
 import { logError } from '../../services/logging/logger';
 import type { AppStyle } from '../../models/app-style';

@@ -8,18 +8,18 @@ import { NavigationService, PlacedPage } from '../navigation/navigation.service'
 import { PreviewerPhoneService } from '../../services/previewer/previewer-phone.service';
 import { provideAppStore } from '../../store/provide-app-store';
 import { testAppConfig } from '../../testing/test-config';
-import { provideFakePorts } from '../../testing/fake-ports';
+import { provideFakePorts } from '../../testing/provide-fake-ports';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { ImageCacheService } from '../../services/offline/image-cache.service';
 import { DeviceInformationService } from '../../services/analytics/device-information.service';
 import { WindowRefService } from '../../services/platform/window-ref.service';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
-import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
-import { StatusBarPort } from '../../services/ports/status-bar.port';
-import { FakeStatusBar } from '../../services/ports/fake-ports';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
+import { StatusBarPort } from '../../services/ports/screen/status-bar.port';
+import { FakeStatusBar } from '../../testing/fakes/fake-device-display';
 import {
   LoadOrvelFail,
   LoadOrvelSuccessContainer,
@@ -31,7 +31,7 @@ import {
   UpdatePlatformInformation,
   HideSplash,
 } from '../../store/app-data/app-data.actions';
-import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
+import { containerFixture, venueFixture } from '../../testing/app-fixtures';
 import type { PlatformInformation } from '../../models/platform-information';
 import { FIRST_SCREEN_EVENT, StartUpEffects } from './start-up.effects';
 import { AppService } from '../../services/app/app.service';
@@ -86,6 +86,8 @@ async function setup(opts: SetupOptions = {}) {
     startHomepageLoad: vi.fn(),
     startLastHomepageLoad: vi.fn(async () => undefined),
     rememberHomeVenue: vi.fn(),
+    headStartRecord: vi.fn((): Promise<unknown> | undefined => undefined),
+    getComponentFromCode: (code: string) => ({ custom_page: 'custom-page', booking: 'booking' })[code],
     // The venue's features, as its home-page record lists them.
     isVenueFeature: (valueId: string | number) => ['2174', '2175'].includes(String(valueId)),
   };
@@ -289,6 +291,36 @@ describe('start-up: opened at a page address', () => {
     ready(record(), info);
     await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
     expect(navigation.stacks[0].map((page) => [page.name, page.params ?? {}])).toEqual(placed);
+  });
+
+  // Opened at its address, a feature's page gets the feature as the venue's record lists it, as from
+  // its tile; the address's own record stays when the record does not list it for that page.
+  const features = [
+    { id: 5001, value_id: '5001', code: 'custom_page', name: 'Welcome' },
+    { id: 5060, value_id: '5060', code: 'booking', name: 'Book a Table' },
+    null,
+  ];
+  it.each<[string, string, unknown, object]>([
+    ['a listed feature', '#/custom-page/5001', { pages: features }, features[0]!],
+    ['a booking feature', '#/booking/5060', { pages: features }, features[1]!],
+    ['a feature of another page', '#/booking/5001', { pages: features }, { id: '5001' }],
+    ['an unlisted feature', '#/custom-page/7777', { pages: features }, { id: '7777' }],
+    ['no record to be had', '#/custom-page/5001', undefined, { id: '5001' }],
+    ['a record without features', '#/custom-page/5001', {}, { id: '5001' }],
+  ])('%s: the page opens with its record from the venue', async (_name, hash, venueRecord, params) => {
+    const { ready, navigation, home } = await setup({ hash });
+    home.headStartRecord.mockReturnValue(Promise.resolve(venueRecord));
+    ready(single());
+    await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
+    expect(navigation.stacks[0].at(-1)?.params).toEqual(params);
+  });
+
+  it('a reload keeps the record its history kept, without waiting for the venue', async () => {
+    const { ready, navigation, home } = await setup({ hash: '#/custom-page/5001', historyState: { pageParams: record } });
+    home.headStartRecord.mockReturnValue(new Promise(() => undefined));
+    ready(single());
+    await vi.waitFor(() => expect(navigation.stacks).toHaveLength(1));
+    expect(navigation.stacks[0].at(-1)?.params).toEqual(record);
   });
 
   it('the previewer phone sets its root alone, placing no stack', async () => {

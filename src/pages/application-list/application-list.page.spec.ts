@@ -7,7 +7,7 @@ import { VenueEntryService } from '../../services/container/venue-entry.service'
 import { StyleService } from '../../services/style/style.service';
 import { AppDataUpdateContainerItems, LoadOrvelSuccessContainer } from '../../store/app-data/app-data.actions';
 import { provideAppStore } from '../../store/provide-app-store';
-import { containerFixture } from '../../store/testing/app-fixtures';
+import { containerFixture } from '../../testing/app-fixtures';
 import { ApplicationListPage } from './application-list.page';
 import { applicationListStyles } from './application-list-styles';
 import { captureConsole } from '../../testing/console-capture';

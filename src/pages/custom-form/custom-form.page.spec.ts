@@ -3,7 +3,7 @@ import { By } from '@angular/platform-browser';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { CameraService } from '../../services/links/camera.service';
+import { CameraService } from '../../services/device-actions/camera.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { CameraButtonComponent } from '../../shared/components/form-fields/camera-button/camera-button.component';
 import { InputCheckboxComponent } from '../../shared/components/form-fields/input-checkbox/input-checkbox.component';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertService } from '../../services/links/alert.service';
+import { AlertService } from '../../services/device-actions/alert.service';
 import { logError } from '../../services/logging/logger';
 
 export const GUESTREVU_LOGO = 'assets/integration-partner-logos/guestrevu_logo.png';

@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import { BackgroundService } from '../../services/background/background.service';
-import { AlertService } from '../../services/links/alert.service';
+import { AlertService } from '../../services/device-actions/alert.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { selectActiveAppGuestRevuSettings, selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { FeedbackAlerts, GUESTREVU_ALERT_TITLE, SURVEY_FAILED_MESSAGE } from './feedback-alerts';

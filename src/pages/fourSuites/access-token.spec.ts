@@ -1,5 +1,5 @@
 import { readAccessToken } from './access-token';
-import { tokenFor } from './door-key-testing';
+import { tokenFor } from '../../testing/door-key-testing';
 
 describe('readAccessToken', () => {
   it.each([

@@ -1,11 +1,11 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeSecureStorage } from '../../services/ports/fake-secure-storage';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
 import { captureConsole } from '../../testing/console-capture';
 import { DoorKeySession } from './door-key-session';
-import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, settle, tokenFor } from './door-key-testing';
+import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, settle, tokenFor } from '../../testing/door-key-testing';
 import { SIGN_IN_AGAIN, SIGN_IN_UNUSABLE } from './door-key-texts';
 import { FOUR_SUITES_USER_KEY } from './four-suites-user.store';
 import { FourSuitesService } from './four-suites.service';

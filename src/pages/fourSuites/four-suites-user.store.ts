@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type FourSuitesUser, isSignedInUser } from '../../models/four-suites';
 import { logWarn } from '../../services/logging/logger';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 
 export const FOUR_SUITES_USER_KEY = '4Suites_User';
 

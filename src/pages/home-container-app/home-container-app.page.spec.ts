@@ -13,7 +13,7 @@ import { PushNotificationService } from '../../services/push/push-notification.s
 import { StyleService } from '../../services/style/style.service';
 import { LaunchedDownloadModal, LoadOrvelSuccessContainer, UpdatePlatformInformation } from '../../store/app-data/app-data.actions';
 import { provideAppStore } from '../../store/provide-app-store';
-import { containerFixture } from '../../store/testing/app-fixtures';
+import { containerFixture } from '../../testing/app-fixtures';
 import { HomeContainerAppPage } from './home-container-app.page';
 
 const web: PlatformInformation = { isIos: true, isAndroid: false, isNative: false, isWebApp: true, isPreviewerPhone: false, isOnHomescreen: false };

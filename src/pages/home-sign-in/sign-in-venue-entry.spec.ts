@@ -11,7 +11,7 @@ import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { SetActiveApp } from '../../store/app-data/app-data.actions';
 import { selectActiveApp } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
-import { venueFixture } from '../../store/testing/app-fixtures';
+import { venueFixture } from '../../testing/app-fixtures';
 import { footerPages } from './footer-pages';
 import { CastingService } from '../../services/casting/casting.service';
 import moorland from '../../../server/fixtures/container-application-18.json';
@@ -76,6 +76,15 @@ describe('entering the venue an access code opened', () => {
     await service.enter(venue);
     await settle();
     expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('942');
+  });
+
+  it('a locked venue, whose home hands over to its padlock page at once, is entered and remembered once its home loads', async () => {
+    const { service, storage, entry } = setup(false);
+    await service.enter(venueFixture({ id: 943, appKey: 'marinalodge', isLocked: true }));
+    expect(entry.cannotEnter).not.toHaveBeenCalled();
+    TestBed.inject(VenueHomeOpened).report('marinalodge');
+    await settle();
+    expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('943');
   });
 
   it('a home that cannot be opened: not remembered, no venue active (the code can be tried again), the guest told', async () => {

@@ -36,7 +36,9 @@ export class SignInVenueEntry {
     // outlives this page, which the home replaces.
     const homeShown = this.homeOpened.next(venue.appKey ?? '');
     const opened = await this.navigation.setRoot(HOME_SINGLE_APP);
-    if (opened) {
+    // A locked venue's home makes its padlock page the root at once, which ends this navigation
+    // early: the venue is open all the same, its home loading behind the padlock.
+    if (opened || venue.isLocked) {
       void homeShown.then(() => this.storageHandler.setLastVisitedSignApp(String(venue.id)));
       return;
     }

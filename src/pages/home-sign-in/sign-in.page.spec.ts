@@ -6,7 +6,7 @@ import { PreviewerPageSupport } from '../../services/previewer/previewer-page-su
 import { StyleService } from '../../services/style/style.service';
 import { LoadOrvelSuccessContainer, SetActiveApp } from '../../store/app-data/app-data.actions';
 import { provideAppStore } from '../../store/provide-app-store';
-import { containerFixture, venueFixture } from '../../store/testing/app-fixtures';
+import { containerFixture, venueFixture } from '../../testing/app-fixtures';
 import { SignInPage } from './sign-in.page';
 import { SignInVenueEntry } from './sign-in-venue-entry';
 

@@ -10,8 +10,8 @@ import type { HomepageData } from '../../models/homepage-data';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import { HomeService } from '../../services/home/home.service';
 import { LinksService } from '../../services/links/links.service';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { UserDataProvider } from '../../services/user/user-data.provider';
 import { FeatureOpener, VIEW_ID_KEY } from './feature-opener';
 

@@ -4,7 +4,7 @@ import type { HomepageData } from '../../models/homepage-data';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import { HomeService } from '../../services/home/home.service';
 import { LinksService } from '../../services/links/links.service';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { UserDataProvider } from '../../services/user/user-data.provider';
 import { ACCOUNT_CODE, PADLOCK_CODE, WEB_LINK_CODE } from './home-tiles';
 import { logError, logWarn } from '../../services/logging/logger';

@@ -5,7 +5,7 @@ import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import type { PlatformInformation } from '../../models/platform-information';
 import { StoreAllDataService } from '../../services/home/store-all-data.service';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { LaunchedDownloadModal } from '../../store/app-data/app-data.actions';
 import { homescreenPlatform, shouldOfferOfflineDownload, shouldShowAddToHomescreenModal } from './home-tiles';
 import { logError } from '../../services/logging/logger';

@@ -26,7 +26,7 @@ import { BackgroundService } from '../../services/background/background.service'
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { HomeService } from '../../services/home/home.service';
 import { VenueHomeOpened } from '../../services/home/venue-home-opened';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { PreviewerPageSupport } from '../../services/previewer/previewer-page-support';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import { StyleService } from '../../services/style/style.service';

@@ -13,7 +13,7 @@ import type { HomepageFeature } from '../../models/homepage-feature';
 import { LinksService } from '../../services/links/links.service';
 import { logError } from '../../services/logging/logger';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
-import { HiddenBrowserPort } from '../../services/ports/hidden-browser.port';
+import { HiddenBrowserPort } from '../../services/ports/browser/hidden-browser.port';
 import { OnlyOnDeviceToast } from '../../services/previewer/only-on-device-toast';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
 import { SandboxedFrameDirective } from '../../shared/components/sandboxed-frame/sandboxed-frame.directive';

@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { ApiConfigService } from '../../services/config/api-config.service';
-import { DevicePort } from '../../services/ports/device.port';
-import { FakeDevice } from '../../services/ports/fake-ports';
-import { FakeSecureStorage } from '../../services/ports/fake-secure-storage';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { DevicePort } from '../../services/ports/device/device.port';
+import { FakeDevice } from '../../testing/fakes/fake-device-display';
+import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 import { httpServiceTesting } from '../../testing/http-service-testing';
 import { MyAccountService } from './my-account.service';
 

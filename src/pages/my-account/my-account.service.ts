@@ -3,8 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { logWarn } from '../../services/logging/logger';
-import { DevicePort } from '../../services/ports/device.port';
-import { SecureStoragePort } from '../../services/ports/secure-storage.port';
+import { DevicePort } from '../../services/ports/device/device.port';
+import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 import { AUTH_TOKEN_KEY } from '../../services/user/user-data.provider';
 import { CustomerRecord, CustomerSession, LoginFormValue, PasswordFormValue } from './customer-account';
 

@@ -6,8 +6,8 @@ import { NavigationService } from '../../app/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import type { HomepageFeature } from '../../models/homepage-feature';
 import { BackgroundService } from '../../services/background/background.service';
-import { FakeKeyValueStorage } from '../../services/ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { PadlockPage } from './padlock.page';
 

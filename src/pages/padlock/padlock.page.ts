@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { HomepageData } from '../../models/homepage-data';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { AccountHeaderComponent } from '../../shared/components/account-header/account-header.component';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { HideSplash } from '../../store/app-data/app-data.actions';

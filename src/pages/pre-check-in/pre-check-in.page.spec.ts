@@ -5,7 +5,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import { BackgroundService } from '../../services/background/background.service';
-import { AlertService } from '../../services/links/alert.service';
+import { AlertService } from '../../services/device-actions/alert.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { DUMMY_BOOKING_REFERENCE, STATUS_EXPECTED, generateDummyBookingForPreviewerPhone, mapEndpointResponseToDisplayObject } from './booking-display';

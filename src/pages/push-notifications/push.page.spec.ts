@@ -9,8 +9,8 @@ import type { PushNotification } from '../../models/push-notification';
 import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { AppEventsService } from '../../services/events/app-events.service';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
-import { FakeAppLifecycle } from '../../services/ports/fake-app-lifecycle';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
 import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import {
@@ -114,6 +114,22 @@ describe('PushPage', () => {
     expect(t.titles()).toEqual(['Spa offer', 'Checkout']);
     const covers = Array.from(t.root.querySelectorAll('img.messageCover')) as HTMLImageElement[];
     expect(covers.map((img) => img.getAttribute('src'))).toEqual(['https://cms.example.test/images/spa.png']);
+  });
+
+  it.each([
+    ['an empty inbox', async () => [] as PushNotification[], 'No messages yet'],
+    ['a failed read', () => Promise.reject(new Error('storage')), 'No messages yet'],
+    ['an inbox with messages', async () => STORED, undefined],
+  ])('says so for %s only once the list is read', async (_case, list, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    let answer!: () => void;
+    const read = new Promise<void>((resolve) => (answer = resolve));
+    const t = await render({ list: () => read.then(list) });
+    expect(t.root.querySelector('.push-empty')).toBeNull();
+    answer();
+    await vi.waitFor(() => expect(t.page.listRead()).toBe(true));
+    await t.settle();
+    expect(t.root.querySelector('.push-empty')?.textContent?.trim()).toBe(expected);
   });
 
   it('reloads on the refresh event and on resume', async () => {

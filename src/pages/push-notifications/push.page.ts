@@ -15,7 +15,7 @@ import type { PushNotification } from '../../models/push-notification';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { AppEventsService } from '../../services/events/app-events.service';
 import { logError } from '../../services/logging/logger';
-import { AppLifecyclePort } from '../../services/ports/app-lifecycle.port';
+import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
 import { PUSH_REFRESH_TOPIC } from '../../services/push/push-constants';
 import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';
@@ -63,6 +63,8 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
   private readonly destroyRef = inject(DestroyRef);
 
   readonly notifications = signal<readonly PushNotification[]>([]);
+  /** Set once the list has been read (or failed to be), so an empty inbox says so only then. */
+  readonly listRead = signal(false);
   readonly title = signal(this.pageTitle);
   readonly baseUrl = inject(ApiConfigService).getSiberianUrl();
   readonly appId = this.store.selectSignal(selectActiveAppId);
@@ -105,6 +107,7 @@ export class PushPage extends BasePage<BasePageRecord> implements OnInit {
     } catch (error) {
       logError('Could not reload the push notifications', error);
     } finally {
+      this.listRead.set(true);
       refresher?.complete();
     }
   }

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { GoogleService } from '../../services/links/google.service';
+import { GoogleService } from '../../services/maps/google.service';
 import { logError, logWarn } from '../../services/logging/logger';
-import { GeolocationPort } from '../../services/ports/geolocation.port';
+import { GeolocationPort } from '../../services/ports/location/geolocation.port';
 import { WeatherState } from './weather-state';
 import { WeatherService } from './weather.service';
 

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { logError, logWarn } from '../../services/logging/logger';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import { Forecast, readForecast } from './weather-forecast';
 import { WEATHER_SETTINGS_KEY, WeatherSettings, unitSystemFor } from './weather-settings';
 import { WeatherService } from './weather.service';

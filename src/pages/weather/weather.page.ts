@@ -15,7 +15,7 @@ import { settings } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { logWarn } from '../../services/logging/logger';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
-import { KeyValueStoragePort } from '../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';

@@ -1,8 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Subscription } from 'rxjs';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { AppLifecyclePort } from '../ports/app-lifecycle.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { AppLifecyclePort } from '../ports/app/app-lifecycle.port';
 import { logError } from '../logging/logger';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { HomeService } from '../home/home.service';

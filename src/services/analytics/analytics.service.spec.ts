@@ -10,10 +10,10 @@ import {
   selectDeviceInformation,
   selectInContainer,
 } from '../../store/app-data/app-data.selectors';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { ANALYTICS_RETRY_DELAYS, AnalyticsService, MAX_PARKED_REPORTS, PENDING_ANALYTICS_KEY } from './analytics.service';
 
 const REST = 'https://cms.example.test/orvel/api/v1/';

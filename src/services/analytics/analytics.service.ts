@@ -7,7 +7,7 @@ import type { AnalyticsEventBody, PendingAnalyticsRequest } from '../../models/p
 import { selectActiveAppId, selectDeviceInformation, selectInContainer } from '../../store/app-data/app-data.selectors';
 import { ApiConfigService } from '../config/api-config.service';
 import { logError, logWarn } from '../logging/logger';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { SerialStorageQueue } from '../storage/serial-storage-queue';
 
 export const PENDING_ANALYTICS_KEY = 'pendingAnalytics';

@@ -5,8 +5,8 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { PlatformInformation } from '../../models/platform-information';
 import { AppDataActionTypes } from '../../store/app-data/app-data.actions';
 import { selectLocation, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { DevicePort } from '../ports/device.port';
-import { FakeDevice } from '../ports/fake-ports';
+import { DevicePort } from '../ports/device/device.port';
+import { FakeDevice } from '../../testing/fakes/fake-device-display';
 import type { DevicePosition } from '../../models/device-position';
 import { DeviceInformationService } from './device-information.service';
 

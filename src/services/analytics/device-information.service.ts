@@ -6,7 +6,7 @@ import type { PlatformInformation } from '../../models/platform-information';
 import { UpdateDeviceInformation } from '../../store/app-data/app-data.actions';
 import { selectLocation, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { logError } from '../logging/logger';
-import { DevicePort } from '../ports/device.port';
+import { DevicePort } from '../ports/device/device.port';
 import type { DevicePosition } from '../../models/device-position';
 
 /** The description being built; the position stays absent until a usable one arrives. */

@@ -2,7 +2,7 @@ import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, firstValueFrom } from 'rxjs';
-import { FakeOfflineStore } from '../../testing/fake-offline-store';
+import { FakeOfflineStore } from '../../testing/fakes/fake-offline-store';
 import { ApiConfigService } from '../config/api-config.service';
 import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { OfflineStoreService } from '../offline/offline-store.service';

@@ -6,7 +6,7 @@ import { NavigationService } from '../../app/navigation/navigation.service';
 import { SetActiveApp, SetRootPage, UpdateInContainer } from '../../store/app-data/app-data.actions';
 import { selectAppData } from '../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../store/provide-app-store';
-import { venueFixture } from '../../store/testing/app-fixtures';
+import { venueFixture } from '../../testing/app-fixtures';
 import { VenueExitService } from './venue-exit.service';
 import { captureConsole } from '../../testing/console-capture';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectNetwork } from '../../store/app-data/app-data.selectors';
-import { FakeOfflineStore } from '../../testing/fake-offline-store';
+import { FakeOfflineStore } from '../../testing/fakes/fake-offline-store';
 import { httpServiceTesting } from '../../testing/http-service-testing';
 import { ApiConfigService } from '../config/api-config.service';
 import { OfflineStoreService } from '../offline/offline-store.service';

@@ -6,7 +6,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { HomepageData } from '../../models/homepage-data';
 import { featureComponentMap } from '../../app/navigation/feature-component-map';
 import { selectNetwork } from '../../store/app-data/app-data.selectors';
-import { FakeOfflineStore } from '../../testing/fake-offline-store';
+import { FakeOfflineStore } from '../../testing/fakes/fake-offline-store';
 import { ApiConfigService } from '../config/api-config.service';
 import { ImageCacheService } from '../offline/image-cache.service';
 import { InterceptorHttpParams } from '../offline/interceptor-http-params';

@@ -116,6 +116,14 @@ export class HomeService {
     this.offlineStore.setData(LAST_HOME_VENUE_KEY, appKey);
   }
 
+  /**
+   * The record of the load begun at start, left for the home page to take over: the page the start
+   * opens above the home at its address reads its feature from it. Nothing when no load is under way.
+   */
+  headStartRecord(): Promise<HomepageData | undefined> | undefined {
+    return this.headStart?.load;
+  }
+
   private isRecent(early: { url: string; at: number }, url: string): boolean {
     return early.url === url && Date.now() - early.at <= HEAD_START_KEPT_MS;
   }

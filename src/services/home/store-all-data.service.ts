@@ -5,7 +5,7 @@ import type { HomepageFeature } from '../../models/homepage-feature';
 import { ApiConfigService } from '../config/api-config.service';
 import { DEFAULT_CACHE_ACCEPT } from '../offline/offline-cache.interceptor';
 import { OfflineStoreService } from '../offline/offline-store.service';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { logError, logWarn } from '../logging/logger';
 
 /** What the custom page asks for: its feature-pages request carries no Accept header of its own. */

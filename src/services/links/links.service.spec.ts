@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
-import { BrowserPort } from '../ports/browser.port';
-import { FakeBrowser, OpenedAddress } from '../ports/fake-browser';
+import { BrowserPort } from '../ports/browser/browser.port';
+import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
 import {
   PlatformSetting,
   fakePreviewerPhone,

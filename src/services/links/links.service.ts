@@ -4,7 +4,7 @@ import { logError, logWarn } from '../logging/logger';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { WindowRefService } from '../platform/window-ref.service';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
-import { BrowserPort } from '../ports/browser.port';
+import { BrowserPort } from '../ports/browser/browser.port';
 
 const ONLY_ON_DEVICE_TOAST_MS = 3000;
 const SCROLL_MS = 300;

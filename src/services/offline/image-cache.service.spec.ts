@@ -3,11 +3,11 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
-import { NativeImageCachePort } from '../ports/native-image-cache.port';
-import { FakeNativeImageCache } from '../ports/fake-native-image-cache';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { NativeImageCachePort } from '../ports/image-cache/native-image-cache.port';
+import { FakeNativeImageCache } from '../../testing/fakes/fake-native-image-cache';
 import { ImageCacheService } from './image-cache.service';
 
 const IMAGE = 'https://cdn.test/images/logo.png';

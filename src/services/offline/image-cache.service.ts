@@ -2,8 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { logWarn } from '../logging/logger';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { NativeImageCachePort } from '../ports/native-image-cache.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { NativeImageCachePort } from '../ports/image-cache/native-image-cache.port';
 import { PlatformTypeService } from '../platform/platform-type.service';
 
 export const IMAGE_CACHE_READY = 'Image cache initialised';

@@ -11,7 +11,7 @@ import {
 import { Store } from '@ngrx/store';
 import { Observable, concat, filter, from, map, of, switchMap, take, throwError } from 'rxjs';
 import { selectNetwork, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { InterceptorHttpParams } from './interceptor-http-params';
 import { OfflineNoticesService } from './offline-notices.service';
 import { RefreshCacheParams } from './refresh-cache-params';

@@ -6,7 +6,7 @@ import type { ToastButton } from '@ionic/core/components';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { Subject } from 'rxjs';
 import { FakeToastController } from '../../testing/offline-cache-testing';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { OfflineNoticesService } from './offline-notices.service';
 
 function setup() {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { logError, logWarn } from '../logging/logger';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { ImageCacheService } from './image-cache.service';
 import { readInTime } from '../app/request-timeouts';
 

@@ -2,9 +2,9 @@ import { httpServiceTesting } from '../../testing/http-service-testing';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
-import { NetworkPort } from '../ports/network.port';
-import { FakeNetwork } from '../ports/fake-network';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
+import { NetworkPort } from '../ports/device/network.port';
+import { FakeNetwork } from '../../testing/fakes/fake-network';
 import { ApiConfigService } from '../config/api-config.service';
 import { ConnectivityCheckerService, REACHABLE_KEPT_MS } from './connectivity-checker.service';
 

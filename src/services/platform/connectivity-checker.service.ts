@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
 import { ApiConfigService } from '../config/api-config.service';
-import { NetworkPort } from '../ports/network.port';
+import { NetworkPort } from '../ports/device/network.port';
 import { PlatformTypeService } from './platform-type.service';
 import { requestKind } from '../app/request-timeouts';
 

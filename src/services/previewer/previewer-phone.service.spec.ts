@@ -5,7 +5,7 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { NavParams, NavigationService } from '../../app/navigation/navigation.service';
 import { LoadOrvel, UpdateContainerApplication, UpdateHomescreen } from '../../store/app-data/app-data.actions';
 import { WindowRefService } from '../platform/window-ref.service';
-import { FakeNavigation, NavCall } from './fake-navigation';
+import { FakeNavigation, NavCall } from '../../testing/fakes/fake-navigation';
 import { OnlyOnDeviceToast } from './only-on-device-toast';
 import { PreviewerPhoneService } from './previewer-phone.service';
 import type { PreviewerWindowFunctions } from './previewer-window-functions';

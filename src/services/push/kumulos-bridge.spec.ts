@@ -4,10 +4,10 @@ import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import type { KumulosSettings } from '../../models/kumulos-settings';
 import type { PushNotification } from '../../models/push-notification';
 import { selectKumulosSettings } from '../../store/app-data/app-data.selectors';
-import { BackgroundGeolocationPort } from '../ports/background-geolocation.port';
-import { FakeBackgroundGeolocation } from '../ports/fake-background-geolocation';
-import { FakeKumulos } from '../ports/fake-kumulos';
-import { KumulosPort } from '../ports/kumulos.port';
+import { BackgroundGeolocationPort } from '../ports/location/background-geolocation.port';
+import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
+import { FakeKumulos } from '../../testing/fakes/fake-kumulos';
+import { KumulosPort } from '../ports/push/kumulos.port';
 import { KumulosBridge } from './kumulos-bridge';
 
 const CONFIGURED = { apiKey: 'k-api', secretKey: 'k-secret', isConfigured: true } as KumulosSettings;

@@ -4,7 +4,7 @@ import type { KumulosSettings } from '../../models/kumulos-settings';
 import type { PushNotification } from '../../models/push-notification';
 import { selectKumulosSettings } from '../../store/app-data/app-data.selectors';
 import { logError } from '../logging/logger';
-import { BackgroundGeolocationService } from './background-geolocation.service';
+import { BackgroundGeolocationService } from '../location/background-geolocation.service';
 import { KumulosService } from './kumulos.service';
 import { PushNotificationHelper } from './push-notification.helper';
 

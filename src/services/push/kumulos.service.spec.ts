@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { FakeKumulos } from '../ports/fake-kumulos';
-import { KumulosPort } from '../ports/kumulos.port';
+import { FakeKumulos } from '../../testing/fakes/fake-kumulos';
+import { KumulosPort } from '../ports/push/kumulos.port';
 import { KumulosService } from './kumulos.service';
 
 describe('KumulosService', () => {

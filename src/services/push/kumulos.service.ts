@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { KumulosOperations, KumulosPort } from '../ports/kumulos.port';
+import { KumulosOperations, KumulosPort } from '../ports/push/kumulos.port';
 
 /**
  * The Kumulos SDK's operations, taken over once the device is ready; until then (and wherever

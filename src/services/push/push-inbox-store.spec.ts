@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import type { PushNotification } from '../../models/push-notification';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { PushInboxStore, belongsToGroup, inboxKey } from './push-inbox-store';
 
 const own = (id: string): PushNotification => ({ title: 'Own ' + id, message: 'Text ' + id, additionalData: { message_id: id } });

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import type { PushNotification } from '../../models/push-notification';
 import { isRecord } from '../../models/record-fields';
 import { logError } from '../logging/logger';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { SerialStorageQueue } from '../storage/serial-storage-queue';
 import { PUSH_GROUP_KEY, PUSH_NOTIFICATION_TITLE_KEY, pushNotificationsKey } from './push-constants';
 import { PushNotificationHelper } from './push-notification.helper';

@@ -14,19 +14,19 @@ import {
   selectIsSingle,
   selectKumulosSettings,
 } from '../../store/app-data/app-data.selectors';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
 import { AppEventsService } from '../events/app-events.service';
 import { WindowRefService } from '../platform/window-ref.service';
-import { BackgroundGeolocationPort } from '../ports/background-geolocation.port';
-import { FakeBackgroundGeolocation } from '../ports/fake-background-geolocation';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
-import { FakeKumulos } from '../ports/fake-kumulos';
-import { FakePush } from '../ports/fake-push';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { KumulosPort } from '../ports/kumulos.port';
-import { PushPort } from '../ports/push.port';
+import { BackgroundGeolocationPort } from '../ports/location/background-geolocation.port';
+import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { FakeKumulos } from '../../testing/fakes/fake-kumulos';
+import { FakePush } from '../../testing/fakes/fake-push';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { KumulosPort } from '../ports/push/kumulos.port';
+import { PushPort } from '../ports/push/push.port';
 import { HomeFeatureLookup } from './home-feature-lookup';
 import { PushNotificationService } from './push-notification.service';
 import { PushRegistrationService } from './push-registration.service';

@@ -8,7 +8,7 @@ import { ApiConfigService } from '../config/api-config.service';
 import { AppEventsService } from '../events/app-events.service';
 import { describeError, logError, logInfo, logWarn } from '../logging/logger';
 import { PlatformTypeService } from '../platform/platform-type.service';
-import { PushOptions, PushPort } from '../ports/push.port';
+import { PushOptions, PushPort } from '../ports/push/push.port';
 import { KumulosBridge } from './kumulos-bridge';
 import { PUSH_GROUP_KEY, PUSH_GROUP_TITLE, PUSH_REFRESH_TOPIC, pushNotificationsKey } from './push-constants';
 import { PushInboxStore, belongsToGroup, inboxKey } from './push-inbox-store';

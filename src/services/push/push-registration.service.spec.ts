@@ -4,10 +4,10 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { MockStore, provideMockStore } from '@ngrx/store/testing';
 import { selectActiveAppId } from '../../store/app-data/app-data.selectors';
-import { FakeIonicPlatform } from '../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { ApiConfigService } from '../config/api-config.service';
-import { DevicePort } from '../ports/device.port';
-import { FakeDevice } from '../ports/fake-ports';
+import { DevicePort } from '../ports/device/device.port';
+import { FakeDevice } from '../../testing/fakes/fake-device-display';
 import { PUSH_PLATFORM_ERROR, PushRegistrationService } from './push-registration.service';
 
 const REST = 'https://cms.example.test/orvel/api/v1/';

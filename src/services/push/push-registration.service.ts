@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { selectActiveAppId } from '../../store/app-data/app-data.selectors';
 import { ApiConfigService } from '../config/api-config.service';
-import { DevicePort } from '../ports/device.port';
+import { DevicePort } from '../ports/device/device.port';
 
 export const PUSH_PLATFORM_ERROR = 'Push notifications only work on Android or iOS';
 

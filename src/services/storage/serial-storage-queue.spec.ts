@@ -1,4 +1,4 @@
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { SerialStorageQueue } from './serial-storage-queue';
 
 /** A storage whose reads take a few turns, as a real database does, so unqueued changes interleave. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
-import { FakeKeyValueStorage } from '../ports/fake-key-value-storage';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { WindowRefService } from '../platform/window-ref.service';
 import { StorageHandler } from './storage-handler.service';
 

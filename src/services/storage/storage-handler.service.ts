@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { KeyValueStoragePort } from '../ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { WindowRefService } from '../platform/window-ref.service';
 import { logError } from '../logging/logger';
 import { readInTime } from '../app/request-timeouts';

@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeSecureStorage } from '../ports/fake-secure-storage';
-import { SecureStoragePort } from '../ports/secure-storage.port';
+import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
+import { SecureStoragePort } from '../ports/storage/secure-storage.port';
 import { UserDataProvider } from './user-data.provider';
 
 const TOKEN = 'eyJhbGciOi.secret-token';

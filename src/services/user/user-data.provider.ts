@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { logError, logWarn } from '../logging/logger';
-import { SecureStoragePort } from '../ports/secure-storage.port';
+import { SecureStoragePort } from '../ports/storage/secure-storage.port';
 
 /** Storage key of the member's sign-in token. */
 export const AUTH_TOKEN_KEY = 'sb-auth-token';

@@ -1,4 +1,4 @@
-import { deepFreeze } from '../testing/deep-freeze';
+import { deepFreeze } from '../../testing/deep-freeze';
 import { ActiveAppSetApp } from './active-app.actions';
 import { activeAppReducer } from './active-app.reducer';
 import { ActiveAppState, initialActiveAppState } from './active-app.state';

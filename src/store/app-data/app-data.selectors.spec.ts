@@ -2,7 +2,7 @@ import type { Action } from '@ngrx/store';
 import type { PlatformInformation } from '../../models/platform-information';
 import { initialActiveAppState } from '../active-app/active-app.state';
 import { initialContainerAppState } from '../container-app/container-app.state';
-import { containerFixture, venueFixture } from '../testing/app-fixtures';
+import { containerFixture, venueFixture } from '../../testing/app-fixtures';
 import * as A from './app-data.actions';
 import { appDataReducer } from './app-data.reducer';
 import * as S from './app-data.selectors';

@@ -9,9 +9,9 @@ import { PlatformTypeService } from '../../services/platform/platform-type.servi
 import { ConnectivityCheckerService } from '../../services/platform/connectivity-checker.service';
 import { AppService } from '../../services/app/app.service';
 import { AnalyticsService } from '../../services/analytics/analytics.service';
-import { SplashScreenPort } from '../../services/ports/splash-screen.port';
-import { GeolocationPort } from '../../services/ports/geolocation.port';
-import { NetworkEvent, NetworkPort } from '../../services/ports/network.port';
+import { SplashScreenPort } from '../../services/ports/screen/splash-screen.port';
+import { GeolocationPort } from '../../services/ports/location/geolocation.port';
+import { NetworkEvent, NetworkPort } from '../../services/ports/device/network.port';
 import { logError } from '../../services/logging/logger';
 import type { DevicePosition } from '../../models/device-position';
 import { selectPlatformInformation } from './app-data.selectors';

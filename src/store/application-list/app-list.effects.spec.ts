@@ -9,7 +9,7 @@ import { ApiConfigService } from '../../services/config/api-config.service';
 import { LoadOrvelSuccessContainer } from '../app-data/app-data.actions';
 import { selectContainerItems } from '../app-data/app-data.selectors';
 import { provideAppStore } from '../provide-app-store';
-import { containerFixture } from '../testing/app-fixtures';
+import { containerFixture } from '../../testing/app-fixtures';
 import { AppListEffects } from './app-list.effects';
 import * as A from './application-list.actions';
 import { selectApplicationList } from './application-list.selectors';

@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { ApplicationCategory } from '../../models/application-category';
 import type { SingleApplication } from '../../models/single-application';
-import { deepFreeze } from '../testing/deep-freeze';
+import { deepFreeze } from '../../testing/deep-freeze';
 import * as A from './application-list.actions';
 import { applicationListReducer } from './application-list.reducer';
 import { ApplicationListState, initialApplicationListState } from './application-list.state';

@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { AppDataUpdateContainerItems, LoadOrvelSuccessContainer } from '../app-data/app-data.actions';
 import { provideAppStore } from '../provide-app-store';
-import { containerFixture } from '../testing/app-fixtures';
+import { containerFixture } from '../../testing/app-fixtures';
 import { selectApplicationList } from './application-list.selectors';
 import { ContainerListEffects } from './container-list.effects';
 

@@ -1,5 +1,5 @@
 import type { Action } from '@ngrx/store';
-import { deepFreeze } from '../testing/deep-freeze';
+import { deepFreeze } from '../../testing/deep-freeze';
 import * as C from './container-app.actions';
 import { containerAppReducer } from './container-app.reducer';
 import { ContainerAppState, initialContainerAppState } from './container-app.state';

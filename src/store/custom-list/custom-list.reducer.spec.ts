@@ -1,7 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { Page } from '../../models/page';
 import { PageGroup } from '../../models/page-group';
-import { deepFreeze } from '../testing/deep-freeze';
+import { deepFreeze } from '../../testing/deep-freeze';
 import * as A from './custom-list.actions';
 import { customListReducer } from './custom-list.reducer';
 import { CustomListState, initialCustomListState } from './custom-list.state';

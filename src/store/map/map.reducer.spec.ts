@@ -1,5 +1,5 @@
 import type { SingleApplication } from '../../models/single-application';
-import { deepFreeze } from '../testing/deep-freeze';
+import { deepFreeze } from '../../testing/deep-freeze';
 import { MapAction, UpdateSelectedLocation } from './map.actions';
 import { mapReducer } from './map.reducer';
 import { MapState, initialMapState } from './map.state';

@@ -1,5 +1,5 @@
 import type { Action } from '@ngrx/store';
-import { deepFreeze } from '../testing/deep-freeze';
+import { deepFreeze } from '../../testing/deep-freeze';
 import { SignInFail, signInAttempt, signInSuccess, signInUpdatePassword } from './sign-in.actions';
 import { signInReducer } from './sign-in.reducer';
 import { SignInState, initialSignInState } from './sign-in.state';

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideRouter } from '@angular/router';
 import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../../testing/fake-ionic-platform';
+import { FakeIonicPlatform } from '../../../testing/fakes/fake-ionic-platform';
 import { BrowserHistoryPort } from '../../../services/ports/browser-history.port';
 import { FakeBrowserHistory } from '../../../services/ports/fake-browser-history';
 import { OVERLAY_BACK_PRIORITY, OverlayBackService } from './overlay-back.service';
@@ -40,7 +40,10 @@ function setup(platformNames: string[]) {
 /** An overlay element of `tag` opened as the toolkit opens one: its opening event, then on screen. */
 function openOverlay(tag: string, backdropDismiss: boolean): OverlayElement {
   const kind = OVERLAY_KINDS.find((k) => k.tag === tag);
-  const overlay = document.createElement(tag) as unknown as OverlayElement;
+  // A plain element under the overlay's name: the toolkit's own element, when another suite in this
+  // worker has registered it, would run its own opening work on a half-made overlay.
+  const overlay = document.createElement('div') as unknown as OverlayElement;
+  Object.defineProperty(overlay, 'tagName', { value: tag.toUpperCase() });
   overlay.backdropDismiss = backdropDismiss;
   overlay.dismiss = vi.fn(async () => {
     if (kind) overlay.dispatchEvent(new CustomEvent(kind.closes, { bubbles: true }));

@@ -1,12 +1,12 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { FakeSecureStorage } from '../../../services/ports/fake-secure-storage';
-import { SecureStoragePort } from '../../../services/ports/secure-storage.port';
+import { FakeSecureStorage } from '../../../testing/fakes/fake-secure-storage';
+import { SecureStoragePort } from '../../../services/ports/storage/secure-storage.port';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
 import { PartnerAlertsService } from '../../../shared/components/sign-in/partner-alerts.service';
 import { PROGRESS_RING_DEFAULTS } from '../../../shared/components/hold-control-button/hold-control-config';
 import { PLATFORM_SETTINGS, fakePlatformType } from '../../../testing/platform-settings';
-import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, tokenFor } from '../door-key-testing';
+import { FakeFourSuitesService, FakePartnerAlerts, doorKeyProviders, httpError, tokenFor } from '../../../testing/door-key-testing';
 import { FOUR_SUITES_USER_KEY } from '../four-suites-user.store';
 import { FourSuitesService } from '../four-suites.service';
 import { captureConsole } from '../../../testing/console-capture';

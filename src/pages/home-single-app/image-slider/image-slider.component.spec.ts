@@ -2,8 +2,8 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SliderSettings } from '../../../models/slider-settings';
 import { ImageSliderComponent, RESTART_AFTER_DRAG_MS } from './image-slider.component';
-import { ScreenOrientationPort } from '../../../services/ports/screen-orientation.port';
-import { FakeScreenOrientation } from '../../../services/ports/fake-screen-orientation';
+import { ScreenOrientationPort } from '../../../services/ports/screen/screen-orientation.port';
+import { FakeScreenOrientation } from '../../../testing/fakes/fake-screen-orientation';
 
 const A = 'https://cms.example.test/a.jpg';
 const B = 'https://cms.example.test/b.jpg';

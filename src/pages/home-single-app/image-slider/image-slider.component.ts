@@ -3,7 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { DEFAULT_SLIDE_MS, SliderSettings } from '../../../models/slider-settings';
 import { SafeUrlPipe } from '../../../shared/pipes/safe-url.pipe';
 import { SlidesComponent } from '../../../shared/components/slides/slides.component';
-import { ScreenOrientationPort } from '../../../services/ports/screen-orientation.port';
+import { ScreenOrientationPort } from '../../../services/ports/screen/screen-orientation.port';
 
 /** After the guest lets go of the banner, it waits this long before advancing on its own again. */
 export const RESTART_AFTER_DRAG_MS = 1000;

@@ -2,7 +2,7 @@ import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { PAGE_PARAMS, PageParams } from '../../../app/navigation/page-params';
-import { AlertService, ConfirmAlertOptions } from '../../../services/links/alert.service';
+import { AlertService, ConfirmAlertOptions } from '../../../services/device-actions/alert.service';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
 import { BookingDisplay, generateDummyBookingForPreviewerPhone } from '../booking-display';
 import { PreCheckInService } from '../pre-check-in.service';

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { injectPageParams } from '../../../app/navigation/page-params';
-import { AlertService } from '../../../services/links/alert.service';
+import { AlertService } from '../../../services/device-actions/alert.service';
 import { describeError, logError } from '../../../services/logging/logger';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
 import { CalendarDateDisplayComponent } from '../../../shared/components/calendar-date-display/calendar-date-display.component';

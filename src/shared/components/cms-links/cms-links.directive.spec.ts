@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserPort } from '../../../services/ports/browser.port';
-import { FakeBrowser } from '../../../services/ports/fake-browser';
+import { BrowserPort } from '../../../services/ports/browser/browser.port';
+import { FakeBrowser } from '../../../testing/fakes/fake-browser';
 import {
   PlatformSetting,
   fakePreviewerPhone,

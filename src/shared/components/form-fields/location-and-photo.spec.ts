@@ -4,11 +4,11 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ActionSheetButton } from '@ionic/angular';
 import type { FieldUpdate } from '../../../models/field-update';
-import { CameraService } from '../../../services/links/camera.service';
-import { GoogleService, GeocodingAnswer } from '../../../services/links/google.service';
+import { CameraService } from '../../../services/device-actions/camera.service';
+import { GoogleService, GeocodingAnswer } from '../../../services/maps/google.service';
 import { PlatformTypeService } from '../../../services/platform/platform-type.service';
-import { FakeGeolocation } from '../../../services/ports/fake-geolocation';
-import { GeolocationPort } from '../../../services/ports/geolocation.port';
+import { FakeGeolocation } from '../../../testing/fakes/fake-geolocation';
+import { GeolocationPort } from '../../../services/ports/location/geolocation.port';
 import {
   APP_STORE_ONLY_TEXT,
   CameraButtonComponent,

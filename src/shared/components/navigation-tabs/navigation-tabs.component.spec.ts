@@ -6,7 +6,7 @@ import { ContainerPage } from '../../../models/container-page';
 import { LoadOrvelSuccessContainer, SetRootPage } from '../../../store/app-data/app-data.actions';
 import { selectRootPage } from '../../../store/app-data/app-data.selectors';
 import { provideAppStore } from '../../../store/provide-app-store';
-import { containerFixture } from '../../../store/testing/app-fixtures';
+import { containerFixture } from '../../../testing/app-fixtures';
 import { NavigationTabsComponent, tabOpensPage } from './navigation-tabs.component';
 
 const page = (name: string, icon: string, root: string, contentId: number | null = null, isVisible = true) =>

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, computed, inject, signal } from '@angular/core';
 import { Store } from '@ngrx/store';
-import type { MapView, MapsLibrary, RouteRenderer, RouteStep } from '../../../services/ports/maps-library.port';
+import type { MapView, MapsLibrary, RouteRenderer, RouteStep } from '../../../services/ports/location/maps-library.port';
 import { MapAction, MapActionTypes } from '../../../store/map/map.actions';
 import * as fromMap from '../../../store/map/map.selectors';
 import type { TravelModeName } from '../../../store/map/map.state';

@@ -1,6 +1,6 @@
 import { Injectable, OnDestroy, signal } from '@angular/core';
 import type { LatLng, SingleApplication } from '../../../models/single-application';
-import type { MapMarker, MapView, MapsLibrary } from '../../../services/ports/maps-library.port';
+import type { MapMarker, MapView, MapsLibrary } from '../../../services/ports/location/maps-library.port';
 
 export const USER_MARKER_ICON = 'assets/imgs/maps/user.png';
 export const ZOOM_TARGET = 14;

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiConfigService } from '../../../services/config/api-config.service';
-import { MapsLibrary, MapsLibraryPort } from '../../../services/ports/maps-library.port';
+import { MapsLibrary, MapsLibraryPort } from '../../../services/ports/location/maps-library.port';
 
 /** The maps library's script, fetched once per run from the venue's "google" key. */
 @Injectable({ providedIn: 'root' })

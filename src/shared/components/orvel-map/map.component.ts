@@ -4,7 +4,7 @@ import { Store } from '@ngrx/store';
 import type { Observable } from 'rxjs';
 import type { SingleApplication } from '../../../models/single-application';
 import type { DevicePosition } from '../../../models/device-position';
-import { OpenMapService } from '../../../services/links/open-map.service';
+import { OpenMapService } from '../../../services/maps/open-map.service';
 import { logError } from '../../../services/logging/logger';
 import { LoadGeolocation } from '../../../store/app-data/app-data.actions';
 import * as fromApp from '../../../store/app-data/app-data.selectors';

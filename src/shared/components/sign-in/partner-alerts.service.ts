@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { AlertButton, AlertInput } from '@ionic/angular';
-import { AlertService } from '../../../services/links/alert.service';
+import { AlertService } from '../../../services/device-actions/alert.service';
 import { StyleService } from '../../../services/style/style.service';
 import { cssUrl } from '../background-image/background-image.directive';
 

@@ -139,7 +139,7 @@ export class SignInFormComponent implements OnInit {
   }
 
   partnerName(): string {
-    return this.config().partnerName || 'Sign in';
+    return this.config().partnerName || 'Log-in';
   }
 
   private alert(message: string): Promise<void> {

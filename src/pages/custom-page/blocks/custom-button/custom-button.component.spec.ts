@@ -6,15 +6,15 @@ import type { ToastOptions } from '@ionic/angular';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import type { ContentBlock } from '../../../../models/content-block';
 import { AppConstants } from '../../../../services/links/app-constants';
-import { OpenMapService } from '../../../../services/links/open-map.service';
-import { AppAvailabilityPort } from '../../../../services/ports/app-availability.port';
-import { FakeAppAvailability } from '../../../../services/ports/fake-app-availability';
-import { BrowserPort } from '../../../../services/ports/browser.port';
-import { FakeBrowser } from '../../../../services/ports/fake-browser';
-import { FakeNavigationLauncher } from '../../../../services/ports/fake-navigation-launcher';
-import { FakePhoneCall } from '../../../../services/ports/fake-phone-call';
-import { NavigationLauncherPort } from '../../../../services/ports/navigation-launcher.port';
-import { PhoneCallPort } from '../../../../services/ports/phone-call.port';
+import { OpenMapService } from '../../../../services/maps/open-map.service';
+import { AppAvailabilityPort } from '../../../../services/ports/app/app-availability.port';
+import { FakeAppAvailability } from '../../../../testing/fakes/fake-app-availability';
+import { BrowserPort } from '../../../../services/ports/browser/browser.port';
+import { FakeBrowser } from '../../../../testing/fakes/fake-browser';
+import { FakeNavigationLauncher } from '../../../../testing/fakes/fake-navigation-launcher';
+import { FakePhoneCall } from '../../../../testing/fakes/fake-phone-call';
+import { NavigationLauncherPort } from '../../../../services/ports/location/navigation-launcher.port';
+import { PhoneCallPort } from '../../../../services/ports/device/phone-call.port';
 import { selectPlatformInformation } from '../../../../store/app-data/app-data.selectors';
 import {
   PLATFORM_SETTINGS,

@@ -1,10 +1,10 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import type { ContentBlock } from '../../../../models/content-block';
-import { VideoService } from '../../../../services/links/video.service';
+import { VideoService } from '../../../../services/video/video.service';
 import { WindowRefService } from '../../../../services/platform/window-ref.service';
-import { AppLifecyclePort } from '../../../../services/ports/app-lifecycle.port';
-import { FakeAppLifecycle } from '../../../../services/ports/fake-app-lifecycle';
+import { AppLifecyclePort } from '../../../../services/ports/app/app-lifecycle.port';
+import { FakeAppLifecycle } from '../../../../testing/fakes/fake-app-lifecycle';
 import { VIDEO_ADDRESSES } from './video-addresses';
 import { VideoPlayerComponent } from './video-player.component';
 

@@ -15,9 +15,9 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { ContentBlock } from '../../../../models/content-block';
 import { Media } from '../../../../models/media';
-import { InstagramEmbed, VideoService } from '../../../../services/links/video.service';
+import { InstagramEmbed, VideoService } from '../../../../services/video/video.service';
 import { WindowRefService } from '../../../../services/platform/window-ref.service';
-import { AppLifecyclePort } from '../../../../services/ports/app-lifecycle.port';
+import { AppLifecyclePort } from '../../../../services/ports/app/app-lifecycle.port';
 import { cleanCmsHtml, httpAddress } from '../../../../shared/pipes/clean-cms-html';
 import { CmsLinksDirective } from '../../../../shared/components/cms-links/cms-links.directive';
 import { SafeHtmlPipe } from '../../../../shared/pipes/safe-html.pipe';

@@ -4,7 +4,7 @@ import { CachedImagePipe } from '../../../../shared/pipes/cached-image.pipe';
 import { Store } from '@ngrx/store';
 import type { SingleApplication } from '../../../../models/single-application';
 import { logError } from '../../../../services/logging/logger';
-import { KeyValueStoragePort } from '../../../../services/ports/key-value-storage.port';
+import { KeyValueStoragePort } from '../../../../services/ports/storage/key-value-storage.port';
 import { SlidesComponent } from '../../../../shared/components/slides/slides.component';
 import * as fromApp from '../../../../store/app-data/app-data.selectors';
 import { ACTIVE_SLIDE_KEY, layout2Slider, restoredSlide, venueDetails } from '../featured-venues';

@@ -7,7 +7,7 @@ import { DEEP_LINK_REGISTRY, DeepLink } from '../../../../app/navigation/deep-li
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { HomeService } from '../../../../services/home/home.service';
-import { BrowserPort } from '../../../../services/ports/browser.port';
+import { BrowserPort } from '../../../../services/ports/browser/browser.port';
 import { featureComponentMap } from '../../../../app/navigation/feature-component-map';
 import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
 import { INNER_BACK_PRIORITY, LAYOUT13_MENU_ID, Layout13Component } from './layout13.component';

@@ -23,7 +23,7 @@ import { NavigationService, NavParams } from '../../../../app/navigation/navigat
 import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { HomeService } from '../../../../services/home/home.service';
 import { logError, logWarn } from '../../../../services/logging/logger';
-import { BrowserPort } from '../../../../services/ports/browser.port';
+import { BrowserPort } from '../../../../services/ports/browser/browser.port';
 import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
 import { WEB_LINK_CODE } from '../../home-tiles';
 import { HomeTileDirective } from '../tile/home-tile.directive';

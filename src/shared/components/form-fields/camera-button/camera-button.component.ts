@@ -3,7 +3,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { FieldUpdate } from '../../../../models/field-update';
-import { CameraService } from '../../../../services/links/camera.service';
+import { CameraService } from '../../../../services/device-actions/camera.service';
 import { logError, logWarn } from '../../../../services/logging/logger';
 import { ToastService } from '../../../../services/toast/toast.service';
 import { PlatformTypeService } from '../../../../services/platform/platform-type.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { GoogleService } from '../../../../services/links/google.service';
-import { GeolocationPort } from '../../../../services/ports/geolocation.port';
+import { GoogleService } from '../../../../services/maps/google.service';
+import { GeolocationPort } from '../../../../services/ports/location/geolocation.port';
 
 /** How long the device may take for one position reading. */
 export const POSITION_TIMEOUT_MS = 10000;

@@ -1,8 +1,8 @@
 import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { BrowserPort } from '../../../../services/ports/browser.port';
-import { FakeBrowser } from '../../../../services/ports/fake-browser';
+import { BrowserPort } from '../../../../services/ports/browser/browser.port';
+import { FakeBrowser } from '../../../../testing/fakes/fake-browser';
 import { provideFakePreviewerPhone, providePlatformSetting } from '../../../../testing/platform-settings';
 import { TextButtonModalPage } from './text-button-modal.page';
 

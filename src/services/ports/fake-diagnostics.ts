@@ -1,9 +1,0 @@
-import { DiagnosticsPort, LocationAvailability } from './diagnostics.port';
-
-export class FakeDiagnostics extends DiagnosticsPort {
-  location: LocationAvailability = 'granted';
-
-  async locationAvailability(): Promise<LocationAvailability> {
-    return this.location;
-  }
-}
