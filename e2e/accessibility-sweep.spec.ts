@@ -117,10 +117,10 @@ async function sweepSingleApp(sweep: Sweep, page: Page): Promise<void> {
   await sweep.check('weather details', page.getByRole('dialog', { name: 'Weather details' }));
   await closeModal(page);
 
-  await fromHome(page, "Members' Lounge");
+  await fromHome(page, "Members' Club");
   await sweep.check('padlock', top(page, 'padlock').getByText('Access restricted to authorized members only'));
 
-  await fromHome(page, 'Restaurants & Bars');
+  await fromHome(page, 'Eat & Drink');
   const list = top(page, 'custom-list');
   await sweep.check('custom list', list.locator('page-group-list-item').first());
   await list.getByLabel('Search the list').click();
