@@ -1,7 +1,7 @@
-// After a production build: lists, in the entry page, every chunk the first screen needs, with a small
-// loader that preloads them on a first visit, so the browser fetches them beside the first script
-// instead of discovering them one import round after another (each lazy chunk only names the next
-// once it has arrived and run).
+// After a production build: names the entry page after the app, and lists in it every chunk the first
+// screen needs, with a small loader that preloads them on a first visit, so the browser fetches them
+// beside the first script instead of discovering them one import round after another (each lazy
+// chunk only names the next once it has arrived and run).
 //   node scripts/preload-first-screen.mjs DIST [STATS] [--settings FILE]
 // DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
 // out; it is deleted afterwards, it is not for guests). The build type comes from the build settings
@@ -83,6 +83,19 @@ export function withPreloads(html, chunks, firstRequests = '') {
   return html.slice(0, at) + loader + html.slice(at);
 }
 
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The entry page's title and description for the app's name, so shared links and search show it. */
+export function withAppName(html, name) {
+  const safe = escapeHtml(name);
+  const description = `${safe}: information, services and bookings for your stay.`;
+  const named = html.replace(/<title>[^<]*<\/title>/, `<title>${safe}</title>`);
+  const tag = `<meta name="description" content="${description}" />`;
+  const existing = /<meta name="description"[^>]*>/;
+  return existing.test(named) ? named.replace(existing, tag) : named.replace('</head>', `  ${tag}\n</head>`);
+}
+
 /** The service worker checks what it caches against these hashes; `path` has just changed to `content`. */
 export function withFileHash(ngswJson, path, content) {
   const manifest = JSON.parse(ngswJson);
@@ -103,6 +116,14 @@ export function settingsOfBuild(text) {
   return settings;
 }
 
+/** The app's name from the build settings, or null (the entry page then keeps the names it has). */
+function appNameOfBuild(settingsFile) {
+  const settings = readFileSync(settingsFile, 'utf8');
+  const names = /BUILD_APP_NAMES = (\{[^}]*\})/.exec(settings)?.[1];
+  const name = names ? JSON.parse(names).name : undefined;
+  return typeof name === 'string' && name.trim() ? name.trim() : null;
+}
+
 function main() {
   const args = process.argv.slice(2);
   const at = args.indexOf('--settings');
@@ -116,7 +137,9 @@ function main() {
   const settings = settingsOfBuild(readFileSync(settingsFile, 'utf8'));
   const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), settings.appType);
   const indexFile = join(dist, 'index.html');
-  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks, firstRequestsScript(settings));
+  const preloaded = withPreloads(readFileSync(indexFile, 'utf8'), chunks, firstRequestsScript(settings));
+  const name = appNameOfBuild(settingsFile);
+  const html = name ? withAppName(preloaded, name) : preloaded;
   writeFileSync(indexFile, html);
   const ngsw = join(dist, 'ngsw.json');
   if (existsSync(ngsw)) {
