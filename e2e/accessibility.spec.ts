@@ -1,6 +1,7 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, SINGLE_URL } from './fixtures';
 import { customPage, openHome, openTile } from './journeys';
+import AxeBuilder from '@axe-core/playwright';
 import { expectNoSeriousA11yViolations } from './a11y';
 
 /** Presses Tab until `target` has the focus, as a keyboard user would; fails after `limit` presses. */
@@ -88,5 +89,42 @@ test.describe('keyboard and screen-reader access', () => {
     await button.click();
     await expect(page.getByRole('dialog', { name: 'House rules' })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+  });
+
+  test('the page lets the guest zoom in', async ({ page }) => {
+    await openHome(page);
+    const { violations } = await new AxeBuilder({ page }).withRules(['meta-viewport', 'meta-viewport-large']).analyze();
+    expect(violations.map((v) => v.id)).toEqual([]);
+  });
+
+  test('no text on the home screen is drawn smaller than 12 px', async ({ page }) => {
+    await openHome(page);
+    const small = await page.evaluate(() => {
+      const found: string[] = [];
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const element = node.parentElement;
+        if (!element || !node.textContent?.trim() || !element.checkVisibility()) continue;
+        const size = parseFloat(getComputedStyle(element).fontSize);
+        if (size < 12) found.push(`${node.textContent.trim()} (${size}px)`);
+      }
+      return found;
+    });
+    expect(small).toEqual([]);
+  });
+
+  test.describe('at 200 % zoom', () => {
+    // Half the phone's CSS pixels, each drawn twice as large: the browser's zoom of a 390 x 844 phone.
+    test.use({ viewport: { width: 195, height: 422 }, deviceScaleFactor: 5.25 });
+
+    test('the add-to-home-screen prompt can still be closed', async ({ page }) => {
+      await page.goto(SINGLE_URL + '/');
+      const prompt = page.getByRole('dialog', { name: 'Add to Home Screen' });
+      await expect(prompt).toBeVisible();
+      // A click lands only where nothing covers the button.
+      // The dialog role sits in the modal's shadow root; its content is the modal element's own.
+      await page.locator('ion-modal').getByRole('button', { name: 'Close' }).click({ timeout: 5000 });
+      await expect(prompt).toBeHidden();
+    });
   });
 });

@@ -123,8 +123,8 @@ test.describe('Back over a page modal', () => {
     const pageAddress = page.url();
     await openWeatherSettings(page);
     await settingsModal(page).locator('ion-select').click();
-    const unitList = page.locator('ion-popover');
-    await expect(unitList.getByText('Fahrenheit')).toBeVisible();
+    const unitList = page.locator('ion-action-sheet');
+    await expect(unitList.getByRole('radio', { name: 'Fahrenheit' })).toBeVisible();
 
     await page.goBack();
     await expect(unitList).toHaveCount(0);

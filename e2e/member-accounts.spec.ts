@@ -203,7 +203,7 @@ test.describe('member accounts', () => {
     await expect(field(page, 'my_account', 'firstname')).toHaveValue('Alex');
     await field(page, 'my_account', 'firstname').fill('Robin');
     await account.locator('ion-select[formcontrolname="civility"]').click();
-    await page.locator('ion-popover ion-item').filter({ hasText: 'Mx' }).click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Mx' }).click();
     await account.locator('ion-checkbox').click();
     await account.getByRole('button', { name: 'save account' }).click();
     await expectToast(page, 'Updated Account');

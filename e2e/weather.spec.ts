@@ -62,7 +62,7 @@ test.describe('the weather page', () => {
 
     await chooseInSettings(page, async (modal) => {
       await modal.locator('ion-select').click();
-      await page.locator('ion-popover').getByText('Fahrenheit').click();
+      await page.locator('ion-action-sheet').getByRole('radio', { name: 'Fahrenheit' }).click();
       await modal.getByRole('button', { name: 'Close' }).click();
     });
     await expect(weather.locator('.weather-today-temp')).toHaveText(/°F$/);

@@ -1,7 +1,7 @@
-// After a production build: lists, in the entry page, every chunk the first screen needs, with a small
-// loader that preloads them on a first visit, so the browser fetches them beside the first script
-// instead of discovering them one import round after another (each lazy chunk only names the next
-// once it has arrived and run).
+// After a production build: names the entry page after the app, and lists in it every chunk the first
+// screen needs, with a small loader that preloads them on a first visit, so the browser fetches them
+// beside the first script instead of discovering them one import round after another (each lazy
+// chunk only names the next once it has arrived and run).
 //   node scripts/preload-first-screen.mjs DIST [STATS] [--settings FILE]
 // DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
 // out; it is deleted afterwards, it is not for guests). The build type comes from the build settings
@@ -10,6 +10,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { firstRequestsScript } from './first-requests.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -68,14 +69,31 @@ const LOADER =
   ' document.head.appendChild(link); });' +
   '})(document.currentScript);';
 
-/** The entry page with the first screen's chunks and their loader right after the first script's tag. */
-export function withPreloads(html, chunks) {
+/**
+ * The entry page with the first screen's chunks and their loader right after the first script's tag,
+ * and before them the script that sends the first requests (scripts/first-requests.mjs), when given.
+ */
+export function withPreloads(html, chunks, firstRequests = '') {
   const script = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html);
   if (!script) throw new Error('index.html has no module script for main');
   const names = chunks.filter((name) => /^[\w.-]+\.js$/.test(name) && !html.includes(`href="${name}"`));
-  const loader = `<script data-first-screen="${names.join(' ')}">${LOADER}</script>`;
+  const requests = firstRequests ? `<script>${firstRequests}</script>` : '';
+  const loader = `${requests}<script data-first-screen="${names.join(' ')}">${LOADER}</script>`;
   const at = script.index + script[0].length;
   return html.slice(0, at) + loader + html.slice(at);
+}
+
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+/** The entry page's title and description for the app's name, so shared links and search show it. */
+export function withAppName(html, name) {
+  const safe = escapeHtml(name);
+  const description = `${safe}: information, services and bookings for your stay.`;
+  const named = html.replace(/<title>[^<]*<\/title>/, `<title>${safe}</title>`);
+  const tag = `<meta name="description" content="${description}" />`;
+  const existing = /<meta name="description"[^>]*>/;
+  return existing.test(named) ? named.replace(existing, tag) : named.replace('</head>', `  ${tag}\n</head>`);
 }
 
 /** The service worker checks what it caches against these hashes; `path` has just changed to `content`. */
@@ -89,11 +107,21 @@ export function withFileHash(ngswJson, path, content) {
 
 export const withEntryPageHash = (ngswJson, html) => withFileHash(ngswJson, '/index.html', html);
 
-function appTypeOfBuild(settingsFile) {
+/** The build's settings object, as the settings writer wrote it (JSON after the declaration). */
+export function settingsOfBuild(text) {
+  const json = /export const BUILD_SETTINGS\b[^=]*=\s*(\{[\s\S]*?\n\});/.exec(text)?.[1];
+  if (!json) throw new Error('the build settings hold no BUILD_SETTINGS');
+  const settings = JSON.parse(json);
+  if (!(settings.appType in FIRST_PAGE_SOURCE)) throw new Error(`unknown app type in the build settings: ${settings.appType}`);
+  return settings;
+}
+
+/** The app's name from the build settings, or null (the entry page then keeps the names it has). */
+function appNameOfBuild(settingsFile) {
   const settings = readFileSync(settingsFile, 'utf8');
-  const type = /"appType":\s*"([^"]+)"/.exec(settings)?.[1];
-  if (!type || !(type in FIRST_PAGE_SOURCE)) throw new Error(`unknown app type in the build settings: ${type}`);
-  return type;
+  const names = /BUILD_APP_NAMES = (\{[^}]*\})/.exec(settings)?.[1];
+  const name = names ? JSON.parse(names).name : undefined;
+  return typeof name === 'string' && name.trim() ? name.trim() : null;
 }
 
 function main() {
@@ -106,9 +134,12 @@ function main() {
     statsArg ??
     [join(dist, 'browser-stats.json'), join(dist, 'stats.json'), join(dist, '..', 'browser-stats.json')].find(existsSync);
   if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
-  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), appTypeOfBuild(settingsFile));
+  const settings = settingsOfBuild(readFileSync(settingsFile, 'utf8'));
+  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), settings.appType);
   const indexFile = join(dist, 'index.html');
-  const html = withPreloads(readFileSync(indexFile, 'utf8'), chunks);
+  const preloaded = withPreloads(readFileSync(indexFile, 'utf8'), chunks, firstRequestsScript(settings));
+  const name = appNameOfBuild(settingsFile);
+  const html = name ? withAppName(preloaded, name) : preloaded;
   writeFileSync(indexFile, html);
   const ngsw = join(dist, 'ngsw.json');
   if (existsSync(ngsw)) {

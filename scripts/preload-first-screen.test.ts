@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 // @ts-expect-error a plain script without type declarations
-import { firstScreenChunks, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
+import { firstScreenChunks, withAppName, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
 // @ts-expect-error a plain script without type declarations
 import { initialScripts } from './check-size.mjs';
 
@@ -91,6 +91,14 @@ describe('the entry page', () => {
     assert.throws(() => withPreloads('<body></body>', ['home.js']), /no module script/);
   });
 
+  test('takes the title and description from the app name, escaped, replacing the ones it had', () => {
+    const page = '<head><title>Orvel Guest</title><meta name="description" content="old" /></head>';
+    const named = withAppName(page, 'Harbour View & "Spa" <Falmouth>');
+    const safe = 'Harbour View &amp; &quot;Spa&quot; &lt;Falmouth&gt;';
+    assert.equal(named, `<head><title>${safe}</title><meta name="description" content="${safe}: information, services and bookings for your stay." /></head>`);
+    assert.match(withAppName('<head><title>x</title></head>', 'Coastline Stays'), /<meta name="description" content="Coastline Stays: [^"]+" \/>\n<\/head>/);
+  });
+
   test("the service worker's hash of it follows the change; other hashes stay", () => {
     const manifest = JSON.stringify({ hashTable: { '/index.html': 'old', '/main-AB12.js': 'kept' } });
     const changed = JSON.parse(withEntryPageHash(manifest, 'new page'));
@@ -109,13 +117,17 @@ describe('a finished build folder', () => {
     writeFileSync(join(dir, 'stats.json'), JSON.stringify(metafile));
     // The source tree's settings may name another build type; the build's own file decides.
     const settings = join(dir, 'settings.ts');
-    writeFileSync(settings, 'export const BUILD_SETTINGS = {\n  "appType": "container"\n};\n');
+    writeFileSync(
+      settings,
+      'export const BUILD_SETTINGS = {\n  "appType": "container"\n};\n\nexport const BUILD_APP_NAMES = {\n  "name": "Seaview Hotel",\n  "shortName": "Seaview"\n};\n',
+    );
     const script = join(dirname(fileURLToPath(import.meta.url)), 'preload-first-screen.mjs');
     const result = spawnSync(process.execPath, [script, dir, join(dir, 'stats.json'), '--settings', settings], { encoding: 'utf8' });
     assert.equal(result.status, 0, result.stderr);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
     assert.match(page, /data-first-screen="[^"]*directory\.js/);
     assert.doesNotMatch(page, /home\.js/);
+    assert.match(page, /<meta name="description" content="Seaview Hotel: [^"]+" \/>/);
     const hashes = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')).hashTable;
     assert.equal(hashes['/manifest.json'], createHash('sha1').update(readFileSync(join(dir, 'manifest.json'))).digest('hex'));
     assert.equal(hashes['/index.html'], createHash('sha1').update(page).digest('hex'));

@@ -165,15 +165,42 @@ function compressedFile(file: string, encoding: Encoding, mtimeMs: number, size:
   return body;
 }
 
+/**
+ * Files are sent with `no-cache`, so a browser asks again before reusing its copy; with these it can
+ * ask whether the file changed and keep its copy on a 304, instead of downloading the same bytes again.
+ */
+export function validatorsOf(size: number, mtimeMs: number): { ETag: string; 'Last-Modified': string } {
+  return { ETag: `W/"${size.toString(16)}-${Math.floor(mtimeMs).toString(16)}"`, 'Last-Modified': new Date(mtimeMs).toUTCString() };
+}
+
+/** Whether the request's copy is the current file: its ETag, or without one its date, matches. */
+export function isUnchanged(req: IncomingMessage, validators: { ETag: string }, mtimeMs: number): boolean {
+  const tags = req.headers['if-none-match'];
+  if (tags !== undefined) {
+    const weak = (tag: string) => tag.trim().replace(/^W\//, '');
+    return tags.split(',').some((tag) => tag.trim() === '*' || weak(tag) === weak(validators.ETag));
+  }
+  const since = Date.parse(String(req.headers['if-modified-since'] ?? ''));
+  // Dates in headers have whole seconds.
+  return Number.isFinite(since) && Math.floor(mtimeMs / 1000) * 1000 <= since;
+}
+
 // Single byte ranges are enough for the browser to seek in videos.
 async function sendFile(req: IncomingMessage, res: ServerResponse, file: string): Promise<void> {
   const { size, mtimeMs } = await fs.promises.stat(file);
+  const validators = validatorsOf(size, mtimeMs);
   const headers: Record<string, string | number> = {
     'Content-Type': contentTypeOf(file),
     'Cache-Control': 'no-cache',
     'Accept-Ranges': 'bytes',
     'X-Content-Type-Options': 'nosniff',
+    ...validators,
   };
+  if (isUnchanged(req, validators, mtimeMs)) {
+    res.writeHead(304, { 'Cache-Control': 'no-cache', ...validators });
+    res.end();
+    return;
+  }
   const encoding = size > 0 ? chooseEncoding(req, String(headers['Content-Type'])) : null;
   if (encoding) {
     const body = await compressedFile(file, encoding, mtimeMs, size);

@@ -117,7 +117,7 @@ body{margin:0;font:15px/1.45 system-ui,sans-serif;background:#eef2f6;color:#1f27
 header{padding:14px 16px;background:#1f4e79;color:#fff}header b{display:block;font-size:16px}header span{font-size:13px;opacity:.85}
 main{flex:1;overflow:auto;padding:16px;display:flex;flex-direction:column;gap:10px}
 .m{max-width:78%;padding:10px 13px;border-radius:16px;background:#fff;box-shadow:0 1px 2px rgba(0,0,0,.08)}
-.m.g{align-self:flex-end;background:#2a6f97;color:#fff}.t{font-size:11px;opacity:.7;margin-top:3px}
+.m.g{align-self:flex-end;background:#2a6f97;color:#fff}.t{font-size:12px;opacity:.9;margin-top:3px}
 form{display:flex;gap:8px;padding:10px;background:#fff;border-top:1px solid #dde3ea}
 input{flex:1;font:inherit;padding:10px 12px;border:1px solid #c8d1db;border-radius:20px}
 button{font:inherit;padding:0 16px;border:0;border-radius:20px;background:#1f4e79;color:#fff}

@@ -158,6 +158,33 @@ describe('stand-in server', () => {
       assert.equal(refused.body.toString('utf8'), 'console.log("app")');
     });
 
+    it('lets a browser keep its copy of an unchanged file: validators, and 304 when they match', async () => {
+      const first = await getBytes(base, '/images/harbourview/icon.png');
+      const etag = String(first.headers.etag);
+      const modified = String(first.headers['last-modified']);
+      assert.match(etag, /^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      assert.ok(Number.isFinite(Date.parse(modified)));
+      const cases: Array<[string, Record<string, string>, number]> = [
+        ['the same ETag', { 'if-none-match': etag }, 304],
+        ['the ETag among others, strong form', { 'if-none-match': `"other", ${etag.slice(2)}` }, 304],
+        ['another ETag', { 'if-none-match': '"other"' }, 200],
+        ['another ETag beside a current date', { 'if-none-match': '"other"', 'if-modified-since': modified }, 200],
+        ['the file date', { 'if-modified-since': modified }, 304],
+        ['an earlier date', { 'if-modified-since': new Date(Date.parse(modified) - 60_000).toUTCString() }, 200],
+        ['an unreadable date', { 'if-modified-since': 'yesterday' }, 200],
+      ];
+      for (const [name, headers, status] of cases) {
+        const reply = await getBytes(base, '/images/harbourview/icon.png', headers);
+        assert.equal(reply.status, status, name);
+        if (status === 304) {
+          assert.equal(reply.body.length, 0, name);
+          assert.equal(reply.headers.etag, etag, name);
+        } else {
+          assert.deepEqual(reply.body, first.body, name);
+        }
+      }
+    });
+
     it('answers 404 for missing files and folders', async () => {
       assert.equal((await get(base, '/nothing.js')).status, 404);
       assert.equal((await get(base, '/assets/')).status, 404);

@@ -39,6 +39,16 @@ describe('HomescreenLaunchComponent', () => {
     expect(text('.homescreen-launch-text strong')).toBe('Add to Home Screen');
   });
 
+  it.each([
+    ['android', [['96', '96'], ['32', '96']]],
+    ['ios', [['96', '96'], ['96', '96']]],
+  ])('sizes every picture of the %s layout, so its place is kept while it loads, and names only the icon', async (platform, sizes) => {
+    const { root } = await render(platform);
+    const images = [...root.querySelectorAll('img')];
+    expect(images.map((img) => [img.getAttribute('width'), img.getAttribute('height')]).sort()).toEqual([...sizes].sort());
+    expect(images.map((img) => img.getAttribute('alt')).sort()).toEqual(['', platform === 'android' ? 'the menu icon' : 'the share icon']);
+  });
+
   it.each([['windows'], ['Android'], [''], [undefined]])(
     'shows only the close button for platform %j',
     async (platform) => {

@@ -421,6 +421,17 @@ describe('NavigationService openModal', () => {
     expect(router.url).toBe('/');
   });
 
+  it.each([
+    ['the record\'s title', 'custom-image-modal', { title: 'Lobby' }, undefined, 'Lobby'],
+    ['the record\'s name', 'custom-image-modal', { name: 'About us' }, undefined, 'About us'],
+    ['the modal\'s own, without either', 'homescreen-launch', {}, undefined, 'Add to Home Screen'],
+    ['the opener\'s, over both', 'custom-image-modal', { title: 'Lobby' }, { 'aria-label': 'Gallery' }, 'Gallery'],
+  ])('names the dialog after %s', async (_, name, record, htmlAttributes, label) => {
+    const { nav, created } = await setup();
+    await nav.openModal(name, record, htmlAttributes ? { htmlAttributes } : undefined);
+    expect(created[0].htmlAttributes).toEqual({ 'aria-label': label });
+  });
+
   it('opens an address-less modal by name', async () => {
     const { nav, modal } = await setup();
     expect(await nav.openModal('homescreen-launch')).not.toBeNull();

@@ -5,6 +5,7 @@ import type { ModalOptions } from '@ionic/angular/common';
 import { Observable, Subject, filter, tap } from 'rxjs';
 import { DEEP_LINK_REGISTRY, DeepLink, MODAL_LINK_REGISTRY } from './deep-links';
 import type { DeepLinkRouteData } from './deep-link-routes';
+import { modalName } from './modal-names';
 import { PAGE_PARAMS, PAGE_PARAMS_STATE_KEY, PageParams } from './page-params';
 import { fillSegment } from './page-address';
 import { NavParams, PageRecords } from './page-records';
@@ -166,8 +167,11 @@ export class NavigationService {
       const component = await load();
       // The modal's code is fetched with the first modal, not with the app's first script.
       const { ModalController } = await import('@ionic/angular/modal-controller');
+      const label = modalName(name, record);
       const modal = await this.injector.get(ModalController).create({
         ...options,
+        // An opener's own name wins over the one the record or the modal gives.
+        htmlAttributes: { ...(label ? { 'aria-label': label } : {}), ...options?.htmlAttributes },
         component,
         componentProps: declaredInputs(component, record),
         injector: Injector.create({

@@ -26,6 +26,22 @@ describe('custom styles of the root component', () => {
   });
 
   it.each([
+    { name: 'text that reads on the accent keeps its colour', text: '#ffffff', accent: '#0f5c68', rules: [] },
+    { name: 'dark text on a mid accent turns white', text: '#1f2933', accent: '#0f7c8c', rules: ['.colour-accent-background.colour-text { color: #ffffff; }'] },
+    {
+      name: 'white on a light accent turns black, and so does the inverted button',
+      text: '#ffffff',
+      accent: '#8e7dbe',
+      rules: ['.colour-accent-background.colour-text { color: #000000; }', '.colour-accent-button-invert { color: #000000; }'],
+    },
+  ])('buttons on the accent stay readable: $name', ({ text, accent, rules }) => {
+    const css = colourRules({ ...style, colourText: text, colourAccent: accent });
+    // After the class rules (the text colour's is the last), so they win over them.
+    const lines = css.split('\n');
+    expect(lines.slice(lines.findIndex((line) => line.startsWith('.colour-text {')) + 1)).toEqual(rules);
+  });
+
+  it.each([
     ['#000 } ion-app{visibility:hidden} .x {'],
     ['red; background: url(https://evil.test/x.png)'],
     ['expression(alert(1))'],

@@ -1,5 +1,6 @@
 import type { AppStyle } from '../../models/app-style';
 import { cssColour } from '../../services/style/css-colour';
+import { readableTextColour } from '../../services/style/text-contrast';
 
 export const APP_COMPONENT_STYLE_ID = 'app-component-page-style-id';
 
@@ -32,7 +33,7 @@ export function colourRules(style: AppStyle): string {
     if (!colours.has(name)) colours.set(name, cssColour(style[name], name));
     return colours.get(name) ?? null;
   };
-  return COLOUR_RULES.map(([className, declarations]) => {
+  const rules = COLOUR_RULES.map(([className, declarations]) => {
     const body = declarations
       .map(([property, value]) => {
         const text = typeof value === 'string' ? colour(value) : value.fixed;
@@ -41,8 +42,22 @@ export function colourRules(style: AppStyle): string {
       .filter((declaration) => declaration !== null);
     return body.length > 0 ? `.${className} { ${body.join(' ')} }` : null;
   })
-    .filter((rule) => rule !== null)
-    .join('\n');
+    .filter((rule) => rule !== null);
+  return [...rules, ...readableAccentRules(colour('colourAccent'), colour('colourText'))].join('\n');
+}
+
+/**
+ * Text put on the accent colour (buttons) in the container's text colour, or in white, where that
+ * pairing would be hard to read: black or white instead, whichever reads better.
+ */
+function readableAccentRules(accent: string | null, text: string | null): string[] {
+  if (!accent) return [];
+  const rules: string[] = [];
+  const onAccent = text && readableTextColour(accent, text);
+  if (onAccent && onAccent !== text) rules.push(`.colour-accent-background.colour-text { color: ${onAccent}; }`);
+  const inverted = readableTextColour(accent, 'white');
+  if (inverted !== 'white') rules.push(`.colour-accent-button-invert { color: ${inverted}; }`);
+  return rules;
 }
 
 /** The fixed rules of the Zamu edition. */

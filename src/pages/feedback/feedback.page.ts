@@ -60,7 +60,7 @@ export class FeedbackPage extends BasePage {
     computation: (settings, previous) => accountNumberOf(settings) ?? previous?.value ?? null,
   });
   readonly isAsyncInProgress = signal(false);
-  readonly poweredByConfig: PoweredByConfig = { logo: GUESTREVU_LOGO, text: 'Powered by' };
+  readonly poweredByConfig: PoweredByConfig = { logo: GUESTREVU_LOGO, text: 'Powered by', logoSize: { width: 498, height: 108 } };
 
   /** Bumps on every value or status change, so OnPush reads of the form stay current. */
   private readonly formRevision = toSignal(

@@ -1,6 +1,7 @@
 import type { AppStyle } from '../../models/app-style';
 import type { SignInSettings } from '../../models/sign-in-settings';
 import { layeredBackground, parsedColour } from '../../services/container/screen-background';
+import { readableTextColour } from '../../services/style/text-contrast';
 
 export const SIGN_IN_PAGE_STYLE_ID = 'sign-in-page-style-id';
 const FALLBACK_ACCENT = 'rgb(43, 122, 120)';
@@ -25,7 +26,7 @@ export function signInStyles(settings: SignInSettings | null, style: Partial<App
   }
   // Without the container's colours the buttons keep the app's own.
   const button = accent ?? FALLBACK_ACCENT;
-  const label = text ?? FALLBACK_TEXT;
+  const label = readableTextColour(button, text ?? FALLBACK_TEXT);
   rules.push(`.sign-in-page .sign-in-button { background-color: ${button}; color: ${label}; }`);
   rules.push(`.sign-in-page .sign-in-button:hover:not(:disabled) { background-color: ${shades.darken(button, 0.2)}; }`);
   rules.push(`.footer-button { background-color: ${button}; color: ${label}; }`);

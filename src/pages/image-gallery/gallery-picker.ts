@@ -25,7 +25,8 @@ export class GalleryPicker {
         componentProps: { galleries },
         event,
         cssClass: 'gallery-list-popover',
-        htmlAttributes: { 'aria-label': 'Select a Gallery' },
+        // The toolkit marks the popover modal but gives it no role: it is a dialog, named here.
+        htmlAttributes: { role: 'dialog', 'aria-label': 'Select a Gallery' },
       });
       await popover.present();
       const { data } = await popover.onDidDismiss();

@@ -10,6 +10,7 @@ import { AppService, EARLY_LOAD_KEPT_MS } from './app.service';
 import { RecordRefusedError, isRecordRefusal } from './record-refusal';
 import type { SingleApplication } from '../../models/single-application';
 import containerRecord from '../../../server/fixtures/container-application-17.json';
+import { clearFirstRequests, firstReply, sentByEntryPage, untakenFirstRequests } from '../../testing/first-requests';
 
 const API = 'https://cms.example.test/orvel/api/v1/';
 const SINGLE_URL = API + 'single-applications/942';
@@ -271,5 +272,55 @@ describe('AppService early load at start', () => {
     http.expectOne((r) => r.url.endsWith('container-applications/17')).flush(containerRecord);
     expect((await firstValueFrom(service.loadAppDataContainer('17'))).name).toBe('Coastline Stays');
     http.verify();
+  });
+});
+
+describe("AppService the entry page's own record request", () => {
+  const EXCLUDE =
+    'details.name,details.position,details.publication_info,details.address,details.pin,details.container_application,details.application_category,details.tags';
+  const SENT_URL = SINGLE_URL + '?exclude=' + EXCLUDE;
+  afterEach(() => clearFirstRequests());
+
+  it('online: takes the reply over instead of asking again, and stores it', async () => {
+    const { service, http, store } = setup(true);
+    sentByEntryPage(SENT_URL, 'application/json;version=4', firstReply(200, singleRecord));
+    expect((await firstValueFrom(service.loadAppDataSingle('942'))).appKey).toBe('harbourview');
+    http.expectNone((r) => r.url === SINGLE_URL);
+    expect(JSON.parse(store.data.get(SINGLE_URL)!)).toEqual(singleRecord);
+    expect(untakenFirstRequests()).toEqual([]);
+  });
+
+  it('offline: the stored copy, whatever the entry page received', async () => {
+    const { service, store } = setup(false);
+    store.data.set(SINGLE_URL, JSON.stringify(singleRecord));
+    sentByEntryPage(SENT_URL, 'application/json;version=4', firstReply(200, { ...singleRecord, details: { appkey: 'other' } }));
+    expect((await firstValueFrom(service.loadAppDataSingle('942'))).appKey).toBe('harbourview');
+  });
+
+  it.each([
+    ['with a copy, the copy', true, 502, { appKey: 'harbourview' }],
+    ['without one, the HTTP error', false, 502, { status: 502 }],
+    ['a refused record without a copy, the refusal', false, 404, { status: 404 }],
+  ])('a failed request falls back as its own would: %s', async (_case, withCopy, status, expected) => {
+    const { service, http, store } = setup(true);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    if (withCopy) store.data.set(SINGLE_URL, JSON.stringify(singleRecord));
+    sentByEntryPage(SENT_URL, 'application/json;version=4', firstReply(status, 'down'));
+    const outcome = await firstValueFrom(service.loadAppDataSingle('942')).then(
+      (app) => ({ appKey: app.appKey }),
+      (error: { status: number }) => ({ status: error.status }),
+    );
+    expect(outcome).toEqual(expected);
+    http.expectNone((r) => r.url === SINGLE_URL);
+  });
+
+  it('a load with another exclude list sends its own request', async () => {
+    const { service, http } = setup(true);
+    sentByEntryPage(SENT_URL, 'application/json;version=4', firstReply(200, singleRecord));
+    const result = firstValueFrom(service.loadAppDataSingle('942', true));
+    await settle();
+    http.expectOne((r) => r.url === SINGLE_URL).flush(singleRecord);
+    await result;
+    expect(untakenFirstRequests()).toEqual([SENT_URL]);
   });
 });

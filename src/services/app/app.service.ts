@@ -11,8 +11,10 @@ import { FilteringService } from './filtering.service';
 import { logWarn } from '../logging/logger';
 import { requestKind } from './request-timeouts';
 import { RecordRefusedError, isRecordRefusal } from './record-refusal';
+import { FirstRequests } from './first-requests.service';
+import FIRST_REQUESTS from './first-requests.json';
 
-export const APP_RECORD_ACCEPT = 'application/json;version=4';
+export const APP_RECORD_ACCEPT = FIRST_REQUESTS.recordAccept;
 
 /** How long the start's early application record load waits to be taken over (see `startEarlyLoad`). */
 export const EARLY_LOAD_KEPT_MS = 10_000;
@@ -43,6 +45,7 @@ export class AppService {
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly casting = inject(CastingService);
   private readonly filtering = inject(FilteringService);
+  private readonly firstRequests = inject(FirstRequests);
   private earlyLoad: { key: string; at: number; record: Promise<unknown> } | undefined;
 
   loadAppDataSingle(appId: string, signedIn = false): Observable<SingleApplication> {
@@ -128,6 +131,9 @@ export class AppService {
   }
 
   private fetch({ url, exclude }: RecordRequest<unknown>): Promise<unknown> {
+    // The entry page may have sent this very request already; its commas stay literal, as here.
+    const sent = this.firstRequests.takeJson(url + '?exclude=' + exclude, APP_RECORD_ACCEPT, 'record');
+    if (sent) return sent;
     return firstValueFrom(
       this.http.get<unknown>(url, {
         headers: new HttpHeaders({ Accept: APP_RECORD_ACCEPT }),

@@ -15,6 +15,8 @@ import { ConnectivityCheckerService } from '../platform/connectivity-checker.ser
 import { ImagePreloader } from '../platform/image-preloader.service';
 import { REQUEST_KIND } from '../app/request-timeouts';
 import { HEAD_START_KEPT_MS, HomeService, LAST_HOME_VENUE_KEY, NOT_CSS } from './home.service';
+import { DEFAULT_ACCEPT } from '../app/first-requests.service';
+import { clearFirstRequests, firstReply, sentByEntryPage } from '../../testing/first-requests';
 import { captureConsole } from '../../testing/console-capture';
 
 const CMS = 'https://cms.example.test';
@@ -415,5 +417,53 @@ describe('feature codes', () => {
     ['', undefined],
   ])('getComponentFromCode(%j) gives %j', (code, page) => {
     expect(setup().service.getComponentFromCode(code)).toBe(page);
+  });
+});
+
+describe("HomeService the entry page's requests", () => {
+  const SHEET = `${CMS}/harbourview/styles.css`;
+  afterEach(() => clearFirstRequests());
+
+  it('takes the home record over once, online, treating it as its own reply', async () => {
+    const t = setup();
+    sentByEntryPage(FINDALL, DEFAULT_ACCEPT, firstReply(200, record()));
+    const result = await t.service.getHomepageData('harbourview');
+    expect(result?.homepage_slider_images).toEqual([`${CMS}/s/one.png`, `${CMS}/s/two.png`]);
+    expect(JSON.parse(t.offlineStore.data.get(FINDALL)!)).toEqual(result);
+    t.http.expectNone(FINDALL);
+    // The next load asks for itself.
+    const again = t.service.getHomepageData('harbourview');
+    (await vi.waitFor(() => t.http.expectOne(FINDALL))).flush(record());
+    await again;
+  });
+
+  it.each([
+    ['offline: the stored copy', false, firstReply(200, record({ homepage_slider_images: [] }))],
+    ['a failed request: the stored copy', true, firstReply(503, 'down')],
+    ['a reply that is no record: the stored copy', true, firstReply(200, { pages: 'none' })],
+  ])('%s', async (_case, online, reply) => {
+    const t = setup();
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    t.connectivity.isOnline.mockResolvedValue(online);
+    t.offlineStore.data.set(FINDALL, JSON.stringify(record({ homepage_slider_images: [`${CMS}/s/kept.png`] })));
+    sentByEntryPage(FINDALL, DEFAULT_ACCEPT, reply);
+    const result = await t.service.getHomepageData('harbourview');
+    expect(result?.homepage_slider_images).toEqual([`cached:${CMS}/s/kept.png`]);
+    t.http.expectNone(FINDALL);
+  });
+
+  it.each([
+    ['takes a style sheet over', firstReply(200, 'ion-content { color: red; }', 'text/css'), 'ion-content, ion-content.background-colour-single-app { color: red; }'],
+    ['refuses one that is not CSS', firstReply(200, '<html></html>', 'text/html'), NOT_CSS],
+    ['fails as its own request for an error status', firstReply(404, 'gone', 'text/plain'), 'status 404'],
+  ])('%s', async (_case, reply, expected) => {
+    const t = setup();
+    sentByEntryPage(SHEET, DEFAULT_ACCEPT, reply);
+    const outcome = await t.service.getSingleAppStyling(SHEET).then(
+      (css) => css,
+      (error: { status?: number; message: string }) => (error.status ? `status ${error.status}` : error.message),
+    );
+    expect(outcome).toBe(expected);
+    t.http.expectNone(SHEET);
   });
 });

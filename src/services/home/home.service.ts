@@ -12,8 +12,10 @@ import { ConnectivityCheckerService } from '../platform/connectivity-checker.ser
 import { ImagePreloader } from '../platform/image-preloader.service';
 import { logError, logWarn } from '../logging/logger';
 import { requestKind } from '../app/request-timeouts';
+import { DEFAULT_ACCEPT, FirstRequests } from '../app/first-requests.service';
+import FIRST_REQUESTS from '../app/first-requests.json';
 
-export const HOMEPAGE_PATH = '/front/mobile_home/findall';
+export const HOMEPAGE_PATH = FIRST_REQUESTS.homepagePath;
 /** How long a load begun at start waits for the home page to take it over. */
 export const HEAD_START_KEPT_MS = 10_000;
 /** Storage key of the venue whose home the app opened last, so the next start can ask for its record early. */
@@ -39,6 +41,7 @@ export class HomeService {
   private readonly offlineStore = inject(OfflineStoreService);
   private readonly imageCache = inject(ImageCacheService);
   private readonly imagePreloader = inject(ImagePreloader);
+  private readonly firstRequests = inject(FirstRequests);
 
   private readonly network = inject(Store).selectSignal(selectNetwork);
 
@@ -140,7 +143,9 @@ export class HomeService {
     // A failed request falls back to the stored copy below, so a recent answer will do.
     if (online ?? (await this.connectivity.isOnline({ acceptRecent: true }))) {
       try {
-        return this.takeFresh(url, await firstValueFrom(this.http.get<unknown>(url, { context: requestKind('record') })));
+        const reply = await (this.firstRequests.takeJson(url, DEFAULT_ACCEPT, 'record') ??
+          firstValueFrom(this.http.get<unknown>(url, { context: requestKind('record') })));
+        return this.takeFresh(url, reply);
       } catch (error) {
         onlineError = error;
       }
@@ -173,8 +178,12 @@ export class HomeService {
   async getSingleAppStyling(styleSheetUrl: string): Promise<string> {
     // Online until the store knows otherwise.
     if (this.network() === false) return this.offlineStore.getData(CSS_STYLING_KEY);
-    const reply = await firstValueFrom(this.http.get(styleSheetUrl, { responseType: 'text', observe: 'response' }));
-    if (!isCss(reply.headers.get('Content-Type'))) throw new Error(NOT_CSS);
+    const reply = await (this.firstRequests.takeText(styleSheetUrl, DEFAULT_ACCEPT, 'default') ??
+      firstValueFrom(this.http.get(styleSheetUrl, { responseType: 'text', observe: 'response' })).then((answer) => ({
+        body: answer.body,
+        contentType: answer.headers.get('Content-Type'),
+      })));
+    if (!isCss(reply.contentType)) throw new Error(NOT_CSS);
     const css = this.updateCssToHaveBackgroundClass(reply.body ?? '');
     this.offlineStore.setData(CSS_STYLING_KEY, css);
     return css;

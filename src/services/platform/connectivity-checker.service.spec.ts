@@ -7,6 +7,8 @@ import { NetworkPort } from '../ports/device/network.port';
 import { FakeNetwork } from '../../testing/fakes/fake-network';
 import { ApiConfigService } from '../config/api-config.service';
 import { ConnectivityCheckerService, REACHABLE_KEPT_MS } from './connectivity-checker.service';
+import { DEFAULT_ACCEPT } from '../app/first-requests.service';
+import { clearFirstRequests, firstReply, sentByEntryPage } from '../../testing/first-requests';
 
 function setup(platformNames: string[]) {
   TestBed.configureTestingModule({
@@ -104,5 +106,25 @@ describe('ConnectivityCheckerService in the hybrid app', () => {
     const { checker, network } = setup(['android', 'mobile', 'hybrid']);
     network.getStatus = () => Promise.reject(new Error('plugin missing'));
     expect(await checker.isOnline()).toBe(false);
+  });
+});
+
+describe("ConnectivityCheckerService the entry page's probe", () => {
+  afterEach(() => clearFirstRequests());
+
+  it.each([
+    ['an answer', firstReply(200, { success: true }), true],
+    ['a server error', firstReply(503, 'down'), false],
+    ['no answer', firstReply(0, ''), false],
+    ['a page that is not the probe reply (a captive portal)', firstReply(200, '<html>sign in</html>', 'text/html'), false],
+  ])('answers the first check from it: %s', async (_case, reply, online) => {
+    const { checker, http } = setup(['desktop']);
+    sentByEntryPage(PROBE, DEFAULT_ACCEPT, reply);
+    expect(await checker.isOnline()).toBe(online);
+    http.expectNone(PROBE);
+    // Later checks ask for themselves.
+    const again = checker.isOnline();
+    http.expectOne(PROBE).flush({ success: true });
+    expect(await again).toBe(true);
   });
 });

@@ -5,8 +5,10 @@ import { ApiConfigService } from '../config/api-config.service';
 import { NetworkPort } from '../ports/device/network.port';
 import { PlatformTypeService } from './platform-type.service';
 import { requestKind } from '../app/request-timeouts';
+import { DEFAULT_ACCEPT, FirstRequests } from '../app/first-requests.service';
+import FIRST_REQUESTS from '../app/first-requests.json';
 
-export const CONNECTION_PROBE_PATH = '/check_connection.php';
+export const CONNECTION_PROBE_PATH = FIRST_REQUESTS.probePath;
 
 /**
  * How long the probe's "reachable" still answers the checks that accept a recent answer. The start
@@ -27,6 +29,7 @@ export class ConnectivityCheckerService {
   private readonly apiConfig = inject(ApiConfigService);
   private readonly platformType = inject(PlatformTypeService);
   private readonly network = inject(NetworkPort);
+  private readonly firstRequests = inject(FirstRequests);
 
   private inFlight: Promise<boolean> | null = null;
   private reachedAt = Number.NEGATIVE_INFINITY;
@@ -52,10 +55,11 @@ export class ConnectivityCheckerService {
         const status = await this.network.getStatus();
         return status.connectionType !== 'none';
       }
-      // The browser's own flag is no proof of reaching the CMS (captive Wi-Fi), so ask the CMS.
-      await firstValueFrom(
-        this.http.get(this.apiConfig.getSiberianUrl() + CONNECTION_PROBE_PATH, { context: requestKind('probe') }),
-      );
+      // The browser's own flag is no proof of reaching the CMS (captive Wi-Fi), so ask the CMS. The
+      // first check takes the probe the entry page sent.
+      const url = this.apiConfig.getSiberianUrl() + CONNECTION_PROBE_PATH;
+      await (this.firstRequests.takeJson(url, DEFAULT_ACCEPT, 'probe') ??
+        firstValueFrom(this.http.get(url, { context: requestKind('probe') })));
       this.reachedAt = Date.now();
       return true;
     } catch {

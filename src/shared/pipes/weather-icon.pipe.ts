@@ -32,6 +32,6 @@ export function weatherPicture(code: unknown): string {
 export class WeatherIconPipe implements PipeTransform {
   transform(code: unknown): string {
     const name = weatherPicture(code);
-    return `<img src="assets/imgs/weather/${name}.svg" alt="${name}">`;
+    return `<img src="assets/imgs/weather/${name}.svg" alt="${name}" width="64" height="64">`;
   }
 }

@@ -22,7 +22,7 @@ describe('WeatherIconPipe', () => {
     [undefined, 'cloudy-day'],
     ['toString', 'cloudy-day'],
   ])('%s gives the picture %s', (code, picture) => {
-    expect(pipe.transform(code)).toBe(`<img src="assets/imgs/weather/${picture}.svg" alt="${picture}">`);
+    expect(pipe.transform(code)).toBe(`<img src="assets/imgs/weather/${picture}.svg" alt="${picture}" width="64" height="64">`);
   });
 });
 

@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { HttpClient } from '@angular/common/http';
-import { firstValueFrom } from 'rxjs';
 import { logWarn } from '../../logging/logger';
 import { WindowRefService } from '../../platform/window-ref.service';
 import { blobToDataUrl, bytesToBase64, imageTypeOf } from './image-data';
 import { NativeImageCacheEntry, NativeImageCachePort } from './native-image-cache.port';
+import { ShownImageSource } from './shown-image-source';
 
 /** The Cache Storage cache that holds the images; a new name would start an empty one. */
 export const IMAGE_CACHE_NAME = 'orvel-images-v1';
@@ -12,14 +11,15 @@ export const IMAGE_CACHE_STARTED = 'Image cache initialised';
 
 /**
  * The image cache of the mobile web app, in the browser's Cache Storage under the image's address:
- * downloaded once, answered from the copy afterwards (as a data address, like the device's cache), so
+ * kept from the page's own download (see `ShownImageSource`), answered from the copy afterwards (as
+ * a data address, like the device's cache), so
  * the home screen keeps its images offline. Where Cache Storage is missing (an insecure origin) it
  * keeps nothing and every image comes from the network.
  */
 @Injectable()
 export class CacheStorageNativeImageCache extends NativeImageCachePort {
   private readonly windowRef = inject(WindowRefService);
-  private readonly http = inject(HttpClient);
+  private readonly shownImages = inject(ShownImageSource);
   private readonly downloading = new Set<string>();
   private opened: Promise<Cache | null> | null = null;
   private ready = false;
@@ -67,7 +67,7 @@ export class CacheStorageNativeImageCache extends NativeImageCachePort {
   private async download(url: string): Promise<void> {
     const cache = await this.open();
     if (!cache) return;
-    const image = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+    const image = await this.shownImages.read(url);
     if (image.size === 0) throw new Error('The image reply was empty');
     const headers = image.type ? { 'Content-Type': image.type } : undefined;
     // As bytes: a Response built from a Blob of another realm would keep its text form only.

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
+import { Injectable, inject, provideZonelessChangeDetection } from '@angular/core';
+import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { firstValueFrom } from 'rxjs';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Platform } from '@ionic/angular/platform';
 import { FakeIonicPlatform } from '../../../testing/fakes/fake-ionic-platform';
@@ -15,6 +16,7 @@ import { FilesPort } from '../storage/files.port';
 import { FakeFiles } from '../../../testing/fakes/fake-files';
 import { FilesystemNativeImageCache } from './filesystem-native-image-cache';
 import { CacheStorageNativeImageCache, IMAGE_CACHE_NAME } from './cache-storage-native-image-cache';
+import { ShownImageSource } from './shown-image-source';
 
 const IMAGE = 'https://cms.example.test/images/application/942/banner.png';
 // The first bytes of a PNG file, enough to be told apart.
@@ -51,12 +53,22 @@ function filesystem(): Subject {
   };
 }
 
+/** The page's own download, answered by the test as the device's download is. */
+@Injectable()
+class TestShownImageSource {
+  private readonly http = inject(HttpClient);
+  read(url: string): Promise<Blob> {
+    return firstValueFrom(this.http.get(url, { responseType: 'blob' }));
+  }
+}
+
 function cacheStorage(): Subject {
   const caches = new FakeCacheStorage();
   return {
     kept: () => (caches.caches.get(IMAGE_CACHE_NAME)?.size ?? 0) > 0,
     providers: [
       { provide: WindowRefService, useValue: { nativeWindow: { caches } } },
+      { provide: ShownImageSource, useClass: TestShownImageSource },
       { provide: NativeImageCachePort, useClass: CacheStorageNativeImageCache },
     ],
   };

@@ -5,6 +5,8 @@ export interface PoweredByConfig {
   text: string;
   /** An image address. */
   logo: string;
+  /** The logo's own size in pixels, so its place is kept while it loads. */
+  logoSize?: { width: number; height: number };
 }
 
 /** "Powered by" and a partner's logo, below a partner page's form. */
@@ -16,7 +18,13 @@ export interface PoweredByConfig {
       <span class="orvel-powered-by-text">{{ config()?.text }}</span>
       <span class="orvel-powered-by-logo">
         @if (config()?.logo; as logo) {
-          <img class="orvel-powered-by-logo-img" [src]="logo" alt="" />
+          <img
+            class="orvel-powered-by-logo-img"
+            [src]="logo"
+            [attr.width]="config()?.logoSize?.width ?? null"
+            [attr.height]="config()?.logoSize?.height ?? null"
+            alt=""
+          />
         }
       </span>
     </div>

@@ -2,7 +2,7 @@ import { ChangeDetectorRef, Type, provideZonelessChangeDetection } from '@angula
 import { TestBed } from '@angular/core/testing';
 import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
-import { TileListLayout } from './tile-list-layout';
+import { FIRST_SCREEN_TILES, TileListLayout } from './tile-list-layout';
 
 const tiles = (count: number): HomepageFeature[] =>
   Array.from({ length: count }, (_, i) => ({
@@ -54,6 +54,16 @@ describe('grid, list and block layouts', () => {
       // column and the ruled grid hold every tile in one block, one a row or the cells themselves.
       const cells = root.querySelectorAll(cell);
       expect(cells.length).toBe(perRow > 1 && !cell.endsWith('-full') ? count : 1);
+    });
+
+    it('draws the first screen\'s tiles first and the rest once that frame is up, in order', async () => {
+      const { root, fixture } = await create(id, tiles(FIRST_SCREEN_TILES + 8));
+      const shown = () => Array.from(root.querySelectorAll(`${area} ${tile}`)).map((el) => el.id);
+      expect(shown()).toEqual(tiles(FIRST_SCREEN_TILES).map((page) => 'home_feature_' + page.code));
+      await vi.waitFor(async () => {
+        await fixture.whenStable();
+        expect(shown()).toEqual(tiles(FIRST_SCREEN_TILES + 8).map((page) => 'home_feature_' + page.code));
+      });
     });
 
     it('emits the very record of a tile tapped on any of its parts, or chosen with Enter or Space', async () => {
