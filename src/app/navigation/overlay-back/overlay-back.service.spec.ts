@@ -21,7 +21,7 @@ class BackButton {
   }
 }
 
-function setup(platformNames: string[]) {
+async function setup(platformNames: string[]) {
   const history = new FakeBrowserHistory(HOME);
   history.navigate(PAGE);
   const backButton = new BackButton();
@@ -34,6 +34,7 @@ function setup(platformNames: string[]) {
     ],
   });
   const service = TestBed.inject(OverlayBackService);
+  await service.ready;
   return { service, history, backButton };
 }
 
@@ -74,7 +75,7 @@ const CASES: Array<[string, string, boolean, 'close' | 'hold' | 'page']> = [
 
 describe('Back over overlays in a browser', () => {
   it.each(CASES)('%s: %s %s -> %s', async (_name, tag, backdropDismiss, expected) => {
-    const { history } = setup(['mobileweb']);
+    const { history } = await setup(['mobileweb']);
     const overlay = openOverlay(tag, backdropDismiss);
 
     history.back();
@@ -85,15 +86,37 @@ describe('Back over overlays in a browser', () => {
     expect(history.addressesUpToHere()).toEqual(addresses);
   });
 
-  it('leaves the device back button alone', () => {
-    const { backButton } = setup(['mobileweb']);
+  it('an overlay already open when the history keeping arrives is handed to it', async () => {
+    const history = new FakeBrowserHistory(HOME);
+    history.navigate(PAGE);
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideRouter([]),
+        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(['mobileweb']), { backButton: new BackButton() }) },
+        { provide: BrowserHistoryPort, useValue: history },
+      ],
+    });
+    const service = TestBed.inject(OverlayBackService);
+    const overlay = openOverlay('ion-modal', true);
+    await service.ready;
+
+    history.back();
+    await vi.runAllTimersAsync();
+
+    expect(overlay.dismiss).toHaveBeenCalledTimes(1);
+    expect(history.addressesUpToHere()).toEqual([HOME, PAGE]);
+  });
+
+  it('leaves the device back button alone', async () => {
+    const { backButton } = await setup(['mobileweb']);
     expect(backButton.handlers.size).toBe(0);
   });
 });
 
 describe('the device back button over overlays in the hybrid app', () => {
-  it.each(CASES)('%s: %s %s -> %s', (_name, tag, backdropDismiss, expected) => {
-    const { history, backButton } = setup(['hybrid', 'android']);
+  it.each(CASES)('%s: %s %s -> %s', async (_name, tag, backdropDismiss, expected) => {
+    const { history, backButton } = await setup(['hybrid', 'android']);
     const overlay = openOverlay(tag, backdropDismiss);
     // A toast over it: the toolkit's own handler then leaves the overlay to ours.
     openOverlay('ion-toast', false);
@@ -108,7 +131,7 @@ describe('the device back button over overlays in the hybrid app', () => {
   });
 
   it('hands Back on once the overlay has closed', async () => {
-    const { backButton } = setup(['hybrid', 'ios']);
+    const { backButton } = await setup(['hybrid', 'ios']);
     const overlay = openOverlay('ion-alert', true);
     await overlay.dismiss();
     const processNext = vi.fn();
@@ -116,8 +139,8 @@ describe('the device back button over overlays in the hybrid app', () => {
     expect(processNext).toHaveBeenCalledOnce();
   });
 
-  it('has no history entries to leave before a page move', () => {
-    const { service } = setup(['hybrid', 'android']);
+  it('has no history entries to leave before a page move', async () => {
+    const { service } = await setup(['hybrid', 'android']);
     openOverlay('ion-modal', true);
     expect(service.beforePageMove()).toBeNull();
   });

@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { BrowserHistoryPort } from '../../../services/ports/browser-history.port';
 import { OVERLAY_KINDS, OverlayElement, backOverOverlay, closeByBack, isBackOverlay, isShown } from './overlays';
-import { OverlayHistory } from './overlay-history';
+import type { OverlayHistory } from './overlay-history';
 
 /**
  * The device's back button, above the pages' own handlers (inner stacks at 20, the page stack at
@@ -21,7 +21,13 @@ export const OVERLAY_BACK_PRIORITY = 98;
 @Injectable({ providedIn: 'root' })
 export class OverlayBackService {
   private readonly open: OverlayElement[] = [];
-  private readonly web: OverlayHistory | null = null;
+  private web: OverlayHistory | null = null;
+  /**
+   * Settles once Back over overlays is in place. On the web its history keeping is fetched apart
+   * from the first script: no overlay can open before the first screen, and an overlay already open
+   * when it arrives is handed to it.
+   */
+  readonly ready: Promise<void> = Promise.resolve();
 
   constructor() {
     const doc = inject(DOCUMENT);
@@ -33,14 +39,22 @@ export class OverlayBackService {
       );
       destroyRef.onDestroy(() => back.unsubscribe());
     } else {
-      const web = new OverlayHistory(inject(BrowserHistoryPort));
-      this.web = web;
-      const pages = inject(Router)
-        .events.pipe(filter((event) => event instanceof NavigationEnd))
-        .subscribe(() => web.pageEntered());
-      destroyRef.onDestroy(() => {
-        pages.unsubscribe();
-        web.destroy();
+      const history = inject(BrowserHistoryPort);
+      const router = inject(Router);
+      let destroyed = false;
+      destroyRef.onDestroy(() => (destroyed = true));
+      this.ready = import('./overlay-history').then(({ OverlayHistory }) => {
+        if (destroyed) return;
+        const web = new OverlayHistory(history);
+        this.web = web;
+        for (const overlay of this.open.filter(isShown)) web.opened(overlay);
+        const pages = router.events
+          .pipe(filter((event) => event instanceof NavigationEnd))
+          .subscribe(() => web.pageEntered());
+        destroyRef.onDestroy(() => {
+          pages.unsubscribe();
+          web.destroy();
+        });
       });
     }
     const opened = (event: Event) => this.opened(event.target);

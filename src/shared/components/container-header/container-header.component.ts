@@ -23,6 +23,8 @@ import { selectContainerNavigationStyle, selectInContainer } from '../../../stor
   selector: 'container-header',
   imports: [IonToolbar, IonButtons, IonButton, IonBackButton, IonMenuButton, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The glyph at the toolbar's icon size, as the toolkit's own menu button draws it.
+  styles: ['.orvicon-menu { font-size: 24px; }'],
   template: `
     <ion-toolbar class="toolbar" [class.bar]="!inContainer()" [class.bar-custom]="!inContainer()">
       <ion-buttons slot="start">
