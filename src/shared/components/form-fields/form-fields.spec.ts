@@ -1,6 +1,6 @@
 import { Type, provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { CustomFormOption } from '../../../models/custom-form';
+import type { CustomFormField, CustomFormOption } from '../../../models/custom-form';
 import type { FieldUpdate } from '../../../models/field-update';
 import { InputAreaComponent } from './input-area/input-area.component';
 import { InputCheckboxComponent } from './input-checkbox/input-checkbox.component';
@@ -10,13 +10,15 @@ import { InputRadioComponent } from './input-radio/input-radio.component';
 import { InputTextComponent } from './input-text/input-text.component';
 import { formatDisplayDate } from '../guest-forms/date-time-field/date-display';
 
-/** Creates a field with its inputs set and collects what it reports (no rendering needed). */
+/** Creates a field for the CMS record (and answer) and collects what it reports (no rendering needed). */
 function field<T extends { inputUpdated: { subscribe(fn: (u: FieldUpdate) => void): unknown } }>(
   type: Type<T>,
-  inputs: Record<string, unknown>,
+  record: CustomFormField,
+  value?: unknown,
 ): { component: T; reports: FieldUpdate[] } {
   const fixture = TestBed.createComponent(type);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
+  fixture.componentRef.setInput('field', record);
+  if (value !== undefined) fixture.componentRef.setInput('value', value);
   const reports: FieldUpdate[] = [];
   fixture.componentInstance.inputUpdated.subscribe((u) => reports.push(u));
   return { component: fixture.componentInstance, reports };
@@ -63,13 +65,13 @@ describe('custom form fields', () => {
   });
 
   it('the label carries " *" only for a required field', () => {
-    expect(field(InputTextComponent, { id: 1, label: 'Name', required: '1' }).component.labelText()).toBe('Name *');
-    expect(field(InputAreaComponent, { id: 1, label: 'Notes', required: 0 }).component.labelText()).toBe('Notes');
+    expect(field(InputTextComponent, { id: 1, name: 'Name', required: '1' }).component.labelText()).toBe('Name *');
+    expect(field(InputAreaComponent, { id: 1, name: 'Notes', required: 0 }).component.labelText()).toBe('Notes');
   });
 
   it('the text fields follow the page emptying their record', () => {
     const fixture = TestBed.createComponent(InputTextComponent);
-    fixture.componentRef.setInput('id', 1);
+    fixture.componentRef.setInput('field', { id: 1 });
     fixture.componentRef.setInput('value', 'Ada');
     fixture.componentInstance.inputChanged('Ada L');
     fixture.componentRef.setInput('value', '');
@@ -107,7 +109,7 @@ describe('custom form fields', () => {
   });
 
   it('a date field reports nothing until a pick, shows no "now" for an empty record, and offers ten years ahead', () => {
-    const { component, reports } = field(InputDateComponent, { id: 8, value: '' });
+    const { component, reports } = field(InputDateComponent, { id: 8 }, '');
     expect(reports).toEqual([]);
     expect(component.entry()).toBe('');
     expect(component.max).toBe(String(new Date().getFullYear() + 10));

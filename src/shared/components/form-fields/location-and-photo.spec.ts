@@ -69,9 +69,7 @@ describe('location field', () => {
       ],
     });
     const fixture = TestBed.createComponent(InputGeolocationComponent);
-    fixture.componentRef.setInput('id', 209);
-    fixture.componentRef.setInput('label', 'Share my location');
-    fixture.componentRef.setInput('required', required);
+    fixture.componentRef.setInput('field', { id: 209, name: 'Share my location', required });
     const component = fixture.componentInstance;
     const reports: FieldUpdate[] = [];
     component.inputUpdated.subscribe((u) => reports.push(u));

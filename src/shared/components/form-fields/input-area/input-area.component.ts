@@ -1,10 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, linkedSignal, signal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { isFlagSet } from '../../../../models/custom-form';
-import type { FieldUpdate } from '../../../../models/field-update';
 import { InputTipComponent } from '../../guest-forms/input-tip/input-tip.component';
-import { fieldLabel } from '../field-label';
+import { CustomFormFieldBase } from '../custom-form-field';
 
 /** A multi-line field of the custom form; only a required one can fail, when left empty. */
 @Component({
@@ -28,17 +26,8 @@ import { fieldLabel } from '../field-label';
     <input-tip [text]="tooltip()" [shown]="showtooltip()"></input-tip>
   `,
 })
-export class InputAreaComponent {
-  readonly id = input.required<string | number>();
-  readonly value = input<unknown>('');
-  readonly label = input<string | null | undefined>('');
-  readonly required = input<unknown>(false);
-  readonly tooltip = input<string | null | undefined>('');
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly isRequired = computed(() => isFlagSet(this.required()));
-  readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
-  readonly entry = linkedSignal(() => (typeof this.value() === 'string' ? (this.value() as string) : ''));
+export class InputAreaComponent extends CustomFormFieldBase {
+  readonly entry = linkedSignal(() => this.textValue());
   readonly showtooltip = signal(false);
 
   inputChanged(raw: string | null | undefined): void {
@@ -46,6 +35,6 @@ export class InputAreaComponent {
     this.entry.set(entry);
     const valid = !this.isRequired() || entry !== '';
     this.showtooltip.set(!valid);
-    this.inputUpdated.emit({ id: this.id(), value: entry, valid });
+    this.report(entry, valid);
   }
 }

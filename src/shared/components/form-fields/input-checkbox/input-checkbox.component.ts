@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import type { CustomFormOption } from '../../../../models/custom-form';
-import type { CheckedOptions, FieldUpdate } from '../../../../models/field-update';
-import { fieldLabel } from '../field-label';
+import type { CheckedOptions } from '../../../../models/field-update';
+import { CustomFormFieldBase } from '../custom-form-field';
 
 /** The checked options as the form sends them, and whether any is checked. */
 export function checkedOf(options: readonly CustomFormOption[]): { value: CheckedOptions; valid: boolean } {
@@ -22,7 +22,7 @@ export function checkedOf(options: readonly CustomFormOption[]): { value: Checke
 
 /**
  * Several choices, any number checked. The checked state lives on the page's option records, so
- * the page empties it through `reset` when it clears the form.
+ * the page empties it through `reset` when it clears the form (`value` is not read).
  */
 @Component({
   selector: 'input-checkbox',
@@ -47,21 +47,12 @@ export function checkedOf(options: readonly CustomFormOption[]): { value: Checke
     }
   `,
 })
-export class InputCheckboxComponent implements OnInit {
-  readonly id = input.required<string | number>();
-  readonly label = input<string | null | undefined>('');
-  /** Received with the others and not read: the options carry the state. */
-  readonly value = input<unknown>('');
-  readonly options = input<CustomFormOption[] | null | undefined>([]);
-  readonly required = input<unknown>(false);
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
+export class InputCheckboxComponent extends CustomFormFieldBase implements OnInit {
   /** A new list after each change, so the rows redraw from the option records. */
   readonly shownOptions = signal<CustomFormOption[]>([]);
 
   ngOnInit(): void {
-    const options = this.options() ?? [];
+    const options = this.options();
     for (const option of options) {
       if (option.value === undefined) option.value = false;
     }
@@ -70,18 +61,18 @@ export class InputCheckboxComponent implements OnInit {
 
   changed(option: CustomFormOption, checked: boolean): void {
     option.value = checked;
-    this.report();
+    this.reportChecked();
   }
 
   reset(): void {
-    for (const option of this.options() ?? []) option.value = false;
-    this.report();
+    for (const option of this.options()) option.value = false;
+    this.reportChecked();
   }
 
-  private report(): void {
-    const options = this.options() ?? [];
+  private reportChecked(): void {
+    const options = this.options();
     this.shownOptions.set([...options]);
     const { value, valid } = checkedOf(options);
-    this.inputUpdated.emit({ id: this.id(), value, valid });
+    this.report(value, valid);
   }
 }

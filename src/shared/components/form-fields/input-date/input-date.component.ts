@@ -1,7 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
-import type { FieldUpdate } from '../../../../models/field-update';
+import { ChangeDetectionStrategy, Component, linkedSignal } from '@angular/core';
 import { DateTimeFieldComponent } from '../../guest-forms/date-time-field/date-time-field.component';
-import { fieldLabel } from '../field-label';
+import { CustomFormFieldBase } from '../custom-form-field';
 
 /** The latest year the picker offers: ten years on. */
 export function maxYear(now: Date): string {
@@ -10,7 +9,7 @@ export function maxYear(now: Date): string {
 
 /**
  * A date and time field of the custom form. It reports only the guest's picks; an empty record
- * shows as "not chosen yet", not as the current time.
+ * shows as "not chosen yet", not as the current time. It shows no hint.
  */
 @Component({
   selector: 'input-date',
@@ -26,22 +25,13 @@ export function maxYear(now: Date): string {
     ></date-time-field>
   `,
 })
-export class InputDateComponent {
-  readonly id = input.required<string | number>();
-  readonly value = input<unknown>('');
-  readonly label = input<string | null | undefined>('');
-  readonly required = input<unknown>(false);
-  /** Received with the others; the date field shows no hint. */
-  readonly tooltip = input<string | null | undefined>('');
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
-  readonly entry = linkedSignal(() => (typeof this.value() === 'string' ? (this.value() as string) : ''));
+export class InputDateComponent extends CustomFormFieldBase {
+  readonly entry = linkedSignal(() => this.textValue());
   /** Worked out once, when the field starts. */
   readonly max = maxYear(new Date());
 
   dateChanged(value: string): void {
     this.entry.set(value);
-    this.inputUpdated.emit({ id: this.id(), value, valid: value !== '' });
+    this.report(value, value !== '');
   }
 }

@@ -1,10 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, linkedSignal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { CustomFormOption } from '../../../../models/custom-form';
-import type { FieldUpdate } from '../../../../models/field-update';
-import { fieldLabel, optionValue } from '../field-label';
+import { CustomFormFieldBase } from '../custom-form-field';
+import { optionValue } from '../field-label';
 
 /** A choice from a list; the answer is the chosen option's id as text. */
 @Component({
@@ -23,28 +22,20 @@ import { fieldLabel, optionValue } from '../field-label';
         [value]="entry()"
         (ionChange)="updated($event.detail.value)"
       >
-        @for (option of options() ?? []; track option) {
+        @for (option of options(); track option) {
           <ion-select-option [value]="optionValue(option.id)">{{ option.name }}</ion-select-option>
         }
       </ion-select>
     </ion-item>
   `,
 })
-export class InputDropdownComponent {
-  readonly id = input.required<string | number>();
-  readonly value = input<unknown>('');
-  readonly label = input<string | null | undefined>('');
-  readonly options = input<CustomFormOption[] | null | undefined>([]);
-  readonly required = input<unknown>(false);
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
-  readonly entry = linkedSignal(() => (typeof this.value() === 'string' && this.value() !== '' ? (this.value() as string) : undefined));
+export class InputDropdownComponent extends CustomFormFieldBase {
+  readonly entry = linkedSignal(() => this.textValue() || undefined);
   readonly optionValue = optionValue;
 
   updated(raw: unknown): void {
     const value = raw === null || raw === undefined ? '' : String(raw);
     this.entry.set(value || undefined);
-    this.inputUpdated.emit({ id: this.id(), value, valid: value !== '' });
+    this.report(value, value !== '');
   }
 }

@@ -1,12 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, model, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { isFlagSet } from '../../../../models/custom-form';
-import type { FieldUpdate } from '../../../../models/field-update';
 import { logError, logWarn } from '../../../../services/logging/logger';
 import { ToastService } from '../../../../services/toast/toast.service';
-import { fieldLabel } from '../field-label';
+import { CustomFormFieldBase } from '../custom-form-field';
 import { CurrentAddressService } from './current-address.service';
 
 export const LOADING_LOCATION_TEXT = 'loading...';
@@ -38,32 +36,25 @@ export const NO_LOCATION_TEXT = 'could not get location';
     }
   `,
 })
-export class InputGeolocationComponent implements OnInit {
+export class InputGeolocationComponent extends CustomFormFieldBase implements OnInit {
   private readonly currentAddress = inject(CurrentAddressService);
   private readonly toastController = inject(ToastController);
   private readonly toasts = inject(ToastService);
 
-  readonly id = input.required<string | number>();
-  readonly label = input<string | null | undefined>('');
-  readonly required = input<unknown>(false);
-  /** The box's state; the page passes false, and the field starts unticked whatever it is given. */
-  readonly selected = model<boolean | undefined>(false);
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly isRequired = computed(() => isFlagSet(this.required()));
+  /** The box's state: every field starts unticked. */
+  readonly selected = signal(false);
   readonly locationLabel = signal('');
   location: string | undefined;
   private lookUp: Promise<void> | null = null;
 
   ngOnInit(): void {
-    this.selected.set(false);
-    this.locationLabel.set(this.nameLabel());
+    this.locationLabel.set(this.labelText());
   }
 
   changed(checked: boolean): void {
     this.selected.set(checked);
     if (!checked) {
-      this.locationLabel.set(this.nameLabel());
+      this.locationLabel.set(this.labelText());
       this.sendData('');
     } else if (this.location !== undefined) {
       this.locationLabel.set(this.location);
@@ -81,7 +72,7 @@ export class InputGeolocationComponent implements OnInit {
   }
 
   reset(): void {
-    this.locationLabel.set(this.nameLabel());
+    this.locationLabel.set(this.labelText());
     this.selected.set(false);
     this.sendData('');
   }
@@ -106,11 +97,7 @@ export class InputGeolocationComponent implements OnInit {
 
   private sendData(value: string): void {
     const valid = !this.isRequired() || (this.selected() === true && this.location !== undefined && value !== '');
-    this.inputUpdated.emit({ id: this.id(), value, valid });
-  }
-
-  private nameLabel(): string {
-    return fieldLabel(this.label(), this.required());
+    this.report(value, valid);
   }
 
   private async toast(message: string): Promise<void> {

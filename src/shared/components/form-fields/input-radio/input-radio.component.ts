@@ -1,12 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, linkedSignal } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import type { CustomFormOption } from '../../../../models/custom-form';
-import type { FieldUpdate } from '../../../../models/field-update';
-import { fieldLabel, optionValue } from '../field-label';
+import { CustomFormFieldBase } from '../custom-form-field';
+import { optionValue } from '../field-label';
 
 let nextHeadingId = 0;
 
@@ -27,7 +26,7 @@ let nextHeadingId = 0;
       [value]="entry()"
       (ionChange)="radioChecked($event.detail.value)"
     >
-      @for (option of options() ?? []; track option) {
+      @for (option of options(); track option) {
         <ion-item class="orvel-list-item item-custom">
           <ion-radio [value]="optionValue(option.id)" justify="space-between">{{ option.name }}</ion-radio>
         </ion-item>
@@ -41,17 +40,9 @@ let nextHeadingId = 0;
     }
   `,
 })
-export class InputRadioComponent {
-  readonly id = input.required<string | number>();
-  readonly label = input<string | null | undefined>('');
-  readonly value = input<unknown>('');
-  readonly options = input<CustomFormOption[] | null | undefined>([]);
-  readonly required = input<unknown>(false);
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
+export class InputRadioComponent extends CustomFormFieldBase {
   /** "" matches no option, so an emptied record unselects every row. */
-  readonly entry = linkedSignal(() => (typeof this.value() === 'string' ? (this.value() as string) : ''));
+  readonly entry = linkedSignal(() => this.textValue());
   readonly optionValue = optionValue;
   readonly headingId = `input-radio-heading-${nextHeadingId++}`;
 
@@ -59,6 +50,6 @@ export class InputRadioComponent {
     if (raw === null || raw === undefined) return;
     const value = String(raw);
     this.entry.set(value);
-    this.inputUpdated.emit({ id: this.id(), value, valid: true });
+    this.report(value, true);
   }
 }

@@ -1,11 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal, signal } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { isFlagSet } from '../../../../models/custom-form';
-import type { FieldUpdate } from '../../../../models/field-update';
 import { ValidationPatterns } from '../../../../services/validation/validation-patterns';
 import { InputTipComponent } from '../../guest-forms/input-tip/input-tip.component';
-import { fieldLabel } from '../field-label';
+import { CustomFormFieldBase } from '../custom-form-field';
 
 export type TextKind = 'text' | 'number' | 'email';
 
@@ -46,20 +44,10 @@ export function checkInput(kind: TextKind, entry: string): boolean {
     <input-tip [text]="tooltip()" [shown]="showtooltip()" [listItem]="true"></input-tip>
   `,
 })
-export class InputTextComponent {
-  readonly id = input.required<string | number>();
-  readonly value = input<unknown>('');
-  readonly label = input<string | null | undefined>('');
-  readonly type = input<string | null | undefined>('texte');
-  readonly required = input<unknown>(false);
-  readonly tooltip = input<string | null | undefined>('');
-  readonly inputUpdated = output<FieldUpdate>();
-
-  readonly kind = computed(() => setType(this.type()));
-  readonly isRequired = computed(() => isFlagSet(this.required()));
-  readonly labelText = computed(() => fieldLabel(this.label(), this.required()));
+export class InputTextComponent extends CustomFormFieldBase {
+  readonly kind = computed(() => setType(this.field().type));
   /** Follows the page's record (emptied by a clear) and the guest's typing. */
-  readonly entry = linkedSignal(() => (typeof this.value() === 'string' ? (this.value() as string) : ''));
+  readonly entry = linkedSignal(() => this.textValue());
   readonly showtooltip = signal(false);
 
   inputChanged(raw: string | null | undefined): void {
@@ -67,6 +55,6 @@ export class InputTextComponent {
     this.entry.set(entry);
     const valid = entry === '' ? !this.isRequired() : checkInput(this.kind(), entry);
     this.showtooltip.set(!valid);
-    this.inputUpdated.emit({ id: this.id(), value: entry, valid });
+    this.report(entry, valid);
   }
 }
