@@ -1,19 +1,15 @@
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { ValidationPatterns } from '../../services/validation/validation-patterns';
 import type { FormDropdownOption } from '../../shared/components/booking-fields/form-dropdown/form-dropdown.component';
+import { RequestField, requestFormGroup } from '../../shared/components/booking-fields/request-field';
 
 export type BookingFieldKind = 'input' | 'dropdown' | 'date' | 'area';
 export type BookingControl = 'name' | 'phone' | 'email' | 'people' | 'store' | 'date' | 'prestation' | 'comment';
 
-/** One row of the booking form: its control, what the guest sees and the rules it must pass. */
-export interface BookingField {
+/** One row of the booking form, under one of its two dividers. */
+export interface BookingField extends RequestField {
   control: BookingControl;
-  label: string;
   field: BookingFieldKind;
-  type?: string;
-  required: boolean;
-  tip?: string;
-  pattern?: RegExp;
   section: 'details' | 'booking';
 }
 
@@ -77,15 +73,7 @@ export function newBookingFormModel(): BookingFormModel {
 
 /** A fresh, empty form group: one control per row, each starting at "". */
 export function prepareBookingForm(fields: readonly BookingField[] = bookingPage): FormGroup {
-  const controls: Record<string, FormControl<string>> = {};
-  for (const field of fields) {
-    const rules: ValidatorFn[] = [];
-    if (field.required) rules.push(Validators.required);
-    // A pattern passes the empty text; only the required rule turns it away.
-    if (field.pattern) rules.push(Validators.pattern(field.pattern));
-    controls[field.control] = new FormControl('', { nonNullable: true, validators: rules });
-  }
-  return new FormGroup(controls);
+  return requestFormGroup(fields);
 }
 
 /** What the form holds, as the CMS takes it: all eight fields, each a text. */

@@ -1,17 +1,13 @@
-import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
+import { FormGroup } from '@angular/forms';
 import { ValidationPatterns } from '../../services/validation/validation-patterns';
+import { RequestField, requestFormGroup } from '../../shared/components/booking-fields/request-field';
 import { readPicked, sentDay, sentTime } from './check-dates';
 
 export type CheckControl = 'email' | 'date' | 'comments';
 
-export interface CheckField {
+export interface CheckField extends RequestField {
   control: CheckControl;
-  label: string;
   field: 'input' | 'date' | 'area';
-  type?: string;
-  required: boolean;
-  tip?: string;
-  pattern?: RegExp;
 }
 
 export const CHECK_DIVIDER = 'Your Details';
@@ -43,14 +39,7 @@ export interface CheckFormModel {
 
 /** A fresh, empty form group: one control per row, each starting at "". */
 export function prepareCheckForm(fields: readonly CheckField[] = checkPage): FormGroup {
-  const controls: Record<string, FormControl<string>> = {};
-  for (const field of fields) {
-    const rules: ValidatorFn[] = [];
-    if (field.required) rules.push(Validators.required);
-    if (field.pattern) rules.push(Validators.pattern(field.pattern));
-    controls[field.control] = new FormControl('', { nonNullable: true, validators: rules });
-  }
-  return new FormGroup(controls);
+  return requestFormGroup(fields);
 }
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);

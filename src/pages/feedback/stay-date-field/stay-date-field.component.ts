@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, forwardRef, input, signal } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
+import { DatePickerSheetComponent } from '../../../shared/components/date-picker-sheet/date-picker-sheet.component';
 import { strictDate } from '../../../shared/dates/strict-date';
 
 /** The fields' display pattern, such as "Dec 05, 2018". */
@@ -24,7 +17,7 @@ export function formatStayDate(value: string | null | undefined): string {
  */
 @Component({
   selector: 'stay-date-field',
-  imports: [IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime],
+  imports: [DatePickerSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: NG_VALUE_ACCESSOR, useExisting: forwardRef(() => StayDateFieldComponent), multi: true }],
   templateUrl: './stay-date-field.component.html',
@@ -38,7 +31,8 @@ export class StayDateFieldComponent implements ControlValueAccessor {
   readonly value = signal('');
   readonly disabled = signal(false);
   readonly open = signal(false);
-  readonly draft = signal('');
+  /** Where the calendar opens: the chosen day, else today. */
+  readonly start = signal('');
   readonly shown = computed(() => formatStayDate(this.value()));
 
   private onChange: (value: string) => void = () => undefined;
@@ -62,16 +56,11 @@ export class StayDateFieldComponent implements ControlValueAccessor {
 
   openPicker(): void {
     if (this.disabled()) return;
-    this.draft.set((strictDate(this.value()) ?? dayjs()).format('YYYY-MM-DD'));
+    this.start.set((strictDate(this.value()) ?? dayjs()).format('YYYY-MM-DD'));
     this.open.set(true);
   }
 
-  pickerChanged(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.draft.set(value);
-  }
-
-  done(): void {
-    const picked = this.draft();
+  done(picked: string): void {
     this.open.set(false);
     if (!picked) return;
     // The day alone: the sheet's time of day means nothing for a stay.

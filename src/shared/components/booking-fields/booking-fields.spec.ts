@@ -5,12 +5,18 @@ import { FormAreaComponent } from './form-area/form-area.component';
 import { FormDateComponent, maxDate, minDate } from './form-date/form-date.component';
 import { FormDropdownComponent } from './form-dropdown/form-dropdown.component';
 import { FormInputComponent } from './form-input/form-input.component';
+import type { RequestField } from './request-field';
 
-/** A field bound to control "x" of a fresh group, with its inputs set and drawn once. */
-async function field<T>(type: Type<T>, inputs: Record<string, unknown>, group = new FormGroup({ x: new FormControl('') })) {
+/** A field for a row bound to control "x" of a fresh group, with its other inputs set and drawn once. */
+async function field<T>(
+  type: Type<T>,
+  row: Partial<RequestField>,
+  inputs: Record<string, unknown> = {},
+  group = new FormGroup({ x: new FormControl('') }),
+) {
   const fixture: ComponentFixture<T> = TestBed.createComponent(type);
   fixture.componentRef.setInput('group', group);
-  fixture.componentRef.setInput('control', 'x');
+  fixture.componentRef.setInput('field', { control: 'x', label: '', field: 'input', required: false, ...row });
   for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
   await fixture.whenStable();
   return { fixture, component: fixture.componentInstance, group, element: fixture.nativeElement as HTMLElement };
@@ -51,13 +57,13 @@ describe('reactive form fields', () => {
       ['tel', true, '01326-555014', true],
       ['tel', true, '01326 abc', true],
     ])('a %s field (required %s) given "%s" shows its tip: %s', async (type, required, typed, shown) => {
-      const { component } = await field(FormInputComponent, { type, required, inputTip: 'Check this' });
+      const { component } = await field(FormInputComponent, { type, required, tip: 'Check this' });
       component.inputChanged(typed);
       expect(component.showTooltip()).toBe(shown);
     });
 
     it('shows no tip before the guest types, even while required and empty; typing and deleting shows it', async () => {
-      const { component, element, fixture } = await field(FormInputComponent, { type: 'text', required: true, inputTip: 'Required field' });
+      const { component, element, fixture } = await field(FormInputComponent, { type: 'text', required: true, tip: 'Required field' });
       expect(component.showTooltip()).toBe(false);
       expect(element.querySelector<HTMLElement>('.input-tip-container')?.hidden).toBe(true);
       component.inputChanged('A');
@@ -76,7 +82,7 @@ describe('reactive form fields', () => {
       expect(control.valid).toBe(true);
       control.setValue('3.5');
       expect(control.valid).toBe(false);
-      fixture.componentRef.setInput('required', false);
+      fixture.componentRef.setInput('field', { control: 'x', label: '', field: 'input', type: 'nombre', required: false });
       await fixture.whenStable();
       control.setValue('');
       expect(control.valid).toBe(true);
@@ -90,7 +96,7 @@ describe('reactive form fields', () => {
     });
 
     it('hides its tip again when the page swaps in a fresh group (Clear)', async () => {
-      const { component, fixture } = await field(FormInputComponent, { type: 'email', inputTip: 'Bad' });
+      const { component, fixture } = await field(FormInputComponent, { type: 'email', tip: 'Bad' });
       component.inputChanged('nope');
       expect(component.showTooltip()).toBe(true);
       fixture.componentRef.setInput('group', new FormGroup({ x: new FormControl('') }));
@@ -106,7 +112,7 @@ describe('reactive form fields', () => {
       [true, 'A table by the window', false],
       [false, '', false],
     ])('required %s, given "%s", shows its tip: %s', async (required, typed, shown) => {
-      const { component } = await field(FormAreaComponent, { required, inputTip: 'Required field' });
+      const { component } = await field(FormAreaComponent, { field: 'area', required, tip: 'Required field' });
       component.inputChanged('x');
       component.inputChanged(typed);
       expect(component.showTooltip()).toBe(shown);
@@ -119,7 +125,7 @@ describe('reactive form fields', () => {
         { id: 12, name: 'The Quay Restaurant' },
         { id: '7', name: 'Lighthouse Bar' },
       ];
-      const { component } = await field(FormDropdownComponent, { label: 'Location', options });
+      const { component } = await field(FormDropdownComponent, { field: 'dropdown', label: 'Location' }, { options });
       expect(component.entries()).toEqual([
         { value: '12', name: 'The Quay Restaurant' },
         { value: '7', name: 'Lighthouse Bar' },
@@ -127,7 +133,7 @@ describe('reactive form fields', () => {
     });
 
     it.each([[undefined], [null], [[]]])('with options %s it shows an empty list', async (options) => {
-      const { component } = await field(FormDropdownComponent, { options });
+      const { component } = await field(FormDropdownComponent, { field: 'dropdown' }, { options });
       expect(component.entries()).toEqual([]);
     });
   });
@@ -150,7 +156,7 @@ describe('reactive form fields', () => {
     });
 
     it('puts the picked value into the control and marks it touched; a swapped group shows empty', async () => {
-      const { component, group, fixture } = await field(FormDateComponent, { label: 'Date / Time', showMin: true });
+      const { component, group, fixture } = await field(FormDateComponent, { field: 'date', label: 'Date / Time' }, { showMin: true });
       expect(component.date()).toBe('');
       component.dateChanged('2025-03-06T19:30:00');
       await fixture.whenStable();

@@ -1,6 +1,6 @@
+import { LoadingContainerView } from '../loading-container/loading-container.view';
 import { StyledButtonComponent } from '../styled-button/styled-button.component';
 import { DateTimeFieldComponent } from './date-time-field/date-time-field.component';
-import { FormLoadingComponent } from './form-loading/form-loading.component';
 import { GuestFormToolbarComponent } from './guest-form-toolbar/guest-form-toolbar.component';
 import { InputTipComponent } from './input-tip/input-tip.component';
 import { NoDataComponent } from './no-data/no-data.component';
@@ -11,7 +11,7 @@ import { NoDataComponent } from './no-data/no-data.component';
  */
 export const GUEST_PAGE_PARTS = [
   GuestFormToolbarComponent,
-  FormLoadingComponent,
+  LoadingContainerView,
   NoDataComponent,
   InputTipComponent,
   DateTimeFieldComponent,

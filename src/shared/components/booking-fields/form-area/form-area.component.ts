@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, linkedSignal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { InputTipComponent } from '../../guest-forms/input-tip/input-tip.component';
 import { nextFieldId } from '../field-ids';
-import { followControl } from '../form-control-of';
+import { RequestFieldBase } from '../request-field';
 
 /** Several lines of text bound to a control of the page's form group; a required one tips when emptied. */
 @Component({
@@ -35,15 +35,7 @@ import { followControl } from '../form-control-of';
     <input-tip [text]="inputTip()" [shown]="showTooltip()" [tipId]="tipId"></input-tip>
   `,
 })
-export class FormAreaComponent {
-  readonly group = input.required<FormGroup>();
-  readonly control = input.required<string>();
-  readonly label = input<string | null | undefined>('');
-  readonly required = input<unknown>(false);
-  readonly inputTip = input<string | null | undefined>('');
-
-  readonly formControl = followControl(this.group, this.control);
-  readonly isRequired = computed(() => this.required() === true || this.required() === 'true');
+export class FormAreaComponent extends RequestFieldBase {
   readonly value = linkedSignal<FormGroup, string>({ source: this.group, computation: () => '' });
   readonly showTooltip = linkedSignal<FormGroup, boolean>({ source: this.group, computation: () => false });
   readonly tipId = nextFieldId('form-area-tip');

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FormGroup } from '@angular/forms';
 import dayjs from 'dayjs';
 import { DateTimeFieldComponent } from '../../guest-forms/date-time-field/date-time-field.component';
-import { followControl, followValue } from '../form-control-of';
+import { followValue } from '../form-control-of';
+import { RequestFieldBase } from '../request-field';
 
 /** The bounds' format: minute precision with the device's offset (2025-03-05T09:05+00:00). */
 export const FORM_DATE_FORMAT = 'YYYY-MM-DDTHH:mmZ';
@@ -30,7 +30,7 @@ export function maxDate(now: Date): string {
     <date-time-field
       class="form-date-field"
       itemClass="item item-custom orvel-list-item form-field-item"
-      [label]="label() ?? ''"
+      [label]="label()"
       [value]="date()"
       [min]="getMin()"
       [max]="getMax()"
@@ -38,14 +38,10 @@ export function maxDate(now: Date): string {
     ></date-time-field>
   `,
 })
-export class FormDateComponent {
-  readonly group = input.required<FormGroup>();
-  readonly control = input.required<string>();
-  readonly label = input<string | null | undefined>('');
+export class FormDateComponent extends RequestFieldBase {
   readonly showMin = input<unknown>(false);
 
   readonly format = FORM_DATE_FORMAT;
-  readonly formControl = followControl(this.group, this.control);
   private readonly controlValue = followValue(this.formControl);
   /** The field's current value, as the control holds it. */
   readonly date = computed(() => {

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { followControl } from '../form-control-of';
+import { RequestFieldBase } from '../request-field';
 
 /** One entry of a drop-down list: the id goes to the control as text, the name is shown. */
 export interface FormDropdownOption {
@@ -41,13 +41,9 @@ export const CHOOSE_ONE_TEXT = 'Choose one';
     </ion-item>
   `,
 })
-export class FormDropdownComponent {
-  readonly group = input.required<FormGroup>();
-  readonly control = input.required<string>();
-  readonly label = input<string | null | undefined>('');
+export class FormDropdownComponent extends RequestFieldBase {
   readonly options = input<readonly FormDropdownOption[] | null | undefined>([]);
 
-  readonly formControl = followControl(this.group, this.control);
   readonly placeholder = CHOOSE_ONE_TEXT;
   /** The options in their order, each valued by its id as text. */
   readonly entries = computed(() =>

@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, input, linkedSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, linkedSignal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { ValidationPatterns } from '../../../../services/validation/validation-patterns';
 import { InputTipComponent } from '../../guest-forms/input-tip/input-tip.component';
-import { followControl } from '../form-control-of';
 import { nextFieldId } from '../field-ids';
+import { RequestFieldBase } from '../request-field';
 
 /** The input kinds the field draws; any other type shows only its label and tip. */
 export const INPUT_KINDS = ['text', 'email', 'password', 'tel', 'number'] as const;
@@ -22,18 +22,9 @@ const NUMBER_PATTERN = '[0-9]*';
   styleUrl: '../form-field.scss',
   templateUrl: './form-input.component.html',
 })
-export class FormInputComponent {
-  readonly group = input.required<FormGroup>();
-  readonly control = input.required<string>();
-  readonly label = input<string | null | undefined>('');
-  readonly type = input<string | null | undefined>('text');
-  readonly required = input<unknown>(false);
-  readonly inputTip = input<string | null | undefined>('');
-
-  readonly formControl = followControl(this.group, this.control);
-  readonly kind = computed(() => this.setType(this.type()));
+export class FormInputComponent extends RequestFieldBase {
+  readonly kind = computed(() => this.setType(this.field().type));
   readonly drawsInput = computed(() => (INPUT_KINDS as readonly string[]).includes(this.kind()));
-  readonly isRequired = computed(() => this.required() === true || this.required() === 'true');
   readonly pattern = computed(() => (this.kind() === 'number' ? NUMBER_PATTERN : null));
   readonly inputMode = computed(() => ({ number: 'numeric', tel: 'tel', email: 'email' })[this.kind()] ?? null);
   readonly autocomplete = computed(() => ({ tel: 'tel', email: 'email' })[this.kind()] ?? 'off');

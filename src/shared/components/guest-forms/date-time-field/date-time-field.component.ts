@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonModal } from '@ionic/angular/ion-modal';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DatePickerSheetComponent } from '../../date-picker-sheet/date-picker-sheet.component';
 import { formatDisplayDate, localIsoMinute } from './date-display';
 
 export const CHOOSE_DATE_TEXT = 'Choose a date and time';
@@ -20,7 +13,7 @@ export const CHOOSE_DATE_TEXT = 'Choose a date and time';
  */
 @Component({
   selector: 'date-time-field',
-  imports: [IonItem, IonLabel, IonModal, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IonDatetime],
+  imports: [IonItem, IonLabel, DatePickerSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './date-time-field.component.html',
   styleUrl: './date-time-field.component.scss',
@@ -35,23 +28,18 @@ export class DateTimeFieldComponent {
   readonly changed = output<string>();
 
   readonly open = signal(false);
-  /** What the picker shows while open; taken over on "Done". */
-  readonly draft = signal('');
+  /** Where the picker opens: the value, else the current minute. */
+  readonly start = signal('');
   readonly shown = computed(() => formatDisplayDate(this.value()));
   readonly chooseText = CHOOSE_DATE_TEXT;
 
   openPicker(): void {
     const current = this.value();
-    this.draft.set(current ? current : localIsoMinute(new Date()));
+    this.start.set(current ? current : localIsoMinute(new Date()));
     this.open.set(true);
   }
 
-  pickerChanged(value: string | string[] | null | undefined): void {
-    if (typeof value === 'string') this.draft.set(value);
-  }
-
-  done(): void {
-    const picked = this.draft();
+  done(picked: string): void {
     this.open.set(false);
     if (picked) this.changed.emit(picked);
   }
