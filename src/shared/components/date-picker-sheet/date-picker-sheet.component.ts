@@ -36,7 +36,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
             </ion-buttons>
             <ion-title>{{ title() }}</ion-title>
             <ion-buttons slot="end">
-              <ion-button class="date-time-done" strong="true" (click)="picked.emit(draft())">Done</ion-button>
+              <ion-button class="date-time-done" strong="true" (click)="finish()">Done</ion-button>
             </ion-buttons>
           </ion-toolbar>
         </ion-header>
@@ -78,5 +78,9 @@ export class DatePickerSheetComponent {
 
   pickerChanged(value: string | string[] | null | undefined): void {
     if (typeof value === 'string') this.draft.set(value);
+  }
+
+  finish(): void {
+    this.picked.emit(this.draft());
   }
 }
