@@ -1,13 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { MockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import { AlertService } from '../../services/device-actions/alert.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
-import { selectActiveAppGuestRevuSettings, selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { selectActiveAppGuestRevuSettings, selectInContainer } from '../../store/app-data/app-data.selectors';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { FeedbackAlerts, GUESTREVU_ALERT_TITLE, SURVEY_FAILED_MESSAGE } from './feedback-alerts';
 import { DUMMY_BOOKING_REFERENCE } from './feedback-previewer';
 import { FeedbackPage } from './feedback.page';
@@ -41,17 +38,13 @@ describe('FeedbackPage', () => {
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({
+        ...pageTestProviders({
+          params: { id: 5080, name: 'Your feedback' },
           selectors: [
-            { selector: selectPlatformInformation, value: null },
             { selector: selectInContainer, value: false },
             { selector: selectActiveAppGuestRevuSettings, value: settings },
           ],
         }),
-        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5080, name: 'Your feedback' }) },
-        { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.resolve('') } },
         { provide: PlatformTypeService, useValue: { isPreviewerPhone: () => previewer } },
         { provide: AlertService, useValue: { basicAlert: async (a: (typeof alerts)[number]) => void alerts.push(a) } },
         {

@@ -1,13 +1,9 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import { AlertService } from '../../services/device-actions/alert.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
-import { selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { selectInContainer } from '../../store/app-data/app-data.selectors';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { DUMMY_BOOKING_REFERENCE, STATUS_EXPECTED, generateDummyBookingForPreviewerPhone, mapEndpointResponseToDisplayObject } from './booking-display';
 import { PreCheckInPage, RETRIEVAL_FAILED_TITLE } from './pre-check-in.page';
 import { PreCheckInService } from './pre-check-in.service';
@@ -37,11 +33,7 @@ describe('PreCheckInPage', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }, { selector: selectInContainer, value: false }] }),
-        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5081, name: 'Check in online' }) },
-        { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: () => Promise.resolve('') } },
+        ...pageTestProviders({ params: { id: 5081, name: 'Check in online' }, selectors: [{ selector: selectInContainer, value: false }] }),
         { provide: PlatformTypeService, useValue: { isPreviewerPhone: () => previewer } },
         { provide: AlertService, useValue: { basicAlert: async (a: (typeof alerts)[number]) => void alerts.push(a) } },
         { provide: NavigationService, useValue: { push: async (name: string, params?: Record<string, unknown>) => (pushed.push([name, params]), true) } },
