@@ -8,6 +8,7 @@ import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from '../ports/image-cache/native-image-cache.port';
 import { FakeNativeImageCache } from '../../testing/fakes/fake-native-image-cache';
+import { PlatformTypeService } from '../platform/platform-type.service';
 import { ImageCacheService } from './image-cache.service';
 
 const IMAGE = 'https://cdn.test/images/logo.png';
@@ -117,5 +118,23 @@ describe('ImageCacheService', () => {
     nativeCache.ready = ready;
     expect(await service.initImageCache()).toBe(result);
     expect(nativeCache.starts).toBe(starts);
+  });
+});
+
+describe('ImageCacheService platform choice', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a device', 'image cache copy', ANDROID_APP, false],
+    ['an iOS web app', 'stored data address', IOS_WEB, false],
+    ['a desktop browser', 'image cache copy', ['desktop'], false],
+    ['the previewer phone', IMAGE, ['desktop'], true],
+  ])('on %s answers with %s', async (_name, expected, platformNames, previewer) => {
+    const { service, storage, nativeCache } = setup(platformNames);
+    storage.data.set(IMAGE, 'stored data address');
+    nativeCache.files.set(IMAGE, 'image cache copy');
+    if (previewer) TestBed.inject(PlatformTypeService).setIsPreviewerPhone(true);
+    expect(await service.cacheImage(IMAGE)).toBe(expected);
+    expect(nativeCache.cacheRequests).toEqual([]);
   });
 });

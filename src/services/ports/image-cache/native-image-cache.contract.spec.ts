@@ -7,11 +7,9 @@ import { Platform } from '@ionic/angular/platform';
 import { FakeIonicPlatform } from '../../../testing/fakes/fake-ionic-platform';
 import { ImageCacheService } from '../../offline/image-cache.service';
 import { WindowRefService } from '../../platform/window-ref.service';
-import { PlatformTypeService } from '../../platform/platform-type.service';
 import { KeyValueStoragePort } from '../storage/key-value-storage.port';
 import { FakeKeyValueStorage } from '../../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from './native-image-cache.port';
-import { FakeNativeImageCache } from '../../../testing/fakes/fake-native-image-cache';
 import { FilesPort } from '../storage/files.port';
 import { FakeFiles } from '../../../testing/fakes/fake-files';
 import { FilesystemNativeImageCache } from './filesystem-native-image-cache';
@@ -200,35 +198,5 @@ describe('CacheStorageNativeImageCache copies as they were kept', () => {
     const storage = (TestBed.inject(WindowRefService).nativeWindow as unknown as { caches: FakeCacheStorage }).caches;
     await (await storage.open(IMAGE_CACHE_NAME)).put(IMAGE, new Response(new Uint8Array(0)));
     await expect(cache.getCachedFileUrl(IMAGE)).rejects.toThrow('empty');
-  });
-});
-
-describe('ImageCacheService platform choice', () => {
-  afterEach(() => TestBed.resetTestingModule());
-
-  it.each([
-    ['a device', 'image cache copy', ['android', 'mobile', 'hybrid'], false],
-    ['an iOS web app', 'stored data address', ['ios', 'mobile', 'mobileweb'], false],
-    ['a desktop browser', 'image cache copy', ['desktop'], false],
-    ['the previewer phone', IMAGE, ['desktop'], true],
-  ])('on %s answers with %s', async (_name, expected, platformNames, previewer) => {
-    const storage = new FakeKeyValueStorage();
-    const nativeCache = new FakeNativeImageCache();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
-        { provide: KeyValueStoragePort, useValue: storage },
-        { provide: NativeImageCachePort, useValue: nativeCache },
-      ],
-    });
-    storage.data.set(IMAGE, 'stored data address');
-    nativeCache.files.set(IMAGE, 'image cache copy');
-    const service = TestBed.inject(ImageCacheService);
-    if (previewer) TestBed.inject(PlatformTypeService).setIsPreviewerPhone(true);
-    expect(await service.cacheImage(IMAGE)).toBe(expected);
-    expect(nativeCache.cacheRequests).toEqual([]);
   });
 });
