@@ -1,11 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
-import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { provideImageCacheTesting } from '../../testing/image-cache-testing';
 import { NativeImageCachePort } from '../ports/image-cache/native-image-cache.port';
 import { FakeNativeImageCache } from '../../testing/fakes/fake-native-image-cache';
 import { PlatformTypeService } from '../platform/platform-type.service';
@@ -20,14 +16,7 @@ function setup(platformNames: string[]) {
   const storage = new FakeKeyValueStorage();
   const nativeCache = new FakeNativeImageCache();
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
-      { provide: KeyValueStoragePort, useValue: storage },
-      { provide: NativeImageCachePort, useValue: nativeCache },
-    ],
+    providers: [...provideImageCacheTesting(platformNames, storage), { provide: NativeImageCachePort, useValue: nativeCache }],
   });
   return {
     service: TestBed.inject(ImageCacheService),

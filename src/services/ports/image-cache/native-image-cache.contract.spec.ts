@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { Injectable, inject, provideZonelessChangeDetection } from '@angular/core';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../../testing/fakes/fake-ionic-platform';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideImageCacheTesting } from '../../../testing/image-cache-testing';
 import { ImageCacheService } from '../../offline/image-cache.service';
 import { WindowRefService } from '../../platform/window-ref.service';
-import { KeyValueStoragePort } from '../storage/key-value-storage.port';
-import { FakeKeyValueStorage } from '../../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from './native-image-cache.port';
 import { FilesPort } from '../storage/files.port';
 import { FakeFiles } from '../../../testing/fakes/fake-files';
@@ -74,14 +71,7 @@ function cacheStorage(): Subject {
 
 function setup(subject: Subject, platformNames = ['android', 'mobile', 'hybrid']) {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
-      { provide: KeyValueStoragePort, useClass: FakeKeyValueStorage },
-      ...(subject.providers as never[]),
-    ],
+    providers: [...provideImageCacheTesting(platformNames), ...(subject.providers as never[])],
   });
   return { service: TestBed.inject(ImageCacheService), http: TestBed.inject(HttpTestingController) };
 }
