@@ -1,17 +1,18 @@
 import type { Provider } from '@angular/core';
 import type { Action } from '@ngrx/store';
-import { MockStore } from '@ngrx/store/testing';
+import { MockStore, type MockSelector } from '@ngrx/store/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavigationService } from '../app/navigation/navigation.service';
 import { HomeFeatureLookup } from '../services/push/home-feature-lookup';
 import { WindowRefService } from '../services/platform/window-ref.service';
+import { selectActiveAppId, selectActiveAppKey, selectIsSingle } from '../store/app-data/app-data.selectors';
 
 /**
  * The neighbours a notification's target is opened through: the page stack, the venue's home record
  * (a weather page, a news feed and a feature of an unknown code) and the window, each noting what it
- * is asked into `calls`.
+ * is asked into `calls`; and the store's answers about the venue (its app key "K942").
  */
-export function pushTargetNeighbours(activePage: string | null) {
+export function pushTargetNeighbours(activePage: string | null, appId: number | null, isSingle: boolean | null) {
   const calls: string[] = [];
   const navigation = {
     push: vi.fn(async (name: string, params?: object) => (calls.push('push ' + name + ' ' + JSON.stringify(params)), true)),
@@ -34,7 +35,12 @@ export function pushTargetNeighbours(activePage: string | null) {
     { provide: HomeFeatureLookup, useValue: homeLookup },
     { provide: WindowRefService, useValue: windowRef },
   ];
-  return { calls, navigation, homeLookup, windowRef, providers };
+  const selectors: MockSelector[] = [
+    { selector: selectActiveAppId, value: appId },
+    { selector: selectActiveAppKey, value: 'K942' },
+    { selector: selectIsSingle, value: isSingle },
+  ];
+  return { calls, navigation, homeLookup, windowRef, providers, selectors };
 }
 
 /** The mock store keeps its state: the actions sent to it are noted in `calls` instead. */

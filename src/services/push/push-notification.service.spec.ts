@@ -6,12 +6,7 @@ import { provideMockStore } from '@ngrx/store/testing';
 import { APP_CONFIG } from '../../app/app-config';
 import type { KumulosSettings } from '../../models/kumulos-settings';
 import type { PushNotification } from '../../models/push-notification';
-import {
-  selectActiveAppId,
-  selectActiveAppKey,
-  selectIsSingle,
-  selectKumulosSettings,
-} from '../../store/app-data/app-data.selectors';
+import { selectKumulosSettings } from '../../store/app-data/app-data.selectors';
 import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
@@ -43,7 +38,7 @@ function setup(options: Setup = {}) {
   const { platforms = ['hybrid', 'mobile', 'android'], appId = 942, isSingle = true, activePage = 'home-single-app' } = options;
   // An explicit undefined stands for a store without Kumulos settings.
   const kumulos = 'kumulos' in options ? options.kumulos : NOT_CONFIGURED;
-  const { calls, navigation, homeLookup, windowRef, providers } = pushTargetNeighbours(activePage);
+  const { calls, navigation, homeLookup, windowRef, providers, selectors } = pushTargetNeighbours(activePage, appId, isSingle);
   const registration = {
     register: vi.fn(async (token: string | null) => (calls.push('register ' + token), 'success')),
     unregister: vi.fn(async () => (calls.push('unregister'), 'success')),
@@ -67,14 +62,7 @@ function setup(options: Setup = {}) {
       { provide: PushRegistrationService, useValue: registration },
       { provide: ToastController, useValue: toastController },
       ...providers,
-      provideMockStore({
-        selectors: [
-          { selector: selectActiveAppId, value: appId },
-          { selector: selectActiveAppKey, value: 'K942' },
-          { selector: selectIsSingle, value: isSingle },
-          { selector: selectKumulosSettings, value: kumulos },
-        ],
-      }),
+      provideMockStore({ selectors: [...selectors, { selector: selectKumulosSettings, value: kumulos }] }),
     ],
   });
   TestBed.inject(ApiConfigService).loadConfig({ hash: '', origin: 'https://page.test' });

@@ -2,7 +2,6 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideMockStore } from '@ngrx/store/testing';
 import type { PushNotification } from '../../models/push-notification';
-import { selectActiveAppId, selectActiveAppKey, selectIsSingle } from '../../store/app-data/app-data.selectors';
 import { noteDispatches, pushTargetNeighbours } from '../../testing/push-target-testing';
 import { PushTargetRouter } from './push-target-router';
 
@@ -13,18 +12,12 @@ interface Setup {
 }
 
 function setup({ appId = 942, isSingle = true, activePage = 'home-single-app' }: Setup = {}) {
-  const { calls, navigation, homeLookup, windowRef, providers } = pushTargetNeighbours(activePage);
+  const { calls, navigation, homeLookup, windowRef, providers, selectors } = pushTargetNeighbours(activePage, appId, isSingle);
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       ...providers,
-      provideMockStore({
-        selectors: [
-          { selector: selectActiveAppId, value: appId },
-          { selector: selectActiveAppKey, value: 'K942' },
-          { selector: selectIsSingle, value: isSingle },
-        ],
-      }),
+      provideMockStore({ selectors }),
     ],
   });
   noteDispatches(calls);
