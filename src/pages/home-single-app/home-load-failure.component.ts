@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { RetryCardComponent } from '../../shared/components/retry-card/retry-card.component';
 
 export const HOME_LOAD_FAILURE_TITLE = "We couldn't load this venue's home screen";
 
@@ -7,15 +7,9 @@ export const HOME_LOAD_FAILURE_TITLE = "We couldn't load this venue's home scree
 @Component({
   selector: 'home-load-failure',
   standalone: true,
-  imports: [IonButton],
+  imports: [RetryCardComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <div class="home-load-failure-card" role="alert">
-      <h2>{{ title }}</h2>
-      <p>Please check your internet connection and try again.</p>
-      <ion-button expand="block" (click)="retry.emit()">Try again</ion-button>
-    </div>
-  `,
+  template: `<retry-card class="home-load-failure-card" [heading]="title" (retry)="retry.emit()" />`,
   styles: `
     :host {
       display: flex;
@@ -23,25 +17,6 @@ export const HOME_LOAD_FAILURE_TITLE = "We couldn't load this venue's home scree
       align-items: center;
       justify-content: center;
       padding: 24px 16px;
-    }
-    .home-load-failure-card {
-      width: 100%;
-      max-width: 420px;
-      background: #ffffff;
-      color: #1f2933;
-      border-radius: 14px;
-      padding: 20px 20px 12px;
-      box-shadow: 0 8px 28px rgba(0, 0, 0, 0.25);
-      text-align: center;
-    }
-    h2 {
-      margin: 0 0 8px;
-      font-size: 1.2rem;
-      font-weight: 600;
-    }
-    p {
-      margin: 0 0 16px;
-      color: #52606d;
     }
   `,
 })
