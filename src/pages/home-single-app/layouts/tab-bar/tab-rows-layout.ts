@@ -1,4 +1,4 @@
-import { Directive, signal } from '@angular/core';
+import { Directive, OnChanges, signal } from '@angular/core';
 import { TileRecord } from '../tile-record';
 import { TabBarLayout } from './tab-bar-layout';
 
@@ -24,7 +24,7 @@ export const TAB_ROWS_TEMPLATE = `
  * last cell becomes the "more" cell, which opens the overflow modal.
  */
 @Directive()
-export abstract class TabRowsLayout extends TabBarLayout {
+export abstract class TabRowsLayout extends TabBarLayout implements OnChanges {
   readonly rows = signal<TileRecord[][]>([]);
   protected readonly modalName = 'layout-modal1';
   protected readonly hasMoreCell = true;
