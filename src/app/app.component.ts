@@ -2,10 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, ViewChild, inje
 import { Store } from '@ngrx/store';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { IonButton } from '@ionic/angular/ion-button';
 import { Platform } from '@ionic/angular/platform';
 import { NavigationService } from './navigation/navigation.service';
 import { SplashComponent } from './splash/splash.component';
-import { RetryCardComponent } from '../shared/components/retry-card/retry-card.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { StartUpService } from './start-up/start-up.service';
 import { APP_COMPONENT_STYLE_ID } from './start-up/custom-styles';
@@ -19,7 +19,7 @@ import { SetRootPage } from '../store/app-data/app-data.actions';
  */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet, RetryCardComponent, SplashComponent, SideMenuComponent],
+  imports: [IonApp, IonRouterOutlet, IonButton, SplashComponent, SideMenuComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, output } from '@angular/core';
-import { RetryCardComponent } from '../../shared/components/retry-card/retry-card.component';
+import { IonButton } from '@ionic/angular/ion-button';
 
 export const HOME_LOAD_FAILURE_TITLE = "We couldn't load this venue's home screen";
 
@@ -7,18 +7,16 @@ export const HOME_LOAD_FAILURE_TITLE = "We couldn't load this venue's home scree
 @Component({
   selector: 'home-load-failure',
   standalone: true,
-  imports: [RetryCardComponent],
+  imports: [IonButton],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<retry-card class="home-load-failure-card" [heading]="title" (retry)="retry.emit()" />`,
-  styles: `
-    :host {
-      display: flex;
-      flex: 1 1 auto;
-      align-items: center;
-      justify-content: center;
-      padding: 24px 16px;
-    }
+  template: `
+    <div class="home-load-failure-card" role="alert">
+      <h2>{{ title }}</h2>
+      <p>Please check your internet connection and try again.</p>
+      <ion-button expand="block" (click)="retry.emit()">Try again</ion-button>
+    </div>
   `,
+  styleUrl: './home-load-failure.component.scss',
 })
 export class HomeLoadFailureComponent {
   readonly title = HOME_LOAD_FAILURE_TITLE;
