@@ -15,10 +15,10 @@ import { LOGOUT_QUESTION } from './door-key-texts';
 import { FOUR_SUITES_USER_KEY } from './four-suites-user.store';
 import { FourSuitesService } from './four-suites.service';
 import { FourSuitesPage } from './four-suites.page';
+import { withoutAnimationFrames } from '../../testing/no-animation-frames';
 
 describe('FourSuitesPage', () => {
-  beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
-  afterEach(() => vi.unstubAllGlobals());
+  withoutAnimationFrames();
 
   async function open(doors: string[] | null, inContainer = false) {
     const partner = new FakeFourSuitesService();
