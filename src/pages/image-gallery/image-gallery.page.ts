@@ -20,6 +20,7 @@ import { GalleryImage, galleriesOf, viewerOrder } from './gallery';
 import { GalleryImages } from './gallery-images';
 import { GalleryPicker } from './gallery-picker';
 import { ImageService } from './image.service';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
 export const FAILED_TO_LOAD_IMAGES = 'failed to load images';
@@ -42,6 +43,7 @@ export const TOAST_MS = 2000;
     LoadingContainerView,
     SlidesComponent,
     SafeUrlPipe,
+    PageBackgroundDirective,
   ],
   providers: [ImageService, GalleryPicker],
   templateUrl: './image-gallery.page.html',

@@ -11,6 +11,7 @@ import { RssFeedEntryComponent } from './rss-feed-entry.component';
 import { RssFeed, RssItem, isFullWidthTile, layoutIdOf, pageTitleOf, setCollection, setCover } from './rss-feed';
 import { RssLayoutRelay } from './rss-layout-relay';
 import { RssService } from './rss.service';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export interface RssPageRecord extends BasePageRecord {
   layout_id?: unknown;
@@ -28,6 +29,7 @@ export const RSS_DETAILS_PAGE = 'rss-details';
     IonContent,
     LoadingContainerView,
     RssFeedEntryComponent,
+    PageBackgroundDirective,
   ],
   providers: [RssService],
   templateUrl: './rss.page.html',

@@ -25,6 +25,7 @@ import { WEATHER_SETTINGS_KEY, allFieldsInSettings } from './weather-settings';
 import { isWeatherSettingsRecord, WeatherSettingsRecord } from './weather-settings-modal/weather-settings-record';
 import { WeatherState } from './weather-state';
 import { WeatherService } from './weather.service';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
 export const REFRESHER_CLOSE_MS = 1000;
@@ -48,6 +49,7 @@ export interface Refresher {
     IonRefresherContent,
     LoadingContainerView,
     WeatherIconPipe,
+    PageBackgroundDirective,
   ],
   providers: [WeatherService, WeatherState, WeatherPlaces],
   templateUrl: './weather.page.html',
