@@ -11,6 +11,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstRequestsScript } from './first-requests.mjs';
+import { bundleFirstScreen, startChunks, withFilesReplaced, withMainScript } from './first-screen-bundle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -73,8 +74,17 @@ const LOADER =
  * The entry page with the first screen's chunks and their loader right after the first script's tag,
  * and before them the script that sends the first requests (scripts/first-requests.mjs), when given.
  */
+const MAIN_SCRIPT = /<script src="(main-[^"]+\.js)" type="module"><\/script>/;
+
+/** The file name of the entry page's first script. */
+export function mainScriptOf(html) {
+  const script = MAIN_SCRIPT.exec(html);
+  if (!script) throw new Error('index.html has no module script for main');
+  return script[1];
+}
+
 export function withPreloads(html, chunks, firstRequests = '') {
-  const script = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(html);
+  const script = MAIN_SCRIPT.exec(html);
   if (!script) throw new Error('index.html has no module script for main');
   const names = chunks.filter((name) => /^[\w.-]+\.js$/.test(name) && !html.includes(`href="${name}"`));
   const requests = firstRequests ? `<script>${firstRequests}</script>` : '';
@@ -124,7 +134,7 @@ function appNameOfBuild(settingsFile) {
   return typeof name === 'string' && name.trim() ? name.trim() : null;
 }
 
-function main() {
+async function main() {
   const args = process.argv.slice(2);
   const at = args.indexOf('--settings');
   const settingsFile = at >= 0 ? args.splice(at, 2)[1] : join(root, 'src/app/build-settings.generated.ts');
@@ -135,9 +145,15 @@ function main() {
     [join(dist, 'browser-stats.json'), join(dist, 'stats.json'), join(dist, '..', 'browser-stats.json')].find(existsSync);
   if (!stats || !existsSync(stats)) throw new Error('no build stats found; build with --stats-json');
   const settings = settingsOfBuild(readFileSync(settingsFile, 'utf8'));
-  const chunks = firstScreenChunks(JSON.parse(readFileSync(stats, 'utf8')), settings.appType);
+  const metafile = JSON.parse(readFileSync(stats, 'utf8'));
+  const firstScreen = firstScreenChunks(metafile, settings.appType);
   const indexFile = join(dist, 'index.html');
-  const preloaded = withPreloads(readFileSync(indexFile, 'utf8'), chunks, firstRequestsScript(settings));
+  const built = readFileSync(indexFile, 'utf8');
+  const oldMain = mainScriptOf(built);
+  const bundled = await bundleFirstScreen(dist, oldMain, { firstScreen, start: startChunks(metafile, firstScreen) });
+  const chunks = bundled.firstScreen;
+  const loading = withMainScript(built, oldMain, bundled.main, bundled.mainImports);
+  const preloaded = withPreloads(loading, chunks, firstRequestsScript(settings));
   const name = appNameOfBuild(settingsFile);
   const html = name ? withAppName(preloaded, name) : preloaded;
   writeFileSync(indexFile, html);
@@ -145,19 +161,20 @@ function main() {
   if (existsSync(ngsw)) {
     // A demo build puts its own web manifest in after the build (scripts/build-demo.sh).
     const webManifest = join(dist, 'manifest.json');
-    let hashes = withEntryPageHash(readFileSync(ngsw, 'utf8'), html);
+    let hashes = withFilesReplaced(readFileSync(ngsw, 'utf8'), bundled.removed, bundled.contents);
+    hashes = withEntryPageHash(hashes, html);
     if (existsSync(webManifest)) hashes = withFileHash(hashes, '/manifest.json', readFileSync(webManifest));
     writeFileSync(ngsw, hashes);
   }
   rmSync(stats, { force: true });
-  console.log(`preload-first-screen: ${chunks.length} chunks preloaded by ${indexFile}`);
+  console.log(
+    `preload-first-screen: ${firstScreen.length} chunks joined into ${chunks.join(', ')}, preloaded by ${indexFile}`,
+  );
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
-  try {
-    main();
-  } catch (error) {
+  main().catch((error) => {
     console.error(`preload-first-screen: ${error.message}`);
     process.exitCode = 1;
-  }
+  });
 }

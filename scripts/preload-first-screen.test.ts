@@ -2,7 +2,7 @@ import { describe, test } from 'node:test';
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,8 @@ import { fileURLToPath } from 'node:url';
 import { firstScreenChunks, withAppName, withEntryPageHash, withPreloads } from './preload-first-screen.mjs';
 // @ts-expect-error a plain script without type declarations
 import { initialScripts } from './check-size.mjs';
+// @ts-expect-error a plain script without type declarations
+import { startChunks } from './first-screen-bundle.mjs';
 
 type Import = { path: string; kind: 'import-statement' | 'dynamic-import' };
 const out = (entryPoint: string | undefined, imports: Import[] = []) => ({ entryPoint, imports, bytes: 1 });
@@ -57,6 +59,11 @@ describe('the first screen chunks', () => {
     const withoutHome = { outputs: { ...metafile.outputs } as Record<string, unknown> };
     delete withoutHome.outputs['dist/home.js'];
     assert.throws(() => firstScreenChunks(withoutHome, 'single'), /first page/);
+  });
+
+  test("the start's own lazy modules go ahead too: the storage with its library, a plugin's web side, the toolkit's helper; not the crash reporter or a page", () => {
+    const firstScreen = firstScreenChunks(metafile, 'single');
+    assert.deepEqual([...startChunks(metafile, firstScreen)].sort(), ['ionic-p.js', 'localforage.js', 'network-web.js', 'storage.js']);
   });
 });
 
@@ -107,14 +114,41 @@ describe('the entry page', () => {
   });
 });
 
+// A small build that bundles for real: main loads core statically and, lazily, the two first pages, a
+// page not on the first screen and the storage library.
+const builtFiles: Record<string, string> = {
+  'main-AB12.js':
+    'import{core}from"./core.js";export const open=(n)=>n==="home"?import("./home.js"):n==="weather"?import("./weather.js"):import("./directory.js");export const store=()=>import("./storage.js");console.log(core);',
+  'core.js': 'export const core="core";',
+  'home.js': 'import{core}from"./core.js";export const home="home page "+core;',
+  'directory.js': 'import{list}from"./list.js";export const directory="directory page "+list;',
+  'list.js': 'export const list="venue list";',
+  'weather.js': 'export const weather="weather page";',
+  'storage.js': 'export const storage="storage library";',
+};
+const builtMetafile = {
+  outputs: {
+    'dist/main-AB12.js': out('src/main.ts', [...statics('core.js'), ...lazy('home.js', 'weather.js', 'directory.js', 'storage.js')]),
+    'dist/core.js': out(undefined),
+    'dist/home.js': out('src/pages/home-single-app/home-single-app.page.ts', statics('core.js')),
+    'dist/directory.js': out('src/pages/home-container-app/home-container-app.page.ts', statics('list.js')),
+    'dist/list.js': out(undefined),
+    'dist/weather.js': out('src/pages/weather/weather.page.ts'),
+    'dist/storage.js': out('node_modules/@ionic/storage-angular/fesm2020/ionic-storage-angular.mjs'),
+  },
+};
+
 describe('a finished build folder', () => {
-  test("takes the first page of the build's own settings and hashes the manifest put in after the build", () => {
+  test("takes the first page of the build's own settings, joins its chunks and the start's, and keeps the service worker's list true", () => {
     const dir = mkdtempSync(join(tmpdir(), 'preload-'));
     const html = '<head></head><body><script src="main-AB12.js" type="module"></script></body>';
     writeFileSync(join(dir, 'index.html'), html);
+    for (const [name, code] of Object.entries(builtFiles)) writeFileSync(join(dir, name), code);
     writeFileSync(join(dir, 'manifest.json'), '{"name":"Seaview Hotel"}\n');
-    writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ hashTable: { '/index.html': 'old', '/manifest.json': 'old' } }));
-    writeFileSync(join(dir, 'stats.json'), JSON.stringify(metafile));
+    const shell = ['/index.html', '/manifest.json', ...Object.keys(builtFiles).map((name) => `/${name}`)];
+    const oldHashes = Object.fromEntries(shell.map((url) => [url, 'old']));
+    writeFileSync(join(dir, 'ngsw.json'), JSON.stringify({ assetGroups: [{ name: 'app-shell', urls: shell }], hashTable: oldHashes }));
+    writeFileSync(join(dir, 'stats.json'), JSON.stringify(builtMetafile));
     // The source tree's settings may name another build type; the build's own file decides.
     const settings = join(dir, 'settings.ts');
     writeFileSync(
@@ -125,11 +159,27 @@ describe('a finished build folder', () => {
     const result = spawnSync(process.execPath, [script, dir, join(dir, 'stats.json'), '--settings', settings], { encoding: 'utf8' });
     assert.equal(result.status, 0, result.stderr);
     const page = readFileSync(join(dir, 'index.html'), 'utf8');
-    assert.match(page, /data-first-screen="[^"]*directory\.js/);
-    assert.doesNotMatch(page, /home\.js/);
     assert.match(page, /<meta name="description" content="Seaview Hotel: [^"]+" \/>/);
-    const hashes = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8')).hashTable;
-    assert.equal(hashes['/manifest.json'], createHash('sha1').update(readFileSync(join(dir, 'manifest.json'))).digest('hex'));
-    assert.equal(hashes['/index.html'], createHash('sha1').update(page).digest('hex'));
+
+    // The directory page and its list arrive as one file, the storage as another; main is bundled anew.
+    const listed = /data-first-screen="([^"]*)"/.exec(page)?.[1].split(' ') ?? [];
+    const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
+    const holding = (text: string) => files.filter((name) => readFileSync(join(dir, name), 'utf8').includes(text));
+    assert.deepEqual(holding('directory page'), holding('venue list'));
+    assert.ok(listed.includes(holding('directory page')[0]) && listed.includes(holding('storage library')[0]), page);
+    assert.ok(!listed.some((name) => holding('weather page').includes(name) || holding('home page').includes(name)));
+    const mainFile = /<script src="(main-[^"]+\.js)" type="module">/.exec(page)?.[1];
+    assert.ok(mainFile && mainFile !== 'main-AB12.js' && files.includes(mainFile), page);
+    for (const name of ['main-AB12.js', 'directory.js', 'list.js', 'storage.js']) assert.ok(!files.includes(name), name);
+
+    // Every script file is in the worker's list with its hash, and nothing that is gone.
+    const manifest = JSON.parse(readFileSync(join(dir, 'ngsw.json'), 'utf8'));
+    const hashOf = (content: string | Buffer) => createHash('sha1').update(content).digest('hex');
+    const shellScripts = manifest.assetGroups[0].urls.filter((url: string) => url.endsWith('.js')).sort();
+    assert.deepEqual(shellScripts, files.map((name) => `/${name}`).sort());
+    for (const name of files) assert.equal(manifest.hashTable[`/${name}`], hashOf(readFileSync(join(dir, name))), name);
+    assert.equal(manifest.hashTable['/main-AB12.js'], undefined);
+    assert.equal(manifest.hashTable['/manifest.json'], hashOf(readFileSync(join(dir, 'manifest.json'))));
+    assert.equal(manifest.hashTable['/index.html'], hashOf(page));
   });
 });
