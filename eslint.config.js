@@ -106,20 +106,6 @@ module.exports = tseslint.config(
     languageOptions: { sourceType: 'module', globals: nodeGlobals },
   },
   {
-    // The benchmark's page functions run inside the browser.
-    files: ['scripts/bench.mjs'],
-    languageOptions: {
-      globals: {
-        window: 'readonly',
-        document: 'readonly',
-        navigator: 'readonly',
-        performance: 'readonly',
-        getComputedStyle: 'readonly',
-        requestAnimationFrame: 'readonly',
-      },
-    },
-  },
-  {
     files: ['eslint.config.js', 'scripts/eslint-rules/*.js'],
     languageOptions: { sourceType: 'commonjs', globals: { require: 'readonly', module: 'writable', __dirname: 'readonly' } },
   },

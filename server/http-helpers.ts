@@ -18,12 +18,48 @@ export function sendError(res: ServerResponse, status: number, message: string):
   sendJson(res, status, { error: message });
 }
 
+/** A whole page of the stand-in's own; `policy` says what the page may load (nothing runs unless it says so). */
+export function sendHtml(res: ServerResponse, status: number, html: string, policy: string): void {
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+    'Cache-Control': 'no-store',
+    'Content-Security-Policy': policy,
+  });
+  res.end(html);
+}
+
+const HTML_ENTITIES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+
+/** Text made safe for a page's text and its quoted attributes. */
+export function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => HTML_ENTITIES[c]!);
+}
+
 export class BodyError extends Error {
   constructor(
     readonly status: number,
     message: string,
   ) {
     super(message);
+  }
+}
+
+/**
+ * The JSON body as `readJsonBody` reads it, or undefined once a body that is too large or not JSON has
+ * been refused; any other failure is thrown.
+ */
+export async function readJsonBodyOrRefuse(
+  req: IncomingMessage,
+  res: ServerResponse,
+  limit?: number,
+): Promise<{ body: unknown } | undefined> {
+  try {
+    return { body: await readJsonBody(req, limit) };
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error;
+    sendError(res, error.status, error.message);
+    return undefined;
   }
 }
 

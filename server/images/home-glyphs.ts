@@ -1,20 +1,8 @@
 // The home screens' tile icons: white glyphs on a venue's rounded tile, shared by
 // make-home-images.ts and make-demo-venue-images.ts.
-import { disc, gradient as bandedGradient, hex, roundedBox, type Layer } from './png.ts';
+import { disc, gradient as bandedGradient, hex, line, ring, roundedBox, type Layer } from './png.ts';
 
 export const gradient = (top: string, bottom: string): Layer => bandedGradient(top, bottom, 24);
-const ring = (cx: number, cy: number, r: number, width: number, colour: string, from = 0, to = 360): Layer => (x, y, a) => {
-  const d = Math.hypot((x - cx) * a, y - cy);
-  if (Math.abs(d - r) > width / 2) return null;
-  const angle = (Math.atan2(cy - y, (x - cx) * a) * 180) / Math.PI;
-  const turned = (angle + 360) % 360;
-  return turned >= from && turned <= to ? hex(colour) : null;
-};
-const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y, a) => {
-  const [dx, dy] = [(x1 - x0) * a, y1 - y0];
-  const t = Math.max(0, Math.min(1, (((x - x0) * a) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot((x - x0) * a - t * dx, y - y0 - t * dy) <= width / 2 ? hex(colour) : null;
-};
 const triangle = (points: [number, number][], colour: string): Layer => (x, y, a) => {
   const side = (p: [number, number], q: [number, number]) => (q[0] - p[0]) * a * (y - p[1]) - (q[1] - p[1]) * (x - p[0]) * a;
   const [s1, s2, s3] = [side(points[0], points[1]), side(points[1], points[2]), side(points[2], points[0])];

@@ -1,21 +1,11 @@
 // Draws the custom lists' row pictures into server/public/images/custom-lists and the dining tile
 // icon into server/public/images/harbourview/home. Run once after changing a drawing:
 //   npx tsx server/images/make-custom-list-images.ts
-import { disc, gradient, hex, paintSmooth, writeImages, type Layer } from './png.ts';
+import { disc, gradient, hex, line, paintSmooth, roundedBox, writeImages, type Layer } from './png.ts';
 
-const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, colour: string): Layer => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-  const cx = Math.min(Math.max(x, x0 + r), x1 - r);
-  const cy = Math.min(Math.max(y, y0 + r), y1 - r);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= r * r ? hex(colour) : null;
-};
+const rounded = (x0: number, y0: number, x1: number, y1: number, r: number, colour: string): Layer => roundedBox(x0, y0, x1, y1, colour, r);
 const ellipse = (cx: number, cy: number, rx: number, ry: number, colour: string): Layer => (x, y) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1 ? hex(colour) : null;
-const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y) => {
-  const [dx, dy] = [x1 - x0, y1 - y0];
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= width / 2 ? hex(colour) : null;
-};
 /** A glass bowl narrowing to a stem, filled with `drink` below `level`. */
 const glass = (cx: number, drink: string, level: number): Layer[] => [
   ellipse(cx, 0.4, 0.13, 0.17, '#eef3f7'),

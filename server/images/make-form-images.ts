@@ -1,23 +1,12 @@
 // Draws the form tiles' icons into server/public/images/harbourview/forms, in the style of the
 // home icons (white glyph on the venue's rounded tile). Run once after changing a drawing:
 //   npx tsx server/images/make-form-images.ts
-import { gradient, hex, paintSmooth, writeImages, type Layer } from './png.ts';
+import { gradient, hex, line, paintSmooth, roundedBox as box, writeImages, type Layer } from './png.ts';
 
 const SIZE = 96;
 const W = '#ffffff';
 const TILE: [string, string] = ['#2a6f97', '#1f4e79'];
 
-const box = (x0: number, y0: number, x1: number, y1: number, colour: string, radius = 0): Layer => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-  const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
-  const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius ? hex(colour) : null;
-};
-const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y) => {
-  const [dx, dy] = [x1 - x0, y1 - y0];
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= width / 2 ? hex(colour) : null;
-};
 const tile: Layer = (x, y, a) => (box(0, 0, 1, 1, '#000000', 0.2)(x, y, a) ? gradient(...TILE, 24)(x, y, a) : null);
 
 // A clipboard with ticked lines: a request form.

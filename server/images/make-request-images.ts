@@ -2,42 +2,14 @@
 // in the style of the other home icons (white glyph on the venue's rounded tile). Run once after
 // changing a drawing:
 //   npx tsx server/images/make-request-images.ts
-import { encodePng, gradient, hex, writeImages, type Layer, type Rgba } from './png.ts';
+import { disc, gradient, line, paintSmooth, ring, roundedBox as box, writeImages, type Layer } from './png.ts';
 
 const SIZE = 96;
 const W = '#ffffff';
 const TILE: [string, string] = ['#2a6f97', '#1f4e79'];
 
-function paint(layers: Layer[]): Buffer {
-  return encodePng(SIZE, SIZE, (px, py) => {
-    const sum = [0, 0, 0, 0];
-    for (let sy = 0; sy < 3; sy++) {
-      for (let sx = 0; sx < 3; sx++) {
-        let colour: Rgba = [0, 0, 0, 0];
-        for (const layer of layers) colour = layer((px + (sx + 0.5) / 3) / SIZE, (py + (sy + 0.5) / 3) / SIZE, 1) ?? colour;
-        for (let i = 0; i < 3; i++) sum[i] += colour[i] * colour[3];
-        sum[3] += colour[3];
-      }
-    }
-    if (sum[3] === 0) return [0, 0, 0, 0];
-    return [...sum.slice(0, 3).map((v) => Math.round(v / sum[3])), Math.round(sum[3] / 9)] as Rgba;
-  });
-}
+const paint = (layers: Layer[]): Buffer => paintSmooth(SIZE, SIZE, layers);
 
-const box = (x0: number, y0: number, x1: number, y1: number, colour: string, radius = 0): Layer => (x, y) => {
-  if (x < x0 || x > x1 || y < y0 || y > y1) return null;
-  const cx = Math.min(Math.max(x, x0 + radius), x1 - radius);
-  const cy = Math.min(Math.max(y, y0 + radius), y1 - radius);
-  return (x - cx) ** 2 + (y - cy) ** 2 <= radius * radius ? hex(colour) : null;
-};
-const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y) => {
-  const [dx, dy] = [x1 - x0, y1 - y0];
-  const t = Math.max(0, Math.min(1, ((x - x0) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
-  return Math.hypot(x - x0 - t * dx, y - y0 - t * dy) <= width / 2 ? hex(colour) : null;
-};
-const disc = (cx: number, cy: number, r: number, colour: string): Layer => (x, y) => (Math.hypot(x - cx, y - cy) <= r ? hex(colour) : null);
-const ring = (cx: number, cy: number, r: number, width: number, colour: string): Layer => (x, y) =>
-  Math.abs(Math.hypot(x - cx, y - cy) - r) <= width / 2 ? hex(colour) : null;
 const tile: Layer = (x, y, a) => (box(0, 0, 1, 1, '#000000', 0.2)(x, y, a) ? gradient(...TILE, 24)(x, y, a) : null);
 const ink: Layer = (x, y, a) => gradient(...TILE, 24)(x, y, a);
 const cut = (shape: Layer): Layer => (x, y, a) => (shape(x, y, a) ? ink(x, y, a) : null);

@@ -1,11 +1,9 @@
 // Draws the Facebook feed's pictures (cover, profile picture, post photos) and the home tiles of the
 // feed and the chat into server/public/images/harbourview. Run once after changing a drawing:
 //   npx tsx server/images/make-social-images.ts
-import { disc, gradient, hex, paintSmooth, roundedBox, waves, writeImages, type Layer } from './png.ts';
+import { disc, gradient, paintSmooth, ring, roundedBox, waves, writeImages, type Layer } from './png.ts';
 
 const sky = (top: string, bottom: string): Layer => gradient(top, bottom, 256);
-const ring = (cx: number, cy: number, r: number, width: number, colour: string): Layer => (x, y, a) =>
-  Math.abs(Math.hypot((x - cx) * a, y - cy) - r) <= width / 2 ? hex(colour) : null;
 const windows = (x0: number, y0: number, cols: number, rows: number, w: number, h: number, gap: number, colour: string): Layer[] =>
   Array.from({ length: cols * rows }, (_, i) => {
     const cx = x0 + (i % cols) * (w + gap);

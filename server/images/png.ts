@@ -162,6 +162,21 @@ export const roundedBox = (x0: number, y0: number, x1: number, y1: number, colou
   return ((x - cx) * a) ** 2 + (y - cy) ** 2 <= radius * radius ? hex(colour) : null;
 };
 
+/** A ring `width` thick, or the arc of it from `from` to `to` degrees (anticlockwise from three o'clock). */
+export const ring = (cx: number, cy: number, r: number, width: number, colour: string, from = 0, to = 360): Layer => (x, y, a) => {
+  const d = Math.hypot((x - cx) * a, y - cy);
+  if (Math.abs(d - r) > width / 2) return null;
+  const angle = (Math.atan2(cy - y, (x - cx) * a) * 180) / Math.PI;
+  const turned = (angle + 360) % 360;
+  return turned >= from && turned <= to ? hex(colour) : null;
+};
+/** A stroke with round ends from (x0, y0) to (x1, y1). */
+export const line = (x0: number, y0: number, x1: number, y1: number, width: number, colour: string): Layer => (x, y, a) => {
+  const [dx, dy] = [(x1 - x0) * a, y1 - y0];
+  const t = Math.max(0, Math.min(1, (((x - x0) * a) * dx + (y - y0) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot((x - x0) * a - t * dx, y - y0 - t * dy) <= width / 2 ? hex(colour) : null;
+};
+
 /** Writes images named by their path under server/public/images, optionally inside `folder`. */
 export function writeImages(images: Record<string, Buffer>, folder = ''): void {
   const out = path.join(import.meta.dirname, '..', 'public', 'images');

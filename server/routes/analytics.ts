@@ -1,5 +1,5 @@
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson, CONTROL_CHARACTERS } from '../http-helpers.ts';
+import { readJsonBodyOrRefuse, sendError, sendJson, CONTROL_CHARACTERS } from '../http-helpers.ts';
 
 const ID = /^\d{1,12}$/;
 const EVENTS = new Set(['installation', 'opening']);
@@ -20,14 +20,9 @@ export interface AnalyticsReport {
  */
 export function analyticsRoutes(apiRoutes: string[], print: (line: string) => void, reports: AnalyticsReport[] = []): Route[] {
   async function keep(ctx: RouteContext, report: Omit<AnalyticsReport, 'details' | 'receivedAt'>): Promise<void> {
-    let body: unknown;
-    try {
-      body = await readJsonBody(ctx.req);
-    } catch (error) {
-      if (error instanceof BodyError) return sendError(ctx.res, error.status, error.message);
-      throw error;
-    }
-    const details = (body as { details?: unknown } | null)?.details;
+    const read = await readJsonBodyOrRefuse(ctx.req, ctx.res);
+    if (!read) return;
+    const details = (read.body as { details?: unknown } | null)?.details;
     if (!details || typeof details !== 'object' || Array.isArray(details)) {
       return sendError(ctx.res, 400, 'body must be {"details": {...}}');
     }

@@ -1,9 +1,9 @@
 import path from 'node:path';
-import type { ServerResponse } from 'node:http';
 import { readFixtureFolder } from '../fixtures.ts';
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { readJsonBodyOrRefuse, sendError, sendJson } from '../http-helpers.ts';
 import { BoundedList } from '../bounded-list.ts';
+import { shownText, submissionListRoutes, type SubmissionView } from './submission-list.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const VALUE_ID = /^\d{1,12}$/;
@@ -57,14 +57,9 @@ export function formRoutes(fixturesDir: string, print: (line: string) => void, s
     const { res, params } = ctx;
     const form = formOf(ctx);
     if (!form) return sendError(res, 404, 'no form with that value id');
-    let body: unknown;
-    try {
-      body = await readJsonBody(ctx.req, MAX_BODY);
-    } catch (error) {
-      if (error instanceof BodyError) return sendError(res, error.status, error.message);
-      throw error;
-    }
-    const answers = (body as { form?: unknown } | null)?.form;
+    const read = await readJsonBodyOrRefuse(ctx.req, res, MAX_BODY);
+    if (!read) return;
+    const answers = (read.body as { form?: unknown } | null)?.form;
     if (!answers || typeof answers !== 'object' || Array.isArray(answers)) {
       return sendError(res, 400, 'body must be {"form": {field id: answer}}');
     }
@@ -103,16 +98,7 @@ export function formRoutes(fixturesDir: string, print: (line: string) => void, s
       },
     },
     { method: 'POST', path: '/:appKey/form/mobile_view/post/value_id/:valueId', logged: true, handler: post },
-    { method: 'GET', path: '/__standin/forms.json', handler: ({ res }) => sendJson(res, 200, store.list()) },
-    { method: 'GET', path: '/__standin/forms', handler: ({ res }) => sendPage(res, store.list()) },
-    {
-      method: 'DELETE',
-      path: '/__standin/forms',
-      handler: ({ res }) => {
-        store.clear();
-        res.writeHead(204).end();
-      },
-    },
+    ...submissionListRoutes('forms', 'Form submissions', store, submissionView),
   ];
 }
 
@@ -143,41 +129,20 @@ function summarise(value: unknown): unknown {
   return value;
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
 function answerText(value: unknown): string {
-  if (value === '' || value === null || value === undefined) return '—';
-  if (typeof value === 'object') {
+  if (value !== null && typeof value === 'object') {
     const keys = Object.keys(value as object);
     return keys.length ? 'options ' + keys.join(', ') : '—';
   }
-  return String(value);
+  return shownText(value);
 }
 
-function sendPage(res: ServerResponse, entries: FormSubmission[]): void {
-  const rows = entries
-    .slice()
-    .reverse()
-    .map(
-      (entry) => `<section><h2>Form ${escapeHtml(entry.valueId)} · ${escapeHtml(entry.appKey)}</h2>
-<p class="time">${escapeHtml(entry.receivedAt)}</p><dl>${entry.answers
-        .map((a) => `<dt>${escapeHtml(a.name)}</dt><dd>${escapeHtml(answerText(a.value))}</dd>`)
-        .join('')}</dl></section>`,
-    )
-    .join('\n');
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Form submissions</title><style>body{font:15px/1.5 system-ui,sans-serif;margin:24px;color:#24292f}
-section{border:1px solid #d0d7de;border-radius:10px;padding:12px 16px;margin-bottom:14px}h2{font-size:17px;margin:0}
-.time{color:#57606a;margin:2px 0 8px}dt{font-weight:600}dd{margin:0 0 6px}</style></head>
-<body><h1>Form submissions</h1>${rows || '<p>Nothing received yet.</p>'}</body></html>`;
-  res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  });
-  res.end(html);
+function submissionView(entry: FormSubmission): SubmissionView {
+  return {
+    heading: `Form ${entry.valueId} · ${entry.appKey}`,
+    receivedAt: entry.receivedAt,
+    fields: entry.answers.map((a) => [a.name, answerText(a.value)]),
+  };
 }
 
 export function loadForms(dir: string): Map<string, Map<string, FormFixture>> {

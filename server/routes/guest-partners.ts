@@ -1,5 +1,5 @@
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, CONTROL_CHARACTERS, originOf, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { BodyError, CONTROL_CHARACTERS, originOf, readJsonBody, sendError, sendHtml, sendJson } from '../http-helpers.ts';
 
 const GUESTREVU = '/partners/guestrevu';
 const IMPALA = '/partners/impala/api/v1/vendors/impala';
@@ -198,11 +198,5 @@ ${['Overall, how was your stay?', 'How comfortable was your room?', 'How friendl
 const THANKS_HTML = `${HEAD}<div class="thanks"><h1>Thank you!</h1><p>Your answers help the Harbour View team make every stay better.</p></div></body></html>`;
 
 function sendPage({ res }: RouteContext, html: string): void {
-  res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
-  });
-  res.end(html);
+  sendHtml(res, 200, html, "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'");
 }

@@ -1,9 +1,9 @@
-import fs from 'node:fs';
 import path from 'node:path';
-import type { ServerResponse } from 'node:http';
+import { readFixtureFolder } from '../fixtures.ts';
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { readJsonBodyOrRefuse, sendError, sendJson } from '../http-helpers.ts';
 import { BoundedList } from '../bounded-list.ts';
+import { shownText, submissionListRoutes, type SubmissionView } from './submission-list.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const VALUE_ID = /^\d{1,12}$/;
@@ -64,13 +64,9 @@ export function guestRequestRoutes(fixturesDir: string, print: (line: string) =>
     successMessage: string,
   ) => {
     const { res, params } = ctx;
-    let body: unknown;
-    try {
-      body = await readJsonBody(ctx.req);
-    } catch (error) {
-      if (error instanceof BodyError) return sendError(res, error.status, error.message);
-      throw error;
-    }
+    const read = await readJsonBodyOrRefuse(ctx.req, res);
+    if (!read) return;
+    const body = read.body;
     if (!body || typeof body !== 'object' || Array.isArray(body)) return sendError(res, 400, 'body must be a JSON object');
     const record = body as Record<string, unknown>;
     const wrong = fields.filter((name) => record[name] !== undefined && record[name] !== null && typeof record[name] !== 'string');
@@ -130,61 +126,24 @@ export function guestRequestRoutes(fixturesDir: string, print: (line: string) =>
         await keep(ctx, code, null, CHECK_FIELDS, CHECK_REQUIRED, message);
       },
     },
-    { method: 'GET', path: '/__standin/guest-requests.json', handler: ({ res }) => sendJson(res, 200, store.list()) },
-    { method: 'GET', path: '/__standin/guest-requests', handler: ({ res }) => sendPage(res, store.list()) },
-    {
-      method: 'DELETE',
-      path: '/__standin/guest-requests',
-      handler: ({ res }) => {
-        store.clear();
-        res.writeHead(204).end();
-      },
-    },
+    ...submissionListRoutes('guest-requests', 'Guest requests', store, submissionView),
   ];
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
-
 const TITLES: Record<RequestKind, string> = { booking: 'Booking', earlycheckin: 'Early check-in', latecheckout: 'Late check-out' };
 
-function sendPage(res: ServerResponse, entries: GuestRequest[]): void {
-  const rows = entries
-    .slice()
-    .reverse()
-    .map(
-      (entry) => `<section><h2>${TITLES[entry.kind]}${entry.valueId ? ' ' + escapeHtml(entry.valueId) : ''} · ${escapeHtml(entry.appKey)}</h2>
-<p class="time">${escapeHtml(entry.receivedAt)}</p><dl>${Object.entries(entry.body)
-        .map(([name, value]) => `<dt>${escapeHtml(name)}</dt><dd>${value === null || value === '' ? '—' : escapeHtml(String(value))}</dd>`)
-        .join('')}</dl></section>`,
-    )
-    .join('\n');
-  const html = `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
-<title>Guest requests</title><style>body{font:15px/1.5 system-ui,sans-serif;margin:24px;color:#24292f}
-section{border:1px solid #d0d7de;border-radius:10px;padding:12px 16px;margin-bottom:14px}h2{font-size:17px;margin:0}
-.time{color:#57606a;margin:2px 0 8px}dt{font-weight:600}dd{margin:0 0 6px}</style></head>
-<body><h1>Guest requests</h1>${rows || '<p>Nothing received yet.</p>'}</body></html>`;
-  res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(html),
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
-  });
-  res.end(html);
+function submissionView(entry: GuestRequest): SubmissionView {
+  return {
+    heading: `${TITLES[entry.kind]}${entry.valueId ? ' ' + entry.valueId : ''} · ${entry.appKey}`,
+    receivedAt: entry.receivedAt,
+    fields: Object.entries(entry.body).map(([name, value]) => [name, shownText(value)]),
+  };
 }
 
 export function loadRequests(dir: string): Map<string, VenueRequests> {
   const venues = new Map<string, VenueRequests>();
-  if (!fs.existsSync(dir)) return venues;
-  for (const name of fs.readdirSync(dir).sort()) {
-    const found = FILE.exec(name);
-    if (!found) continue;
-    let data: VenueRequests;
-    try {
-      data = JSON.parse(fs.readFileSync(path.join(dir, name), 'utf8'));
-    } catch (error) {
-      throw new Error(`fixture guest-requests/${name} is not valid JSON: ${(error as Error).message}`, { cause: error });
-    }
+  for (const { name, found, data: file } of readFixtureFolder(dir, FILE)) {
+    const data = (file ?? {}) as VenueRequests;
     const ids = [...Object.keys(data.booking ?? {}), ...CHECK_CODES.flatMap((code) => Object.keys(data[code] ?? {}))];
     const storesOk = Object.values(data.booking ?? {}).every((b) => Array.isArray(b?.stores) && b.stores.every((s) => typeof s?.name === 'string'));
     if (!ids.every((id) => VALUE_ID.test(id)) || !storesOk) {

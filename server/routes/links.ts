@@ -1,6 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Route, RouteContext } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { BodyError, escapeHtml, readJsonBody, sendError, sendHtml, sendJson } from '../http-helpers.ts';
 import { knownTown, madeUpTown, TOWNS, type Town } from '../towns.ts';
 
 /** A video address as the REST API's parser reads it. */
@@ -163,20 +163,10 @@ function geocoder(): (ctx: RouteContext) => void {
   };
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function sendPage(res: ServerResponse, status: number, title: string, body: string): void {
   const text = `<!doctype html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head><body>${body}</body></html>`;
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    // The stand-in pages are plain text; nothing on them may run.
-    'Content-Security-Policy': "default-src 'none'",
-  });
-  res.end(text);
+  // The stand-in pages are plain text; nothing on them may run.
+  sendHtml(res, status, text, "default-src 'none'");
 }
 
 const isWebAddress = (text: string | null): text is string => {

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Route, RouteContext } from '../route.ts';
-import { originOf, sendError, sendJson } from '../http-helpers.ts';
+import { escapeHtml, originOf, sendError, sendJson } from '../http-helpers.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const VALUE_ID = /^\d{1,12}$/;
@@ -40,9 +40,6 @@ function loadVenues(dir: string): Record<string, SocialVenue> {
   }
   return venues;
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
 
 const absolute = (origin: string, address: string | undefined) => (address?.startsWith('/') ? origin + address : address);
 

@@ -1,5 +1,5 @@
 import type { Route } from '../route.ts';
-import { BodyError, readJsonBody, sendError, sendJson } from '../http-helpers.ts';
+import { readJsonBodyOrRefuse, sendError, sendJson } from '../http-helpers.ts';
 import { FailInjector, MAX_FAIL_RULES } from '../fail-injector.ts';
 import type { RequestLog } from '../request-log.ts';
 
@@ -20,14 +20,9 @@ export function standinControlRoutes(log: RequestLog, failures: FailInjector): R
       method: 'POST',
       path: '/__standin/fail',
       handler: async ({ req, res }) => {
-        let body: unknown;
-        try {
-          body = await readJsonBody(req);
-        } catch (error) {
-          if (error instanceof BodyError) return sendError(res, error.status, error.message);
-          throw error;
-        }
-        const rule = FailInjector.parse(body);
+        const read = await readJsonBodyOrRefuse(req, res);
+        if (!read) return;
+        const rule = FailInjector.parse(read.body);
         if (typeof rule === 'string') return sendError(res, 400, rule);
         if (!failures.add(rule)) return sendError(res, 429, `at most ${MAX_FAIL_RULES} rules; DELETE them first`);
         sendJson(res, 201, rule);

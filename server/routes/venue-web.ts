@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Route } from '../route.ts';
-import { CONTROL_CHARACTERS } from '../http-helpers.ts';
+import { CONTROL_CHARACTERS, escapeHtml, sendHtml } from '../http-helpers.ts';
 
 const APP_KEY = /^[a-z0-9-]{1,64}$/;
 const ID = /^\d{1,12}$/;
@@ -45,8 +45,6 @@ const INFO_PAGES: Record<string, { title: string; paragraphs: string[] }> = {
   },
 };
 
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 const STYLE = `body{margin:0;font:17px/1.5 system-ui,sans-serif;color:#1d2a33;background:#f7f4ee}
 header{background:#1f4e79;color:#fff;padding:20px 20px 16px}header p{margin:4px 0 0;opacity:.85;font-size:15px}
 h1{margin:0;font-size:24px;line-height:1.25}main{padding:8px 20px 32px;max-width:640px}img{width:100%;height:auto;border-radius:8px;margin-top:12px}
@@ -60,14 +58,8 @@ export function sendPage(res: ServerResponse, status: number, title: string, sub
     `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><header><h1>${escapeHtml(title)}</h1>` +
     (subtitle ? `<p>${escapeHtml(subtitle)}</p>` : '') +
     `</header><main>${body}</main></body></html>`;
-  res.writeHead(status, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    // Plain pages: nothing on them may run; the booking form posts back here only.
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'",
-  });
-  res.end(text);
+  // Plain pages: nothing on them may run; the booking form posts back here only.
+  sendHtml(res, status, text, "default-src 'none'; style-src 'unsafe-inline'; img-src 'self'; form-action 'self'");
 }
 
 /** An article's text without its markup: each paragraph or list entry a paragraph of its own. */

@@ -1,5 +1,6 @@
 import type { ServerResponse } from 'node:http';
 import type { Route } from '../route.ts';
+import { sendHtml } from '../http-helpers.ts';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -18,13 +19,7 @@ function sendPlayer(res: ServerResponse, provider: string, id: string): void {
 video{width:100%;height:100%;object-fit:cover;display:block}
 p{position:absolute;left:10px;top:8px;margin:0;padding:3px 8px;border-radius:4px;background:rgba(0,0,0,.55)}</style>
 </head><body><video src="/files/harbour-waves.mp4" controls playsinline loop></video><p>${provider} stand-in · ${id}</p></body></html>`;
-  res.writeHead(200, {
-    'Content-Type': 'text/html; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; media-src 'self'",
-  });
-  res.end(text);
+  sendHtml(res, 200, text, "default-src 'none'; style-src 'unsafe-inline'; media-src 'self'");
 }
 
 /** Stand-ins for the video providers' embedded players: a small page that plays a local clip. */

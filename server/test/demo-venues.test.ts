@@ -92,7 +92,7 @@ describe("the venues' own web pages", () => {
     const booked = await form('name=Ann%20%3Cb%3ELee%3C%2Fb%3E&date=2027-02-14&time=19:30&guests=2');
     assert.equal(booked.status, 200);
     assert.match(booked.body, /A table for 2 is booked on 2027-02-14 at 19:30/);
-    assert.match(booked.body, /Ann &#60;b&#62;Lee/);
+    assert.match(booked.body, /Ann &lt;b&gt;Lee/);
     assert.ok(server.lines.some((line) => line.includes('table booked at lighthousekeeper')));
     assert.equal((await form('name=&date=2027-02-14&time=19:30&guests=2')).status, 400);
     assert.equal((await get(server.base, '/web/mouseholeloft/book-a-table')).status, 404);

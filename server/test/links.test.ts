@@ -156,7 +156,7 @@ describe('stand-in links and partners', () => {
       for (const [address, text] of [
         ['/partners/facebook/quayhotel', 'quayhotel'],
         ['/partners/twitter/quay%20hotel', 'quay hotel'],
-        ['/partners/maps/maps/search/?api=1&query=Quay%20%3Cb%3E', 'Quay &#60;b&#62;'],
+        ['/partners/maps/maps/search/?api=1&query=Quay%20%3Cb%3E', 'Quay &lt;b&gt;'],
         ['/partners/docs/viewer?url=' + encodeURIComponent('https://cdn.example.test/menu.pdf'), 'https://cdn.example.test/menu.pdf'],
       ]) {
         const reply = await get(server.base, address!);

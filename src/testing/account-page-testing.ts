@@ -1,15 +1,13 @@
-import { Provider, Type, provideZonelessChangeDetection } from '@angular/core';
+import { Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { MockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../app/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../app/navigation/page-params';
 import { MyAccountService } from '../pages/my-account/my-account.service';
-import { BackgroundService } from '../services/background/background.service';
 import { UserDataProvider } from '../services/user/user-data.provider';
-import { selectActiveAppCompanyName, selectPlatformInformation } from '../store/app-data/app-data.selectors';
+import { selectActiveAppCompanyName } from '../store/app-data/app-data.selectors';
+import { pageTestProviders } from './page-test-providers';
 
 export interface ShownToast {
   message: string;
@@ -67,16 +65,11 @@ export async function renderAccountPage<T>(page: Type<T>, options: AccountPageOp
   ];
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({
-        selectors: [
-          { selector: selectPlatformInformation, value: null },
-          { selector: selectActiveAppCompanyName, value: options.companyName ?? '' },
-        ],
+      ...pageTestProviders({
+        params: options.params,
+        selectors: [{ selector: selectActiveAppCompanyName, value: options.companyName ?? '' }],
+        navController: navCtrl,
       }),
-      { provide: PAGE_PARAMS, useValue: new PageParams(options.params ?? {}) },
-      { provide: NavController, useValue: navCtrl },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
       { provide: NavigationService, useValue: navigation },
       { provide: UserDataProvider, useValue: user },
     ],

@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
-import { ApiConfigService } from '../../services/config/api-config.service';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
 import { HomeService } from '../../services/home/home.service';
 import { NavigationService, type PlacedPage } from '../navigation/navigation.service';
@@ -18,7 +17,6 @@ export class FirstPageService {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
   private readonly links = inject(DEEP_LINK_REGISTRY);
-  private readonly _apiConfigService = inject(ApiConfigService);
   private readonly _storageHandler = inject(StorageHandler);
   private readonly home = inject(HomeService);
 
@@ -49,7 +47,7 @@ export class FirstPageService {
     return feature ? [...pages.slice(0, -1), { name: top.name, params: { ...feature } }] : pages;
   }
 
-  /** In the previewer phone the CMS base is already the venue's and no position is tracked. */
+  /** In the previewer phone no position is tracked. */
   async setPreviewerHomePage(state: StartState): Promise<void> {
     if (state.isSingle) await this.navigation.setRoot(HOME_SINGLE_APP);
     else await this.navigation.setRoot(await this.prepareFirstPage(state));
@@ -74,7 +72,6 @@ export class FirstPageService {
   }
 
   private prepareSingleHome(appKey: string): string {
-    this._apiConfigService.setSiberianApiUrl(appKey);
     // The venue's record is asked for now, beside the home page's code and first rendering.
     this.home.startHomepageLoad(appKey);
     this.store.dispatch(new LoadGeolocation());

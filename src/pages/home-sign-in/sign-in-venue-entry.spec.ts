@@ -4,7 +4,9 @@ import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { ContainerPage } from '../../models/container-page';
+import { APP_CONFIG } from '../../app/app-config';
 import { ApiConfigService } from '../../services/config/api-config.service';
+import { testAppConfig } from '../../testing/test-config';
 import { VenueEntryService } from '../../services/container/venue-entry.service';
 import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { StorageHandler } from '../../services/storage/storage-handler.service';
@@ -21,7 +23,6 @@ import { captureConsole } from '../../testing/console-capture';
 function setup(opens: boolean) {
   const navigation = { setRoot: vi.fn(async (_page: string) => opens) };
   const storage = { setLastVisitedSignApp: vi.fn(async () => undefined) };
-  const apiConfig = { setSiberianApiUrl: vi.fn() };
   const entry = { cannotEnter: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
@@ -30,12 +31,14 @@ function setup(opens: boolean) {
       SignInVenueEntry,
       { provide: NavigationService, useValue: navigation },
       { provide: StorageHandler, useValue: storage },
-      { provide: ApiConfigService, useValue: apiConfig },
+      { provide: APP_CONFIG, useValue: testAppConfig() },
       { provide: VenueEntryService, useValue: entry },
     ],
   });
   const actions: Action[] = [];
   TestBed.inject(ActionsSubject).subscribe((a) => actions.push(a));
+  const apiConfig = TestBed.inject(ApiConfigService);
+  apiConfig.loadConfig({ hash: '', origin: 'https://page.test' });
   const venue = venueFixture({ id: 942, appKey: 'harbourview' });
   TestBed.inject(Store).dispatch(new SetActiveApp(venue));
   const types = () => actions.map((a) => a.type).filter((t) => !t.startsWith('@ngrx') && t !== 'SET_ACTIVE_APP');
@@ -48,7 +51,7 @@ describe('entering the venue an access code opened', () => {
   it('makes the venue the CMS base, resets the form, offers Sign Out and opens its home', async () => {
     const { service, venue, navigation, apiConfig, types } = setup(true);
     await service.enter(venue);
-    expect(apiConfig.setSiberianApiUrl).toHaveBeenCalledWith('harbourview');
+    expect(apiConfig.getSiberianApiUrl()).toBe('https://cms.example.test/harbourview');
     expect(types()).toEqual(['SIGN_IN_SUCCESS', 'SHOW_SPLASH', 'UPDATE_IS_SIGN_IN']);
     expect(navigation.setRoot).toHaveBeenCalledWith('home-single-app');
   });
@@ -87,11 +90,12 @@ describe('entering the venue an access code opened', () => {
     expect(storage.setLastVisitedSignApp).toHaveBeenCalledExactlyOnceWith('943');
   });
 
-  it('a home that cannot be opened: not remembered, no venue active (the code can be tried again), the guest told', async () => {
+  it('a home that cannot be opened: not remembered, no venue active nor its CMS base (the code can be tried again), the guest told', async () => {
     const error = captureConsole();
-    const { service, venue, storage, entry } = setup(false);
+    const { service, venue, storage, entry, apiConfig } = setup(false);
     await service.enter(venue);
     expect(error).toHaveBeenCalledWith('Could not open the home of the venue signed in to');
+    expect(apiConfig.getSiberianApiUrl()).toBeUndefined();
     expect(storage.setLastVisitedSignApp).not.toHaveBeenCalled();
     expect(await firstValueFrom(TestBed.inject(Store).select(selectActiveApp))).toBeNull();
     expect(entry.cannotEnter).toHaveBeenCalledTimes(1);

@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { SingleApplication } from '../../models/single-application';
-import { ApiConfigService } from '../../services/config/api-config.service';
 import { VenueEntryService } from '../../services/container/venue-entry.service';
 import { VenueHomeOpened } from '../../services/home/venue-home-opened';
 import { logError } from '../../services/logging/logger';
@@ -22,13 +21,11 @@ export const HOME_SINGLE_APP = 'home-single-app';
 export class SignInVenueEntry {
   private readonly store = inject(Store);
   private readonly navigation = inject(NavigationService);
-  private readonly apiConfig = inject(ApiConfigService);
   private readonly storageHandler = inject(StorageHandler);
   private readonly venueEntry = inject(VenueEntryService);
   private readonly homeOpened = inject(VenueHomeOpened);
 
   async enter(venue: SingleApplication): Promise<void> {
-    this.apiConfig.setSiberianApiUrl(venue.appKey ?? '');
     this.store.dispatch(signInSuccess());
     this.store.dispatch(new ShowSplash());
     this.store.dispatch(new UpdateIsSignIn(true));

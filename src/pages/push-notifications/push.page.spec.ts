@@ -1,16 +1,12 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
 import type { PushNotification } from '../../models/push-notification';
-import { BackgroundService } from '../../services/background/background.service';
 import { ApiConfigService } from '../../services/config/api-config.service';
 import { AppEventsService } from '../../services/events/app-events.service';
 import { AppLifecyclePort } from '../../services/ports/app/app-lifecycle.port';
 import { FakeAppLifecycle } from '../../testing/fakes/fake-app-lifecycle';
+import { pageTestProviders } from '../../testing/page-test-providers';
 import { PushInboxStore } from '../../services/push/push-inbox-store';
 import { PushNotificationService } from '../../services/push/push-notification.service';
 import {
@@ -19,7 +15,6 @@ import {
   selectContainerNavigationStyle,
   selectInContainer,
   selectContainerVisiblePages,
-  selectPlatformInformation,
   selectRootPage,
 } from '../../store/app-data/app-data.selectors';
 import { PushPage } from './push.page';
@@ -50,10 +45,9 @@ async function render(options: RenderOptions = {}) {
   const lifecycle = new FakeAppLifecycle();
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({
+      ...pageTestProviders({
+        params: { id: 5030, name: 'Messages tile' },
         selectors: [
-          { selector: selectPlatformInformation, value: null },
           { selector: selectActiveAppId, value: options.appId === undefined ? 942 : options.appId },
           { selector: selectInContainer, value: options.navStyle !== undefined },
           { selector: selectContainerNavigationStyle, value: options.navStyle ?? '' },
@@ -62,11 +56,8 @@ async function render(options: RenderOptions = {}) {
           { selector: selectRootPage, value: '' },
         ],
       }),
-      { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5030, name: 'Messages tile' }) },
-      { provide: NavController, useValue: {} },
       { provide: NavigationService, useValue: {} },
       { provide: MenuController, useValue: { open: vi.fn() } },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
       { provide: ApiConfigService, useValue: { getSiberianUrl: () => 'https://cms.example.test' } },
       { provide: PushNotificationService, useValue: push },
       { provide: PushInboxStore, useValue: { featureTitle: vi.fn(async () => options.stored ?? '') } },

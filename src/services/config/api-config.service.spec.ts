@@ -1,7 +1,25 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Platform } from '@ionic/angular/platform';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { Observable, of, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../app/app-config';
+import { NavigationService } from '../../app/navigation/navigation.service';
+import type { SingleApplication } from '../../models/single-application';
+import { LoadOrvelSuccessSingle } from '../../store/app-data/app-data.actions';
+import { AppEffects } from '../../store/app-data/app.effects';
+import { provideAppStore } from '../../store/provide-app-store';
+import { venueFixture } from '../../testing/app-fixtures';
+import { captureConsole } from '../../testing/console-capture';
+import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
+import { provideFakePorts } from '../../testing/provide-fake-ports';
 import { testAppConfig } from '../../testing/test-config';
+import { AnalyticsService } from '../analytics/analytics.service';
+import { AppService } from '../app/app.service';
+import { VenueEntryService } from '../container/venue-entry.service';
+import { VenueExitService } from '../container/venue-exit.service';
+import { ConnectivityCheckerService } from '../platform/connectivity-checker.service';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { ApiConfigService } from './api-config.service';
 
@@ -132,5 +150,78 @@ describe('ApiConfigService keys and settings', () => {
     service.loadConfig({ hash: '#/home-single-app', origin: ORIGIN });
     service.setSiberianApiUrl('marinalodge');
     expect(service.getSiberianApiUrl()).toBe('https://cms.example.test/marinalodge');
+  });
+});
+
+describe('the CMS app base follows the venue shown', () => {
+  const quay = venueFixture({ id: 942, appKey: 'harbourview' });
+  const marina = venueFixture({ id: 943, appKey: 'marinalodge' });
+  const fromList = { page: 'application-list', returnToProperties: true };
+
+  /** A container with the app's store and effects; venues load from `records` (a missing id fails). */
+  function journey(records: Map<number, SingleApplication>, hash = '') {
+    const loadAppDataSingle = (id: string): Observable<SingleApplication> => {
+      const record = records.get(Number(id));
+      return record ? of(record) : throwError(() => new Error('Data not available in storage'));
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        provideZonelessChangeDetection(),
+        provideAppStore(AppEffects),
+        provideFakePorts(),
+        { provide: APP_CONFIG, useValue: testAppConfig({ appType: 'container', appId: '17' }) },
+        { provide: Platform, useValue: new FakeIonicPlatform(['desktop']) },
+        { provide: AppService, useValue: { loadAppDataSingle } },
+        { provide: AnalyticsService, useValue: {} },
+        { provide: ConnectivityCheckerService, useValue: { isOnline: async () => true } },
+        { provide: NavigationService, useValue: { setRoot: async () => true } },
+        { provide: ToastController, useValue: { create: async () => ({ present: async () => undefined }) } },
+      ],
+    });
+    const config = TestBed.inject(ApiConfigService);
+    config.loadConfig({ hash, origin: ORIGIN, framed: hash !== '' });
+    const entry = TestBed.inject(VenueEntryService);
+    const exit = TestBed.inject(VenueExitService);
+    return {
+      base: () => config.getSiberianApiUrl(),
+      enter: (venue: SingleApplication) => entry.enterVenue(venue, null, fromList),
+      leave: () => exit.leaveVenue('application-list'),
+    };
+  }
+
+  it('venue A, back to the list, a venue that cannot load, then venue B', async () => {
+    captureConsole();
+    const t = journey(new Map([[942, quay], [943, marina]]));
+    expect(t.base()).toBeUndefined();
+    await t.enter(quay);
+    expect(t.base()).toBe('https://cms.example.test/harbourview');
+    await t.leave();
+    expect(t.base()).toBeUndefined();
+    await t.enter(venueFixture({ id: 944, appKey: 'seaside' }));
+    expect(t.base()).toBeUndefined();
+    await t.enter(marina);
+    expect(t.base()).toBe('https://cms.example.test/marinalodge');
+  });
+
+  it("the previewer's single form names its venue before the record arrives, and the record's key then holds", () => {
+    const t = journey(new Map(), '#/single/942/harbourview');
+    expect(t.base()).toBe(ORIGIN + '/harbourview');
+    TestBed.inject(Store).dispatch(new LoadOrvelSuccessSingle(quay));
+    expect(t.base()).toBe(ORIGIN + '/harbourview');
+  });
+
+  it('a key named from outside gives way to the active venue', () => {
+    const t = journey(new Map());
+    TestBed.inject(ApiConfigService).setSiberianApiUrl('marinalodge');
+    expect(t.base()).toBe('https://cms.example.test/marinalodge');
+    TestBed.inject(Store).dispatch(new LoadOrvelSuccessSingle(quay));
+    expect(t.base()).toBe('https://cms.example.test/harbourview');
+  });
+
+  it("the previewer's container form has no base until a venue is entered", async () => {
+    const t = journey(new Map([[943, marina]]), '#/container/17');
+    expect(t.base()).toBeUndefined();
+    await t.enter(marina);
+    expect(t.base()).toBe(ORIGIN + '/marinalodge');
   });
 });

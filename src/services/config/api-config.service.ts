@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { Store, createSelector } from '@ngrx/store';
 import { APP_CONFIG, AppConfig, OtherKey } from '../../app/app-config';
+import { selectAppState } from '../../store/app.state';
 import { PlatformTypeService } from '../platform/platform-type.service';
 import { ApiKey } from './api-key';
 
@@ -15,17 +17,26 @@ const CONTAINER_MARKER = '/container/';
 const SINGLE_MARKER = '/single/';
 const CMS_IFRAME_MARKER = '__goto__=/front/mobile_home/iframe';
 
+/** The active venue's key, read without failing in a store that has no app state yet. */
+const selectActiveVenueKey = createSelector(selectAppState, (state) => state?.appData?.activeApp?.appKey ?? '');
+
 /**
  * Answers every question about the app type, the app id, the two servers' base addresses and the
  * outside services, from the build configuration and the page address read once at start.
+ *
+ * The CMS app base is worked out each time it is read, from the venue the store holds as active: it
+ * cannot name another venue than the one shown. Only while no venue is active does a key named from
+ * outside count (the previewer's address names its venue before that venue's record has loaded).
  */
 @Injectable({ providedIn: 'root' })
 export class ApiConfigService {
   private readonly config = inject<AppConfig>(APP_CONFIG);
   private readonly platformType = inject(PlatformTypeService);
+  // Optional: a service tested on its own runs without the app's store, on the named key alone.
+  private readonly activeVenueKey = inject(Store, { optional: true })?.selectSignal(selectActiveVenueKey);
 
   private siberianUrl = '';
-  private siberianApiUrl: string | undefined;
+  private namedAppKey = '';
   private orvelApiUrl = '';
   private readonly appApiList = new Map<string, ApiKey>();
   private maxPhoneWidth = 600;
@@ -80,12 +91,15 @@ export class ApiConfigService {
     return this.siberianUrl;
   }
 
+  /** The CMS origin + "/" + the active venue's key; unset while no key is known. */
   getSiberianApiUrl(): string | undefined {
-    return this.siberianApiUrl;
+    const appKey = this.activeVenueKey?.() || this.namedAppKey;
+    return appKey ? this.siberianUrl + '/' + appKey : undefined;
   }
 
+  /** Names the venue for the time no venue is active; an active venue's own key always comes first. */
   setSiberianApiUrl(appKey: string): void {
-    this.siberianApiUrl = this.siberianUrl + '/' + appKey;
+    this.namedAppKey = appKey;
   }
 
   getOrvelApiUrl(): string {

@@ -92,11 +92,9 @@ describe('CallService failures', () => {
     expect(error).toHaveBeenCalledExactlyOnceWith('[CallService] The call could not be started', phone.failWith);
   });
 
-  it('takes the platform once it becomes known, and keeps it', async () => {
+  it('made before the platform is known, calls by the platform once it is', async () => {
     const { service, store, phone, toasts } = setup(null);
     store.overrideSelector(selectPlatformInformation, PLATFORM_SETTINGS['Android device']);
-    store.refreshState();
-    store.overrideSelector(selectPlatformInformation, PLATFORM_SETTINGS.other);
     store.refreshState();
     await service.callNumber('0123');
     expect(phone.called).toEqual(['0123']);

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { filter, take } from 'rxjs';
-import type { PlatformInformation } from '../../models/platform-information';
 import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { OnlyOnDeviceToast } from '../previewer/only-on-device-toast';
 import { ToastService } from '../toast/toast.service';
@@ -21,22 +19,10 @@ export class CallService {
   private readonly onlyOnDeviceToast = inject(OnlyOnDeviceToast);
   private readonly browser = inject(BrowserPort);
   private readonly phoneCall = inject(PhoneCallPort);
-  private platformInformation: PlatformInformation | null = null;
-
-  constructor() {
-    // The setting never changes once known; a service made before start-up waits for it.
-    // eslint-disable-next-line local/no-store-state-subscription -- the first known platform is kept for the run, a later change is ignored
-    inject(Store)
-      .select(selectPlatformInformation)
-      .pipe(
-        filter((info): info is PlatformInformation => !!info),
-        take(1),
-      )
-      .subscribe((info) => (this.platformInformation = info));
-  }
+  private readonly platformInformation = inject(Store).selectSignal(selectPlatformInformation);
 
   async callNumber(phoneNumber: unknown): Promise<void> {
-    const platform = this.platformInformation;
+    const platform = this.platformInformation();
     if (typeof phoneNumber !== 'string' || !platform) {
       await this.createToast('Call Failed');
       return;

@@ -1,21 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { BrowserPort } from '../ports/browser/browser.port';
-import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
-import { PlatformSetting, fakePreviewerPhone, provideFakePreviewerPhone, providePlatformSetting } from '../../testing/platform-settings';
+import type { OpenedAddress } from '../../testing/fakes/fake-browser';
+import { configureOutsideAction } from '../../testing/outside-action-testing';
+import type { PlatformSetting } from '../../testing/platform-settings';
 import { EmailService } from './email.service';
 
 function setup(setting: PlatformSetting) {
-  const previewer = fakePreviewerPhone();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      ...providePlatformSetting(setting),
-      ...provideFakePreviewerPhone(previewer),
-      { provide: BrowserPort, useClass: FakeBrowser },
-    ],
-  });
-  return { service: TestBed.inject(EmailService), browser: TestBed.inject(BrowserPort) as FakeBrowser, previewer };
+  const { previewer, browser } = configureOutsideAction(setting);
+  return { service: TestBed.inject(EmailService), browser: browser(), previewer };
 }
 
 const MAILTO = 'mailto:front.desk@quay.example.test';

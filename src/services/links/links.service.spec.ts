@@ -1,14 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
-import { BrowserPort } from '../ports/browser/browser.port';
-import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
-import {
-  PlatformSetting,
-  fakePreviewerPhone,
-  provideFakePreviewerPhone,
-  providePlatformSetting,
-} from '../../testing/platform-settings';
+import type { OpenedAddress } from '../../testing/fakes/fake-browser';
+import { configureOutsideAction } from '../../testing/outside-action-testing';
+import type { PlatformSetting } from '../../testing/platform-settings';
 import { LinksService } from './links.service';
 
 const OPTIONS =
@@ -17,18 +11,10 @@ const systemBrowser = (url: string): OpenedAddress => ({ via: 'inAppBrowser', ur
 const newWindow = (url: string): OpenedAddress => ({ via: 'window', url, target: '_system' });
 
 function setup(setting: PlatformSetting = 'other') {
-  const previewer = fakePreviewerPhone();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      ...providePlatformSetting(setting),
-      ...provideFakePreviewerPhone(previewer),
-      { provide: BrowserPort, useClass: FakeBrowser },
-    ],
-  });
+  const { previewer, browser } = configureOutsideAction(setting);
   return {
     service: TestBed.inject(LinksService),
-    browser: TestBed.inject(BrowserPort) as FakeBrowser,
+    browser: browser(),
     previewer,
   };
 }

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { APP_CONFIG, AppConfig } from '../../app/app-config';
+import { HttpTestingController } from '@angular/common/http/testing';
+import type { AppConfig } from '../../app/app-config';
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { testAppConfig } from '../../testing/test-config';
 import { providePlatformSetting } from '../../testing/platform-settings';
 import { ApiConfigService } from '../config/api-config.service';
@@ -12,13 +11,7 @@ const GEOCODE = 'https://maps.example.test/maps/api/geocode/json?';
 
 function setup(config: AppConfig = testAppConfig()) {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...providePlatformSetting('other'),
-      { provide: APP_CONFIG, useValue: config },
-    ],
+    providers: [...httpServiceTesting(config), ...providePlatformSetting('other')],
   });
   TestBed.inject(ApiConfigService).loadConfig({ hash: '', origin: 'https://app.example.test' });
   return { service: TestBed.inject(GoogleService), http: TestBed.inject(HttpTestingController) };

@@ -1,29 +1,21 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
-import { BrowserPort } from '../ports/browser/browser.port';
-import { FakeBrowser, OpenedAddress } from '../../testing/fakes/fake-browser';
+import type { OpenedAddress } from '../../testing/fakes/fake-browser';
 import { NavigationLauncherPort } from '../ports/location/navigation-launcher.port';
 import { FakeNavigationLauncher } from '../../testing/fakes/fake-navigation-launcher';
-import { PlatformSetting, fakePreviewerPhone, provideFakePreviewerPhone, providePlatformSetting } from '../../testing/platform-settings';
+import { configureOutsideAction } from '../../testing/outside-action-testing';
+import type { PlatformSetting } from '../../testing/platform-settings';
 import { MapHelperService } from './map-helper.service';
 import { OpenMapService } from './open-map.service';
 
 function setup(setting: PlatformSetting) {
-  const previewer = fakePreviewerPhone();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      ...providePlatformSetting(setting),
-      ...provideFakePreviewerPhone(previewer),
-      { provide: BrowserPort, useClass: FakeBrowser },
-      { provide: NavigationLauncherPort, useClass: FakeNavigationLauncher },
-    ],
-  });
+  const { previewer, browser } = configureOutsideAction(setting, [
+    { provide: NavigationLauncherPort, useClass: FakeNavigationLauncher },
+  ]);
   return {
     helper: TestBed.inject(MapHelperService),
     maps: TestBed.inject(OpenMapService),
-    browser: TestBed.inject(BrowserPort) as FakeBrowser,
+    browser: browser(),
     launcher: TestBed.inject(NavigationLauncherPort) as FakeNavigationLauncher,
     previewer,
   };

@@ -1,13 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
-import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
+import { provideImageCacheTesting } from '../../testing/image-cache-testing';
 import { NativeImageCachePort } from '../ports/image-cache/native-image-cache.port';
 import { FakeNativeImageCache } from '../../testing/fakes/fake-native-image-cache';
+import { PlatformTypeService } from '../platform/platform-type.service';
 import { ImageCacheService } from './image-cache.service';
 
 const IMAGE = 'https://cdn.test/images/logo.png';
@@ -19,14 +16,7 @@ function setup(platformNames: string[]) {
   const storage = new FakeKeyValueStorage();
   const nativeCache = new FakeNativeImageCache();
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
-      { provide: KeyValueStoragePort, useValue: storage },
-      { provide: NativeImageCachePort, useValue: nativeCache },
-    ],
+    providers: [...provideImageCacheTesting(platformNames, storage), { provide: NativeImageCachePort, useValue: nativeCache }],
   });
   return {
     service: TestBed.inject(ImageCacheService),
@@ -117,5 +107,23 @@ describe('ImageCacheService', () => {
     nativeCache.ready = ready;
     expect(await service.initImageCache()).toBe(result);
     expect(nativeCache.starts).toBe(starts);
+  });
+});
+
+describe('ImageCacheService platform choice', () => {
+  afterEach(() => TestBed.resetTestingModule());
+
+  it.each([
+    ['a device', 'image cache copy', ANDROID_APP, false],
+    ['an iOS web app', 'stored data address', IOS_WEB, false],
+    ['a desktop browser', 'image cache copy', ['desktop'], false],
+    ['the previewer phone', IMAGE, ['desktop'], true],
+  ])('on %s answers with %s', async (_name, expected, platformNames, previewer) => {
+    const { service, storage, nativeCache } = setup(platformNames);
+    storage.data.set(IMAGE, 'stored data address');
+    nativeCache.files.set(IMAGE, 'image cache copy');
+    if (previewer) TestBed.inject(PlatformTypeService).setIsPreviewerPhone(true);
+    expect(await service.cacheImage(IMAGE)).toBe(expected);
+    expect(nativeCache.cacheRequests).toEqual([]);
   });
 });

@@ -2,23 +2,15 @@ import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { ToastController } from '@ionic/angular/toast-controller';
-import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
+import { provideMockStore } from '@ngrx/store/testing';
 import { APP_CONFIG } from '../../app/app-config';
-import { NavigationService } from '../../app/navigation/navigation.service';
 import type { KumulosSettings } from '../../models/kumulos-settings';
 import type { PushNotification } from '../../models/push-notification';
-import {
-  selectActiveAppId,
-  selectActiveAppKey,
-  selectIsSingle,
-  selectKumulosSettings,
-} from '../../store/app-data/app-data.selectors';
+import { selectKumulosSettings } from '../../store/app-data/app-data.selectors';
 import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
 import { testAppConfig } from '../../testing/test-config';
 import { ApiConfigService } from '../config/api-config.service';
 import { AppEventsService } from '../events/app-events.service';
-import { WindowRefService } from '../platform/window-ref.service';
 import { BackgroundGeolocationPort } from '../ports/location/background-geolocation.port';
 import { FakeBackgroundGeolocation } from '../../testing/fakes/fake-background-geolocation';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
@@ -27,7 +19,7 @@ import { FakePush } from '../../testing/fakes/fake-push';
 import { KeyValueStoragePort } from '../ports/storage/key-value-storage.port';
 import { KumulosPort } from '../ports/push/kumulos.port';
 import { PushPort } from '../ports/push/push.port';
-import { HomeFeatureLookup } from './home-feature-lookup';
+import { noteDispatches, pushTargetNeighbours } from '../../testing/push-target-testing';
 import { PushNotificationService } from './push-notification.service';
 import { PushRegistrationService } from './push-registration.service';
 
@@ -46,15 +38,10 @@ function setup(options: Setup = {}) {
   const { platforms = ['hybrid', 'mobile', 'android'], appId = 942, isSingle = true, activePage = 'home-single-app' } = options;
   // An explicit undefined stands for a store without Kumulos settings.
   const kumulos = 'kumulos' in options ? options.kumulos : NOT_CONFIGURED;
-  const calls: string[] = [];
+  const { calls, navigation, homeLookup, windowRef, providers, selectors } = pushTargetNeighbours(activePage, appId, isSingle);
   const registration = {
     register: vi.fn(async (token: string | null) => (calls.push('register ' + token), 'success')),
     unregister: vi.fn(async () => (calls.push('unregister'), 'success')),
-  };
-  const navigation = {
-    push: vi.fn(async (name: string, params?: object) => (calls.push('push ' + name + ' ' + JSON.stringify(params)), true)),
-    setRoot: vi.fn(async (name: string, params?: object) => (calls.push('root ' + name + ' ' + JSON.stringify(params)), true)),
-    activePageName: vi.fn(() => activePage),
   };
   const toasts: { message: string; duration: number; position: string }[] = [];
   const toastController = {
@@ -63,17 +50,6 @@ function setup(options: Setup = {}) {
       return { present: async () => undefined };
     }),
   };
-  const homeLookup = {
-    getHomepageData: vi.fn(async (_key?: string) => ({
-      pages: [
-        { value_id: '11', code: 'weather', name: 'Weather' },
-        { value_id: '12', code: 'rss_feed', name: 'News' },
-      ],
-    })),
-    getComponentFromCode: vi.fn((code: string) => ({ weather: 'weather', rss_feed: 'rss' })[code]),
-  };
-  const windowRef = { nativeWindow: { open: vi.fn() } };
-
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -84,26 +60,13 @@ function setup(options: Setup = {}) {
       { provide: KumulosPort, useClass: FakeKumulos },
       { provide: BackgroundGeolocationPort, useClass: FakeBackgroundGeolocation },
       { provide: PushRegistrationService, useValue: registration },
-      { provide: NavigationService, useValue: navigation },
       { provide: ToastController, useValue: toastController },
-      { provide: HomeFeatureLookup, useValue: homeLookup },
-      { provide: WindowRefService, useValue: windowRef },
-      provideMockStore({
-        selectors: [
-          { selector: selectActiveAppId, value: appId },
-          { selector: selectActiveAppKey, value: 'K942' },
-          { selector: selectIsSingle, value: isSingle },
-          { selector: selectKumulosSettings, value: kumulos },
-        ],
-      }),
+      ...providers,
+      provideMockStore({ selectors: [...selectors, { selector: selectKumulosSettings, value: kumulos }] }),
     ],
   });
   TestBed.inject(ApiConfigService).loadConfig({ hash: '', origin: 'https://page.test' });
-  const store = TestBed.inject(MockStore);
-  // The mock store keeps its state: record the actions instead.
-  store.dispatch = ((action: Action & { payload?: unknown }) => {
-    calls.push('dispatch ' + action.type + ' ' + JSON.stringify(action.payload));
-  }) as typeof store.dispatch;
+  const store = noteDispatches(calls);
   const storage = TestBed.inject(KeyValueStoragePort) as FakeKeyValueStorage;
   storage.data.set('pushNotificationTitle', 'Hotel News');
   const push = TestBed.inject(PushPort) as FakePush;

@@ -1,12 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
-import type { Action } from '@ngrx/store';
-import { MockStore, provideMockStore } from '@ngrx/store/testing';
-import { NavigationService } from '../../app/navigation/navigation.service';
+import { provideMockStore } from '@ngrx/store/testing';
 import type { PushNotification } from '../../models/push-notification';
-import { selectActiveAppId, selectActiveAppKey, selectIsSingle } from '../../store/app-data/app-data.selectors';
-import { WindowRefService } from '../platform/window-ref.service';
-import { HomeFeatureLookup } from './home-feature-lookup';
+import { noteDispatches, pushTargetNeighbours } from '../../testing/push-target-testing';
 import { PushTargetRouter } from './push-target-router';
 
 interface Setup {
@@ -16,42 +12,15 @@ interface Setup {
 }
 
 function setup({ appId = 942, isSingle = true, activePage = 'home-single-app' }: Setup = {}) {
-  const calls: string[] = [];
-  const navigation = {
-    push: vi.fn(async (name: string, params?: object) => (calls.push('push ' + name + ' ' + JSON.stringify(params)), true)),
-    setRoot: vi.fn(async (name: string, params?: object) => (calls.push('root ' + name + ' ' + JSON.stringify(params)), true)),
-    activePageName: vi.fn(() => activePage),
-  };
-  const homeLookup = {
-    getHomepageData: vi.fn(async (_key?: string) => ({
-      pages: [
-        { value_id: '11', code: 'weather', name: 'Weather' },
-        { value_id: '12', code: 'rss_feed', name: 'News' },
-        { value_id: '13', code: 'no_such_code', name: 'Odd' },
-      ],
-    })),
-    getComponentFromCode: vi.fn((code: string) => ({ weather: 'weather', rss_feed: 'rss' })[code]),
-  };
-  const windowRef = { nativeWindow: { open: vi.fn() } };
+  const { calls, navigation, homeLookup, windowRef, providers, selectors } = pushTargetNeighbours(activePage, appId, isSingle);
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
-      { provide: NavigationService, useValue: navigation },
-      { provide: HomeFeatureLookup, useValue: homeLookup },
-      { provide: WindowRefService, useValue: windowRef },
-      provideMockStore({
-        selectors: [
-          { selector: selectActiveAppId, value: appId },
-          { selector: selectActiveAppKey, value: 'K942' },
-          { selector: selectIsSingle, value: isSingle },
-        ],
-      }),
+      ...providers,
+      provideMockStore({ selectors }),
     ],
   });
-  const store = TestBed.inject(MockStore);
-  store.dispatch = ((action: Action & { payload?: unknown }) => {
-    calls.push('dispatch ' + action.type + ' ' + JSON.stringify(action.payload));
-  }) as typeof store.dispatch;
+  noteDispatches(calls);
   const leaving = () => calls.push('leave venue');
   return { router: TestBed.inject(PushTargetRouter), navigation, homeLookup, windowRef, calls, leaving };
 }

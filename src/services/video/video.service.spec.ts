@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { APP_CONFIG } from '../../app/app-config';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { httpServiceTesting } from '../../testing/http-service-testing';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
-import { testAppConfig } from '../../testing/test-config';
 import { providePlatformSetting } from '../../testing/platform-settings';
 import { ApiConfigService } from '../config/api-config.service';
 import { VideoService } from './video.service';
@@ -13,13 +10,7 @@ const PARSER = 'https://cms.example.test/orvel/api/v1/urlparser/video';
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...providePlatformSetting('other'),
-      { provide: APP_CONFIG, useValue: testAppConfig() },
-    ],
+    providers: [...httpServiceTesting(), ...providePlatformSetting('other')],
   });
   TestBed.inject(ApiConfigService).loadConfig({ hash: '', origin: 'https://app.example.test' });
   return { service: TestBed.inject(VideoService), http: TestBed.inject(HttpTestingController) };

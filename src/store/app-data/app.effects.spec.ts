@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { provideZonelessChangeDetection } from '@angular/core';
 import { provideMockActions } from '@ngrx/effects/testing';
-import { Action, Store } from '@ngrx/store';
+import { Action, ScannedActionsSubject, Store } from '@ngrx/store';
 import { Platform } from '@ionic/angular/platform';
-import { Observable, Subject, Subscription, throwError } from 'rxjs';
+import { Observable, Subject, Subscription, filter, throwError } from 'rxjs';
 import { APP_CONFIG } from '../../app/app-config';
 import { testAppConfig } from '../../testing/test-config';
 import { FakeIonicPlatform } from '../../testing/fakes/fake-ionic-platform';
@@ -75,7 +75,8 @@ function setup(opts: { appType?: string; platform?: string[] } = {}) {
   const out: Action[] = [];
   const subs = new Subscription();
   const follow = (effect: Observable<Action>) => subs.add(effect.subscribe((a) => out.push(a)));
-  return { actions$, loads, appService, probe, analytics, apiConfig, effects, out, follow, subs };
+  const store = TestBed.inject(Store);
+  return { actions$, loads, appService, probe, analytics, apiConfig, effects, store, out, follow, subs };
 }
 
 const venue = (id: number, appKey: string) => ({ id, appKey }) as unknown as SingleApplication;
@@ -129,19 +130,29 @@ describe('AppEffects: application loads', () => {
     ]);
   });
 
-  it('makes the venue key the CMS base before announcing a last-app load', () => {
+  it('the last-app venue is the CMS base for whatever answers its announcement', () => {
     const t = setup();
-    let baseAtDispatch: string | undefined;
-    t.subs.add(t.effects.loadLastApp$.subscribe(() => (baseAtDispatch = t.apiConfig.getSiberianApiUrl())));
+    let baseAtAnnouncement: string | undefined;
+    t.subs.add(
+      TestBed.inject(ScannedActionsSubject)
+        .pipe(filter((a) => a.type === 'LOAD_ORVEL_SUCCESS_LAST_APP'))
+        .subscribe(() => (baseAtAnnouncement = t.apiConfig.getSiberianApiUrl())),
+    );
+    t.subs.add(t.effects.loadLastApp$.subscribe((a) => t.store.dispatch(a)));
     t.actions$.next(new LoadOrvelLastApp('944'));
     expect(t.appService.calls).toEqual([['944', true]]);
     t.loads.get('944')!.next(venue(944, 'seaside'));
-    expect(baseAtDispatch).toBe('https://cms.example.test/seaside');
+    expect(baseAtAnnouncement).toBe('https://cms.example.test/seaside');
   });
 
   it('drops an older nested load for the newest one, and recovers after a failure', () => {
     const t = setup();
-    t.follow(t.effects.loadOrvelNested$);
+    t.subs.add(
+      t.effects.loadOrvelNested$.subscribe((a) => {
+        t.out.push(a);
+        t.store.dispatch(a);
+      }),
+    );
     t.actions$.next(new LoadOrvelNested(944));
     t.actions$.next(new LoadOrvelNested(945));
     t.loads.get('944')!.next(venue(944, 'a'));

@@ -127,7 +127,6 @@ export class AppEffects {
       ofType<LoadOrvelLastApp>(AppDataActionTypes.LOAD_ORVEL_LAST_APP),
       switchMap((action) =>
         this.appService.loadAppDataSingle(String(action.payload), true).pipe(
-          tap((app) => this.apiConfig.setSiberianApiUrl(app.appKey ?? '')),
           map((app) => new LoadOrvelSuccessLastApp(app)),
           catchError((err) => of(new LoadOrvelFail(err))),
         ),
@@ -140,7 +139,6 @@ export class AppEffects {
       ofType<LoadOrvelNested>(AppDataActionTypes.LOAD_ORVEL_NESTED),
       switchMap((action) =>
         this.appService.loadAppDataSingle(String(action.payload), true).pipe(
-          tap((app) => this.apiConfig.setSiberianApiUrl(app.appKey ?? '')),
           map((app) => new SetActiveApp(app)),
           catchError((err) => of(new LoadOrvelFail(err))),
         ),

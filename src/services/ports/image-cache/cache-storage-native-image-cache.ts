@@ -1,13 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { logWarn } from '../../logging/logger';
 import { WindowRefService } from '../../platform/window-ref.service';
+import { DownloadingImageCache } from './downloading-image-cache';
 import { blobToDataUrl, bytesToBase64, imageTypeOf } from './image-data';
-import { NativeImageCacheEntry, NativeImageCachePort } from './native-image-cache.port';
+import { NativeImageCacheEntry } from './native-image-cache.port';
 import { ShownImageSource } from './shown-image-source';
 
 /** The Cache Storage cache that holds the images; a new name would start an empty one. */
 export const IMAGE_CACHE_NAME = 'orvel-images-v1';
-export const IMAGE_CACHE_STARTED = 'Image cache initialised';
 
 /**
  * The image cache of the mobile web app, in the browser's Cache Storage under the image's address:
@@ -17,22 +17,11 @@ export const IMAGE_CACHE_STARTED = 'Image cache initialised';
  * keeps nothing and every image comes from the network.
  */
 @Injectable()
-export class CacheStorageNativeImageCache extends NativeImageCachePort {
+export class CacheStorageNativeImageCache extends DownloadingImageCache {
   private readonly windowRef = inject(WindowRefService);
   private readonly shownImages = inject(ShownImageSource);
-  private readonly downloading = new Set<string>();
   private opened: Promise<Cache | null> | null = null;
-  private ready = false;
-
-  isReady(): boolean {
-    return this.ready;
-  }
-
-  async start(): Promise<string> {
-    await this.open();
-    this.ready = true;
-    return IMAGE_CACHE_STARTED;
-  }
+  protected readonly downloadFailure = 'Could not keep an image for offline use';
 
   async isCached(url: string): Promise<NativeImageCacheEntry> {
     const found = await this.match(url);
@@ -48,23 +37,7 @@ export class CacheStorageNativeImageCache extends NativeImageCachePort {
     return blobToDataUrl(image.type ? image : new Blob([image], { type: await typeOfBytes(image) }));
   }
 
-  cache(url: string): void {
-    if (this.downloading.has(url)) return;
-    this.downloading.add(url);
-    void this.download(url)
-      .catch((err) => logWarn('Could not keep an image for offline use', err))
-      .finally(() => this.downloading.delete(url));
-  }
-
-  persistentStoragePrefix(): string {
-    return '';
-  }
-
-  documentsDirectoryUrl(): string {
-    return '';
-  }
-
-  private async download(url: string): Promise<void> {
+  protected async download(url: string): Promise<void> {
     const cache = await this.open();
     if (!cache) return;
     const image = await this.shownImages.read(url);
@@ -83,7 +56,7 @@ export class CacheStorageNativeImageCache extends NativeImageCachePort {
     }
   }
 
-  private open(): Promise<Cache | null> {
+  protected open(): Promise<Cache | null> {
     this.opened ??= this.openStorage();
     return this.opened;
   }

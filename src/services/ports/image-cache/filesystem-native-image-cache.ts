@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { logWarn } from '../../logging/logger';
 import { FilesPort } from '../storage/files.port';
+import { DownloadingImageCache } from './downloading-image-cache';
 import { base64Of, blobToDataUrl, imageFileName, imageTypeOf } from './image-data';
-import { NativeImageCacheEntry, NativeImageCachePort } from './native-image-cache.port';
+import { NativeImageCacheEntry } from './native-image-cache.port';
 
 /** The folder of the app's data directory that holds the cached images. */
 export const IMAGE_CACHE_FOLDER = 'image-cache';
-export const IMAGE_CACHE_STARTED = 'Image cache initialised';
 const PARTIAL = '.part';
 
 /**
@@ -18,20 +17,14 @@ const PARTIAL = '.part';
  * file scheme of its own. Nothing expires: a file stays until the app is removed.
  */
 @Injectable()
-export class FilesystemNativeImageCache extends NativeImageCachePort {
+export class FilesystemNativeImageCache extends DownloadingImageCache {
   private readonly files = inject(FilesPort);
   private readonly http = inject(HttpClient);
-  private readonly downloading = new Set<string>();
-  private ready = false;
+  protected readonly downloadFailure = 'Could not keep an image on the device';
 
-  isReady(): boolean {
-    return this.ready;
-  }
-
-  async start(): Promise<string> {
-    // Folders are made with the first file; there is nothing else to open.
-    this.ready = true;
-    return IMAGE_CACHE_STARTED;
+  // Folders are made with the first file; there is nothing else to open.
+  protected open(): Promise<void> {
+    return Promise.resolve();
   }
 
   async isCached(url: string): Promise<NativeImageCacheEntry> {
@@ -45,25 +38,8 @@ export class FilesystemNativeImageCache extends NativeImageCachePort {
     return `data:${imageTypeOf(data)};base64,${data}`;
   }
 
-  cache(url: string): void {
-    if (this.downloading.has(url)) return;
-    this.downloading.add(url);
-    void this.download(url)
-      .catch((err) => logWarn('Could not keep an image on the device', err))
-      .finally(() => this.downloading.delete(url));
-  }
-
-  persistentStoragePrefix(): string {
-    // Data addresses carry no file prefix to rewrite.
-    return '';
-  }
-
-  documentsDirectoryUrl(): string {
-    return '';
-  }
-
   /** Written beside its final name first, so a download cut short never reads as cached. */
-  private async download(url: string): Promise<void> {
+  protected async download(url: string): Promise<void> {
     const image = await firstValueFrom(this.http.get(url, { responseType: 'blob' }));
     const data = base64Of(await blobToDataUrl(image));
     if (!data) throw new Error('The image reply was empty');

@@ -1,17 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Injectable, inject, provideZonelessChangeDetection } from '@angular/core';
-import { HttpClient, provideHttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { HttpClient } from '@angular/common/http';
 import { firstValueFrom } from 'rxjs';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
-import { Platform } from '@ionic/angular/platform';
-import { FakeIonicPlatform } from '../../../testing/fakes/fake-ionic-platform';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { provideImageCacheTesting } from '../../../testing/image-cache-testing';
 import { ImageCacheService } from '../../offline/image-cache.service';
 import { WindowRefService } from '../../platform/window-ref.service';
-import { PlatformTypeService } from '../../platform/platform-type.service';
-import { KeyValueStoragePort } from '../storage/key-value-storage.port';
-import { FakeKeyValueStorage } from '../../../testing/fakes/fake-key-value-storage';
 import { NativeImageCachePort } from './native-image-cache.port';
-import { FakeNativeImageCache } from '../../../testing/fakes/fake-native-image-cache';
 import { FilesPort } from '../storage/files.port';
 import { FakeFiles } from '../../../testing/fakes/fake-files';
 import { FilesystemNativeImageCache } from './filesystem-native-image-cache';
@@ -76,14 +71,7 @@ function cacheStorage(): Subject {
 
 function setup(subject: Subject, platformNames = ['android', 'mobile', 'hybrid']) {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
-      { provide: KeyValueStoragePort, useClass: FakeKeyValueStorage },
-      ...(subject.providers as never[]),
-    ],
+    providers: [...provideImageCacheTesting(platformNames), ...(subject.providers as never[])],
   });
   return { service: TestBed.inject(ImageCacheService), http: TestBed.inject(HttpTestingController) };
 }
@@ -200,35 +188,5 @@ describe('CacheStorageNativeImageCache copies as they were kept', () => {
     const storage = (TestBed.inject(WindowRefService).nativeWindow as unknown as { caches: FakeCacheStorage }).caches;
     await (await storage.open(IMAGE_CACHE_NAME)).put(IMAGE, new Response(new Uint8Array(0)));
     await expect(cache.getCachedFileUrl(IMAGE)).rejects.toThrow('empty');
-  });
-});
-
-describe('ImageCacheService platform choice', () => {
-  afterEach(() => TestBed.resetTestingModule());
-
-  it.each([
-    ['a device', 'image cache copy', ['android', 'mobile', 'hybrid'], false],
-    ['an iOS web app', 'stored data address', ['ios', 'mobile', 'mobileweb'], false],
-    ['a desktop browser', 'image cache copy', ['desktop'], false],
-    ['the previewer phone', IMAGE, ['desktop'], true],
-  ])('on %s answers with %s', async (_name, expected, platformNames, previewer) => {
-    const storage = new FakeKeyValueStorage();
-    const nativeCache = new FakeNativeImageCache();
-    TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: Platform, useValue: new FakeIonicPlatform(platformNames) },
-        { provide: KeyValueStoragePort, useValue: storage },
-        { provide: NativeImageCachePort, useValue: nativeCache },
-      ],
-    });
-    storage.data.set(IMAGE, 'stored data address');
-    nativeCache.files.set(IMAGE, 'image cache copy');
-    const service = TestBed.inject(ImageCacheService);
-    if (previewer) TestBed.inject(PlatformTypeService).setIsPreviewerPhone(true);
-    expect(await service.cacheImage(IMAGE)).toBe(expected);
-    expect(nativeCache.cacheRequests).toEqual([]);
   });
 });

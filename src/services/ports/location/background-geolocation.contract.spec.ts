@@ -1,12 +1,12 @@
-import { TestBed } from '@angular/core/testing';
-import type { CallbackError, Location, WatcherOptions } from '@capacitor-community/background-geolocation';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { WindowRefService } from '../../platform/window-ref.service';
+import type { Location } from '@capacitor-community/background-geolocation';
 import { BACKGROUND_GEOLOCATION_CONFIG } from '../../location/background-geolocation.service';
-import { BackgroundGeolocationPort, BackgroundLocation } from './background-geolocation.port';
-import { BrowserBackgroundGeolocation } from './browser-background-geolocation';
+import { BackgroundGeolocationPort } from './background-geolocation.port';
 import { FakeBackgroundGeolocation } from '../../../testing/fakes/fake-background-geolocation';
-import { BACKGROUND_GEOLOCATION_PLUGIN, CommunityBackgroundGeolocation } from './community-background-geolocation';
+import {
+  browserGeolocationOnStub,
+  communityGeolocationOnStub,
+  listenToBackgroundLocation,
+} from '../../../testing/background-geolocation-testing';
 
 interface Subject {
   plugin: BackgroundGeolocationPort;
@@ -25,44 +25,15 @@ function fake(): Subject {
   };
 }
 
-/** The web view's geolocation, answering through the callbacks of the last watch. */
 function browserWithStubbedGeolocation(): Subject {
-  let report: PositionCallback = () => undefined;
-  let failure: PositionErrorCallback | null | undefined;
-  const geolocation = {
-    watchPosition: (ok: PositionCallback, err?: PositionErrorCallback | null) => ((report = ok), (failure = err), 1),
-    clearWatch: () => ((report = () => undefined), (failure = undefined)),
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      BrowserBackgroundGeolocation,
-      { provide: WindowRefService, useValue: { nativeWindow: { navigator: { geolocation } } } },
-    ],
-  });
-  return {
-    plugin: TestBed.inject(BrowserBackgroundGeolocation),
-    move: (latitude, longitude) =>
-      report({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 } as GeolocationPosition),
-    fail: (code, message) => failure?.({ code, message } as GeolocationPositionError),
-  };
+  const { plugin, move, fail } = browserGeolocationOnStub();
+  return { plugin, move, fail };
 }
 
 /** The community plugin's native side, answering through the callback of the last watcher. */
 function communityWithStubbedPlugin(): Subject {
-  let report: (position?: Location, error?: CallbackError) => void = () => undefined;
-  const plugin = {
-    addWatcher: async (_options: WatcherOptions, callback: typeof report) => ((report = callback), 'watcher-1'),
-    removeWatcher: async () => undefined,
-    openSettings: async () => undefined,
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      CommunityBackgroundGeolocation,
-      { provide: BACKGROUND_GEOLOCATION_PLUGIN, useValue: plugin },
-    ],
-  });
+  const { plugin, callbacks } = communityGeolocationOnStub();
+  const report: (...answer: Parameters<(typeof callbacks)[number]>) => void = (...answer) => callbacks.at(-1)?.(...answer);
   const position = (latitude: number, longitude: number): Location => ({
     latitude,
     longitude,
@@ -75,21 +46,11 @@ function communityWithStubbedPlugin(): Subject {
     time: 1,
   });
   return {
-    plugin: TestBed.inject(CommunityBackgroundGeolocation),
+    plugin,
     move: (latitude, longitude) => report(position(latitude, longitude)),
     fail: (code, message) =>
       report(undefined, Object.assign(new Error(message), { code: code === 1 ? 'NOT_AUTHORIZED' : 'UNAVAILABLE' })),
   };
-}
-
-function listen(plugin: BackgroundGeolocationPort) {
-  const events: string[] = [];
-  const locations: BackgroundLocation[] = [];
-  plugin.onStart().subscribe(() => events.push('start'));
-  plugin.onStop().subscribe(() => events.push('stop'));
-  plugin.onError().subscribe((e) => events.push('error ' + e.code + ' ' + e.message));
-  plugin.onLocation().subscribe((l) => locations.push(l));
-  return { events, locations };
 }
 
 describe.each([
@@ -99,7 +60,7 @@ describe.each([
 ])('%s keeps the background-location contract', (_name, make) => {
   it('signals one start and one stop however often it is asked, and starts again after a stop', () => {
     const { plugin } = make();
-    const { events } = listen(plugin);
+    const { events } = listenToBackgroundLocation(plugin);
     plugin.configure(BACKGROUND_GEOLOCATION_CONFIG);
     plugin.start();
     plugin.start();
@@ -111,7 +72,7 @@ describe.each([
 
   it('hands positions and failures to their listeners while started', () => {
     const { plugin, move, fail } = make();
-    const { events, locations } = listen(plugin);
+    const { events, locations } = listenToBackgroundLocation(plugin);
     plugin.configure(BACKGROUND_GEOLOCATION_CONFIG);
     plugin.start();
     move(51.5, -0.12);

@@ -1,35 +1,10 @@
-import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { WindowRefService } from '../../platform/window-ref.service';
-import { BackgroundLocation } from './background-geolocation.port';
 import { BACKGROUND_GEOLOCATION_CONFIG } from '../../location/background-geolocation.service';
-import { BrowserBackgroundGeolocation, distanceInMetres } from './browser-background-geolocation';
+import { browserGeolocationOnStub, listenToBackgroundLocation } from '../../../testing/background-geolocation-testing';
+import { distanceInMetres } from './browser-background-geolocation';
 
 function setup(withGeolocation = true) {
-  let report: PositionCallback = () => undefined;
-  let fail: PositionErrorCallback = () => undefined;
-  const geolocation = {
-    watchPosition: vi.fn((ok: PositionCallback, err: PositionErrorCallback, _options?: PositionOptions) => ((report = ok), (fail = err), 7)),
-    clearWatch: vi.fn(),
-  };
-  const nativeWindow = { navigator: withGeolocation ? { geolocation } : {} };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      BrowserBackgroundGeolocation,
-      { provide: WindowRefService, useValue: { nativeWindow } },
-    ],
-  });
-  const plugin = TestBed.inject(BrowserBackgroundGeolocation);
-  const events: string[] = [];
-  const locations: BackgroundLocation[] = [];
-  plugin.onStart().subscribe(() => events.push('start'));
-  plugin.onStop().subscribe(() => events.push('stop'));
-  plugin.onError().subscribe((e) => events.push('error ' + e.code + ' ' + e.message));
-  plugin.onLocation().subscribe((l) => locations.push(l));
-  const at = (latitude: number, longitude: number) =>
-    report({ coords: { latitude, longitude, accuracy: 5 }, timestamp: 1 } as GeolocationPosition);
-  return { plugin, geolocation, events, locations, at, fail: (code: number, message: string) => fail({ code, message } as GeolocationPositionError) };
+  const { plugin, geolocation, move, fail } = browserGeolocationOnStub(withGeolocation);
+  return { plugin, geolocation, at: move, fail, ...listenToBackgroundLocation(plugin) };
 }
 
 describe('BrowserBackgroundGeolocation', () => {

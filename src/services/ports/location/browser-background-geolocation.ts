@@ -1,12 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subject } from 'rxjs';
 import { WindowRefService } from '../../platform/window-ref.service';
-import {
-  BackgroundGeolocationConfig,
-  BackgroundGeolocationError,
-  BackgroundGeolocationPort,
-  BackgroundLocation,
-} from './background-geolocation.port';
+import { BackgroundGeolocationEvents } from './background-geolocation-events';
+import { BackgroundGeolocationError, BackgroundLocation } from './background-geolocation.port';
 
 const NO_GEOLOCATION: BackgroundGeolocationError = { code: 2, message: 'Geolocation is not available' };
 
@@ -16,19 +11,10 @@ const NO_GEOLOCATION: BackgroundGeolocationError = { code: 2, message: 'Geolocat
  * foreground notice have no counterpart there.
  */
 @Injectable()
-export class BrowserBackgroundGeolocation extends BackgroundGeolocationPort {
+export class BrowserBackgroundGeolocation extends BackgroundGeolocationEvents {
   private readonly windowRef = inject(WindowRefService);
-  private readonly location = new Subject<BackgroundLocation>();
-  private readonly error = new Subject<BackgroundGeolocationError>();
-  private readonly started = new Subject<void>();
-  private readonly stopped = new Subject<void>();
-  private config: BackgroundGeolocationConfig | null = null;
   private watchId: number | null = null;
   private last: BackgroundLocation | null = null;
-
-  configure(config: BackgroundGeolocationConfig): void {
-    this.config = config;
-  }
 
   start(): void {
     if (this.watchId !== null) return;
@@ -51,22 +37,6 @@ export class BrowserBackgroundGeolocation extends BackgroundGeolocationPort {
     this.windowRef.nativeWindow.navigator.geolocation.clearWatch(this.watchId);
     this.watchId = null;
     this.stopped.next();
-  }
-
-  onLocation(): Observable<BackgroundLocation> {
-    return this.location.asObservable();
-  }
-
-  onError(): Observable<BackgroundGeolocationError> {
-    return this.error.asObservable();
-  }
-
-  onStart(): Observable<void> {
-    return this.started.asObservable();
-  }
-
-  onStop(): Observable<void> {
-    return this.stopped.asObservable();
   }
 
   private report(position: GeolocationPosition): void {

@@ -1,30 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import type { CallbackError, Location, WatcherOptions } from '@capacitor-community/background-geolocation';
+import type { Location } from '@capacitor-community/background-geolocation';
 import { BACKGROUND_GEOLOCATION_CONFIG } from '../../location/background-geolocation.service';
-import { BACKGROUND_GEOLOCATION_PLUGIN, CommunityBackgroundGeolocation } from './community-background-geolocation';
+import { communityGeolocationOnStub } from '../../../testing/background-geolocation-testing';
+import { BACKGROUND_GEOLOCATION_PLUGIN } from './community-background-geolocation';
 
 function setup() {
-  const options: WatcherOptions[] = [];
-  const removed: string[] = [];
-  const callbacks: ((position?: Location, error?: CallbackError) => void)[] = [];
-  const plugin = {
-    addWatcher: async (o: WatcherOptions, callback: (typeof callbacks)[number]) => {
-      options.push(o);
-      callbacks.push(callback);
-      return 'watcher-' + callbacks.length;
-    },
-    removeWatcher: async ({ id }: { id: string }) => void removed.push(id),
-    openSettings: async () => undefined,
-  };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      CommunityBackgroundGeolocation,
-      { provide: BACKGROUND_GEOLOCATION_PLUGIN, useValue: plugin },
-    ],
-  });
-  return { geolocation: TestBed.inject(CommunityBackgroundGeolocation), options, removed, callbacks };
+  const { plugin: geolocation, options, removed, callbacks } = communityGeolocationOnStub();
+  return { geolocation, options, removed, callbacks };
 }
 
 const at = (latitude: number): Location =>

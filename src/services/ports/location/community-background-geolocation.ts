@@ -1,13 +1,8 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { registerPlugin } from '@capacitor/core';
 import type { BackgroundGeolocationPlugin, CallbackError, Location } from '@capacitor-community/background-geolocation';
-import { Observable, Subject } from 'rxjs';
-import {
-  BackgroundGeolocationConfig,
-  BackgroundGeolocationError,
-  BackgroundGeolocationPort,
-  BackgroundLocation,
-} from './background-geolocation.port';
+import { BackgroundGeolocationEvents } from './background-geolocation-events';
+import { BackgroundGeolocationError, BackgroundLocation } from './background-geolocation.port';
 
 /** The community background-location plugin's native side (it ships no web part). */
 export const BACKGROUND_GEOLOCATION_PLUGIN = new InjectionToken<BackgroundGeolocationPlugin>('background-geolocation-plugin', {
@@ -27,19 +22,10 @@ const POSITION_UNAVAILABLE = 2;
  * radius, the read interval (the device reports as it moves) or pausing (it never pauses).
  */
 @Injectable()
-export class CommunityBackgroundGeolocation extends BackgroundGeolocationPort {
+export class CommunityBackgroundGeolocation extends BackgroundGeolocationEvents {
   private readonly plugin = inject(BACKGROUND_GEOLOCATION_PLUGIN);
-  private readonly location = new Subject<BackgroundLocation>();
-  private readonly error = new Subject<BackgroundGeolocationError>();
-  private readonly started = new Subject<void>();
-  private readonly stopped = new Subject<void>();
-  private config: BackgroundGeolocationConfig | null = null;
   /** The running watcher's id, once the plugin has given it; null while stopped. */
   private watcher: Promise<string | null> | null = null;
-
-  configure(config: BackgroundGeolocationConfig): void {
-    this.config = config;
-  }
 
   start(): void {
     if (this.watcher) return;
@@ -77,22 +63,6 @@ export class CommunityBackgroundGeolocation extends BackgroundGeolocationPort {
       this.error.next(toError(err)),
     );
     this.stopped.next();
-  }
-
-  onLocation(): Observable<BackgroundLocation> {
-    return this.location.asObservable();
-  }
-
-  onError(): Observable<BackgroundGeolocationError> {
-    return this.error.asObservable();
-  }
-
-  onStart(): Observable<void> {
-    return this.started.asObservable();
-  }
-
-  onStop(): Observable<void> {
-    return this.stopped.asObservable();
   }
 
   /** Marks the running watcher, so a late report of a stopped one is dropped. */

@@ -1,13 +1,7 @@
-import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { BrowserPort } from '../../../services/ports/browser/browser.port';
-import { FakeBrowser } from '../../../testing/fakes/fake-browser';
-import {
-  PlatformSetting,
-  fakePreviewerPhone,
-  provideFakePreviewerPhone,
-  providePlatformSetting,
-} from '../../../testing/platform-settings';
+import { configureOutsideAction } from '../../../testing/outside-action-testing';
+import type { PlatformSetting } from '../../../testing/platform-settings';
 import { CmsLinksDirective } from './cms-links.directive';
 
 @Component({
@@ -19,15 +13,7 @@ import { CmsLinksDirective } from './cms-links.directive';
 class HostComponent {}
 
 async function setup(setting: PlatformSetting = 'iOS web app') {
-  const previewer = fakePreviewerPhone();
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      ...providePlatformSetting(setting),
-      ...provideFakePreviewerPhone(previewer),
-      { provide: BrowserPort, useClass: FakeBrowser },
-    ],
-  });
+  const { previewer, browser } = configureOutsideAction(setting);
   const fixture = TestBed.createComponent(HostComponent);
   await fixture.whenStable();
   const root = fixture.nativeElement as HTMLElement;
@@ -38,7 +24,7 @@ async function setup(setting: PlatformSetting = 'iOS web app') {
     holder.innerHTML = html;
     return holder.querySelector<HTMLElement>('[data-tap]')!;
   };
-  return { root, holder, show, previewer, browser: TestBed.inject(BrowserPort) as FakeBrowser };
+  return { root, holder, show, previewer, browser: browser() };
 }
 
 function click(element: Element): MouseEvent {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { AccountFieldComponent } from '../../../../shared/components/account-field/account-field.component';
 import { BasePage } from '../../../base-page/base-page';
 import { AccountFeedback, failureMessage } from '../../account-feedback';
 import { ACCOUNT_PAGE_IMPORTS } from '../../account-page-imports';
@@ -14,7 +15,7 @@ export const PASSWORD_CHANGED = 'your password has been changed';
 /** Replaces the signed-in member's password; opened with the member's record from the account page. */
 @Component({
   selector: 'change-password',
-  imports: [...ACCOUNT_PAGE_IMPORTS],
+  imports: [...ACCOUNT_PAGE_IMPORTS, AccountFieldComponent],
   providers: [MyAccountService, AccountFeedback],
   templateUrl: './change-password.page.html',
   styleUrls: ['../../account-page.scss'],
@@ -42,11 +43,6 @@ export class ChangePasswordPage extends BasePage {
 
   ionViewWillEnter(): void {
     this.isRoot.set(!this.navigation.canGoBack());
-  }
-
-  showsError(name: 'old_password' | 'password'): boolean {
-    const control = this.passwordForm.controls[name];
-    return control.invalid && control.touched;
   }
 
   async changePassword(): Promise<void> {

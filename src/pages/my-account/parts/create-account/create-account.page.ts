@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { FormBuilder, Validators } from '@angular/forms';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
+import { AccountFieldComponent } from '../../../../shared/components/account-field/account-field.component';
+import { MemberDetailsFieldsComponent } from '../../../../shared/components/member-details-fields/member-details-fields.component';
 import { UserDataProvider } from '../../../../services/user/user-data.provider';
 import { selectActiveAppCompanyName } from '../../../../store/app-data/app-data.selectors';
 import { BasePage } from '../../../base-page/base-page';
@@ -19,7 +19,7 @@ export const CREATED_ACCOUNT = 'Created account';
 /** Registers a new member and signs them in at once; the new home page then replaces the stack. */
 @Component({
   selector: 'create-account',
-  imports: [...ACCOUNT_PAGE_IMPORTS, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [...ACCOUNT_PAGE_IMPORTS, MemberDetailsFieldsComponent, AccountFieldComponent, IonCheckbox],
   providers: [MyAccountService, AccountFeedback],
   templateUrl: './create-account.page.html',
   styleUrls: ['../../account-page.scss', './create-account.page.scss'],
@@ -62,11 +62,6 @@ export class CreateAccountPage extends BasePage {
       if (confirm.value.length > 0) confirm.updateValueAndValidity();
     });
     inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
-  }
-
-  showsError(name: 'email' | 'password' | 'confirmPassword'): boolean {
-    const control = this.newUserForm.controls[name];
-    return control.invalid && control.touched;
   }
 
   openPrivacyPolicy(): Promise<boolean> {

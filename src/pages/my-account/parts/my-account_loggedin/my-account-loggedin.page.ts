@@ -2,12 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { FormBuilder } from '@angular/forms';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { NavigationService } from '../../../../app/navigation/navigation.service';
 import { findDeepLinkEntry } from '../../../../app/navigation/deep-link-table';
 import { PAGE_PARAMS_STATE_KEY } from '../../../../app/navigation/page-params';
 import { UserDataProvider } from '../../../../services/user/user-data.provider';
+import { MemberDetailsFieldsComponent } from '../../../../shared/components/member-details-fields/member-details-fields.component';
 import { ShowSplash } from '../../../../store/app-data/app-data.actions';
 import { BasePage } from '../../../base-page/base-page';
 import { AccountFeedback, failureMessage } from '../../account-feedback';
@@ -25,7 +24,7 @@ export const LOGIN_PAGE = 'tabbar_account';
 /** The signed-in member's details: load, edit and save, change the password, log out. */
 @Component({
   selector: 'my_account',
-  imports: [...ACCOUNT_PAGE_IMPORTS, IonButtons, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [...ACCOUNT_PAGE_IMPORTS, IonButtons, MemberDetailsFieldsComponent, IonCheckbox],
   providers: [MyAccountService, AccountFeedback],
   templateUrl: './my-account-loggedin.page.html',
   styleUrls: ['../../account-page.scss', './my-account-loggedin.page.scss'],
@@ -82,11 +81,6 @@ export class MyAccountLoggedinPage extends BasePage implements OnInit {
 
   checkPrivacyPolicy(): boolean {
     return this.userData['privacy_policy'] === '1';
-  }
-
-  showsEmailError(): boolean {
-    const email = this.userForm().controls.email;
-    return email.invalid && email.touched;
   }
 
   canSave(): boolean {
