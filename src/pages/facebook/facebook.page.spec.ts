@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { LinksService } from '../../services/links/links.service';
 import { FacebookFeed } from './facebook-feed';
 import { FacebookPage } from './facebook.page';
-import { basePageProviders } from '../../testing/base-page-testing';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 function render(result: 'more' | 'last' | 'failed', hasNext = true) {
   const feed = {
@@ -15,7 +15,7 @@ function render(result: 'more' | 'last' | 'failed', hasNext = true) {
   const links = { openLink: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      ...basePageProviders({ id: 5021, name: 'Facebook' }),
+      ...pageTestProviders({ params: { id: 5021, name: 'Facebook' } }),
       { provide: LinksService, useValue: links },
     ],
   });

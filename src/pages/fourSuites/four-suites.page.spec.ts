@@ -11,7 +11,7 @@ import { FOUR_SUITES_USER_KEY } from './four-suites-user.store';
 import { FourSuitesService } from './four-suites.service';
 import { FourSuitesPage } from './four-suites.page';
 import { withoutAnimationFrames } from '../../testing/no-animation-frames';
-import { basePageProviders } from '../../testing/base-page-testing';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 describe('FourSuitesPage', () => {
   withoutAnimationFrames();
@@ -20,10 +20,10 @@ describe('FourSuitesPage', () => {
     const partner = new FakeFourSuitesService();
     TestBed.configureTestingModule({
       providers: [
-        ...basePageProviders(
-          { id: 5070, name: 'Room key' },
-          { selectors: [{ selector: selectInContainer, value: inContainer }], backgroundImage: '/images/bg.png' },
-        ),
+        ...pageTestProviders({
+          params: { id: 5070, name: 'Room key' },
+          selectors: [{ selector: selectInContainer, value: inContainer }],
+        }),
         { provide: PlatformTypeService, useValue: fakePlatformType(PLATFORM_SETTINGS.other) },
         { provide: SecureStoragePort, useClass: FakeSecureStorage },
         { provide: PartnerAlertsService, useClass: FakePartnerAlerts },

@@ -7,7 +7,7 @@ import { GalleryPicker } from './gallery-picker';
 import { ImageGalleryPage, LOADING_GALLERY, NO_DATA_TEXT } from './image-gallery.page';
 import { ImageService } from './image.service';
 import { captureConsole } from '../../testing/console-capture';
-import { basePageProviders } from '../../testing/base-page-testing';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 const GALLERIES = { galleries: [{ id: 1, name: 'Rooms' }, { id: 2, name: 'Spa' }] };
 const page = (...offsets: number[]): GalleryCollectionReply => ({
@@ -26,7 +26,7 @@ function setup(list: () => Promise<unknown> = async () => GALLERIES, pick: numbe
   const picker = { pick: vi.fn(async () => pick) };
   TestBed.configureTestingModule({
     providers: [
-      ...basePageProviders({ id: 5013, name: 'Gallery' }),
+      ...pageTestProviders({ params: { id: 5013, name: 'Gallery' } }),
       { provide: ToastController, useValue: toasts },
       { provide: NavigationService, useValue: navigation },
     ],

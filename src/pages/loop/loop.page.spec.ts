@@ -7,7 +7,7 @@ import { OnlyOnDeviceToast } from '../../services/previewer/only-on-device-toast
 import type { LoopData } from './loop-data';
 import { LoopPage, PREVIEWER_WAIT_MS } from './loop.page';
 import { LoopService } from './loop.service';
-import { basePageProviders } from '../../testing/base-page-testing';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 interface Platform {
   ios?: boolean;
@@ -24,7 +24,7 @@ async function render(platform: Platform, settings: () => Promise<LoopData> = as
   const hidden = new FakeHiddenBrowser();
   TestBed.configureTestingModule({
     providers: [
-      ...basePageProviders({ value_id: '5020', id: 5020, name: 'Guest Messaging' }),
+      ...pageTestProviders({ params: { value_id: '5020', id: 5020, name: 'Guest Messaging' } }),
       {
         provide: PlatformTypeService,
         useValue: {

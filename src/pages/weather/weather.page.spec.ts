@@ -10,7 +10,8 @@ import { captureConsole } from '../../testing/console-capture';
 import { WeatherPage } from './weather.page';
 import { WeatherService } from './weather.service';
 import type { WeatherSettingsRecord } from './weather-settings-modal/weather-settings-record';
-import { basePageProviders } from '../../testing/base-page-testing';
+import { pageTestProviders } from '../../testing/page-test-providers';
+import { BackgroundService } from '../../services/background/background.service';
 
 const FEATURE = { id: 5004, value_id: '5004', name: 'Weather', code: 'weather' };
 const PLACES: Record<string, { lat: number; lng: number }> = {
@@ -71,7 +72,9 @@ function setup(options: { stored?: unknown; previewer?: boolean; dismissWith?: u
   };
   TestBed.configureTestingModule({
     providers: [
-      ...basePageProviders(FEATURE, { backgroundImage: 'https://cms.test/bg.png' }),
+      ...pageTestProviders({ params: FEATURE }),
+      // The settings modal is handed the page's background.
+      { provide: BackgroundService, useValue: { getBackgroundImage: async () => 'https://cms.test/bg.png' } },
       { provide: KeyValueStoragePort, useValue: storage },
       { provide: GoogleService, useValue: google },
       { provide: GeolocationPort, useValue: geolocation },
