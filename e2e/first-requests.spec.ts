@@ -31,3 +31,27 @@ test('a first visit sends the probe and the records before the app has started, 
   expect(timing.home).toBeGreaterThanOrEqual(timing.recordArrived!);
   expect(timing.style).toBeGreaterThanOrEqual(timing.recordArrived!);
 });
+
+test("a returning guest's home record and style sheet leave beside the application record, each once", async ({ page }) => {
+  await page.goto(SINGLE_URL + '/');
+  await expect(page.locator('[id^="home_feature_"]').first()).toBeAttached();
+  await clearStandInRequests(SINGLE_URL);
+  await page.reload();
+  await expect(page.locator('[id^="home_feature_"]').first()).toBeAttached();
+
+  const asked = (await standInRequests(SINGLE_URL)).filter((r) => r.method === 'GET').map((r) => r.path);
+  expect(asked.filter((path) => path.endsWith('/front/mobile_home/findall'))).toHaveLength(1);
+  // The style sheet may come from the browser's cache; its timing entry is there either way.
+  const timing = await page.evaluate(() => {
+    const started = (part: string) =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((e) => e.name.includes(part));
+    const entry = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
+    return {
+      parsed: entry.domInteractive,
+      home: started('/front/mobile_home/findall')?.startTime,
+      style: started('/harbourview/styles.css')?.startTime,
+    };
+  });
+  expect(timing.home).toBeLessThan(timing.parsed);
+  expect(timing.style).toBeLessThan(timing.parsed);
+});

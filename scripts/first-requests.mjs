@@ -48,13 +48,27 @@ function sendFirstRequests(w, c) {
     var text = function (value) {
       return typeof value === 'string' && value !== '' ? value : null;
     };
-    send(c.origin + c.probePath, c.defaultAccept);
-    if (!c.recordUrl) return;
-    send(c.recordUrl, c.recordAccept).then(function (reply) {
-      var record = json(reply);
-      var details = record && typeof record.details === 'object' && record.details ? record.details : {};
-      var key = text(details.appkey) || text(details.appKey);
-      if (!key) return;
+    // The venue the last visit's record named: a returning guest's home record and style sheet
+    // leave at once, instead of after the record's round trip (and after the first script has run,
+    // which holds this script's callbacks back on a warm start). The record still decides: another
+    // venue named there is asked for then, and an early answer nobody asks for is never used.
+    var memory = c.key + '.venue';
+    var recall = function () {
+      try {
+        var kept = JSON.parse(w.localStorage.getItem(memory) || 'null');
+        return kept && text(kept.key) ? { key: kept.key, style: text(kept.style) } : null;
+      } catch {
+        return null;
+      }
+    };
+    var remember = function (venue) {
+      try {
+        w.localStorage.setItem(memory, JSON.stringify(venue));
+      } catch {
+        // Without storage the next visit waits for the record.
+      }
+    };
+    var sendHome = function (key) {
       send(c.origin + '/' + encodeURIComponent(key) + c.homepagePath, c.defaultAccept).then(function (answer) {
         var home = json(answer);
         var slides = home && home.homepage_slider_is_visible === true ? home.homepage_slider_images : null;
@@ -64,8 +78,27 @@ function sendFirstRequests(w, c) {
         image.fetchPriority = 'high';
         image.src = c.origin + first;
       });
+    };
+    var sendStyle = function (style) {
+      // A path on the CMS only: anything else could point the address at another host.
+      if (style && style.charAt(0) === '/' && style.charAt(1) !== '/') send(c.origin + style, c.defaultAccept);
+    };
+    send(c.origin + c.probePath, c.defaultAccept);
+    if (!c.recordUrl) return;
+    var known = recall();
+    if (known) {
+      sendHome(known.key);
+      sendStyle(known.style);
+    }
+    send(c.recordUrl, c.recordAccept).then(function (reply) {
+      var record = json(reply);
+      var details = record && typeof record.details === 'object' && record.details ? record.details : {};
+      var key = text(details.appkey) || text(details.appKey);
+      if (!key) return;
       var style = text(details.siberianStyleUrl);
-      if (style) send(c.origin + style, c.defaultAccept);
+      if (!known || known.key !== key) sendHome(key);
+      if (!known || known.style !== style) sendStyle(style);
+      if (!known || known.key !== key || known.style !== style) remember({ key: key, style: style });
     });
   } catch {
     // The app sends its own requests.

@@ -100,6 +100,63 @@ describe('the entry page first requests', () => {
     });
   }
 
+  /** Storage as the browser's: strings by key, or one that refuses (private modes, a full disk). */
+  const storage = (kept: Record<string, string> = {}, refuses = false) => ({
+    kept,
+    getItem: (key: string) => {
+      if (refuses) throw new Error('refused');
+      return kept[key] ?? null;
+    },
+    setItem: (key: string, value: string) => {
+      if (refuses) throw new Error('refused');
+      kept[key] = value;
+    },
+  });
+  const MEMORY = `${FIRST_REQUESTS_KEY}.venue`;
+  const STYLE_URL = 'https://cms.example.test/harbourview/styles.css';
+  const OTHER_HOME_URL = 'https://cms.example.test/seaview/front/mobile_home/findall';
+  const harbourView = { [RECORD_URL]: venue({ appkey: 'harbour view', siberianStyleUrl: '/harbourview/styles.css' }), [HOME_URL]: home(false, []) };
+
+  it("a returning guest: the last visit's venue's home record and style sheet leave beside the record, once", async () => {
+    const localStorage = storage({ [MEMORY]: JSON.stringify({ key: 'harbour view', style: '/harbourview/styles.css' }) });
+    const { win, asked } = fakeWindow(harbourView, { localStorage });
+    sendFirstRequests(win, firstRequestsConfig(SETTINGS));
+    assert.deepEqual(asked.map((a) => a.url).sort(), [RECORD_URL, HOME_URL, STYLE_URL, 'https://cms.example.test/check_connection.php'].sort());
+    await settle(win);
+    assert.equal(asked.length, 4);
+  });
+
+  it('a first visit remembers the venue the record names; a record naming another venue is followed and remembered', async () => {
+    const first = storage();
+    const visit = fakeWindow(harbourView, { localStorage: first });
+    sendFirstRequests(visit.win, firstRequestsConfig(SETTINGS));
+    await settle(visit.win);
+    assert.deepEqual(JSON.parse(first.kept[MEMORY]), { key: 'harbour view', style: '/harbourview/styles.css' });
+
+    const moved = storage({ [MEMORY]: first.kept[MEMORY] });
+    const again = fakeWindow({ [RECORD_URL]: venue({ appkey: 'seaview' }) }, { localStorage: moved });
+    sendFirstRequests(again.win, firstRequestsConfig(SETTINGS));
+    await settle(again.win);
+    assert.deepEqual(again.asked.map((a) => a.url).slice(-1), [OTHER_HOME_URL]);
+    assert.deepEqual(JSON.parse(moved.kept[MEMORY]), { key: 'seaview', style: null });
+  });
+
+  const unusable: Array<[string, ReturnType<typeof storage> | undefined]> = [
+    ['no storage', undefined],
+    ['storage that refuses', storage({}, true)],
+    ['a remembered value that is not JSON', storage({ [MEMORY]: '{oops' })],
+    ['a remembered style that leaves the CMS', storage({ [MEMORY]: JSON.stringify({ key: 'harbour view', style: '@elsewhere.test/x.css' }) })],
+  ];
+  for (const [name, localStorage] of unusable) {
+    it(`with ${name}: the venue's requests as on a first visit, nothing off the CMS`, async () => {
+      const { win, asked } = fakeWindow(harbourView, localStorage ? { localStorage } : {});
+      sendFirstRequests(win, firstRequestsConfig(SETTINGS));
+      await settle(win);
+      assert.ok(asked.some((a) => a.url === HOME_URL) && asked.some((a) => a.url === STYLE_URL));
+      assert.ok(asked.every((a) => a.url.startsWith('https://cms.example.test/')), JSON.stringify(asked));
+    });
+  }
+
   const quiet: Array<[string, Record<string, unknown>]> = [
     ['inside a frame (the previewer phone)', { top: {} }],
     ['when the browser knows it is offline', { navigator: { onLine: false } }],

@@ -24,20 +24,10 @@ import { ImageCacheService } from '../services/offline/image-cache.service';
 import { WindowRefService } from '../services/platform/window-ref.service';
 import { HideSplash, LoadOrvelSuccessContainer, SetRootPage } from '../store/app-data/app-data.actions';
 import { containerFixture } from '../testing/app-fixtures';
-
-type BackHandler = (processNext: () => void) => void;
-
-/** The toolkit's back-button stream: handlers by priority (the page stack subscribes too). */
-class BackButton {
-  readonly handlers = new Map<number, BackHandler>();
-  subscribeWithPriority(priority: number, handler: BackHandler) {
-    this.handlers.set(priority, handler);
-    return { unsubscribe: () => this.handlers.delete(priority) };
-  }
-}
+import { FakeBackButton } from '../testing/fakes/fake-back-button';
 
 function render(startUp: object) {
-  const backButton = new BackButton();
+  const backButton = new FakeBackButton();
   const navigation = { registerOutlet: vi.fn(), handleHardwareBack: vi.fn(), setRoot: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
@@ -118,7 +108,7 @@ describe('AppComponent with a build of an unknown app type', () => {
         provideEffects(StartUpEffects),
         provideFakePorts(),
         { provide: APP_CONFIG, useValue: testAppConfig({ appType: 'directory' }) },
-        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(), { backButton: new BackButton() }) },
+        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(), { backButton: new FakeBackButton() }) },
         { provide: AppService, useValue: { loadAppDataSingle: vi.fn(), loadAppDataContainer: vi.fn(), startEarlyLoad: vi.fn(async () => undefined) } },
         { provide: AnalyticsService, useValue: { sendAnalytics: vi.fn() } },
         { provide: ConnectivityCheckerService, useValue: { isOnline: async () => true } },

@@ -1,6 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { AppListActionTypes as T, AppListActions } from './application-list.actions';
 import { ApplicationListState, initialApplicationListState } from './application-list.state';
+import { searchModeSwitched, toolbarFadingOut, toolbarHidden, toolbarShown } from '../list-search';
 
 export function applicationListReducer(
   state: ApplicationListState = initialApplicationListState,
@@ -33,28 +34,15 @@ export function applicationListReducer(
     case T.APP_LIST_ADD_TO_SELECTED_CATEGORY_ITEMS:
       return withCategoryItems(state, [...(state.selectedCategory?.items ?? []), ...act.payload]);
     case T.SHOW_TOOLBAR:
-      return { ...state, showToolbar: true, toolbarFadeIn: true, searchString: '' };
+      return { ...state, ...toolbarShown() };
     case T.HIDE_TOOLBAR:
-      return {
-        ...state,
-        showToolbar: false,
-        searchMode: 0,
-        searchButtonText: 'Tags',
-        searchString: '',
-        selectedTags: [],
-      };
+      return { ...state, ...toolbarHidden() };
     case T.TOOLBAR_FADE_OUT:
-      return {
-        ...state,
-        toolbarFadeIn: false,
-        searchString: '',
-        selectedTags: [],
-        validApplicationList: state.fullApplicationList,
-      };
+      return { ...state, ...toolbarFadingOut(), validApplicationList: state.fullApplicationList };
     case T.UPDATE_SEARCH_MODE_TAGS:
-      return { ...modeSwitched(state), searchMode: 1, searchButtonText: 'Text' };
+      return { ...state, ...searchModeSwitched(1), validApplicationList: state.fullApplicationList };
     case T.UPDATE_SEARCH_MODE_TEXT:
-      return { ...modeSwitched(state), searchMode: 0, searchButtonText: 'Tags' };
+      return { ...state, ...searchModeSwitched(0), validApplicationList: state.fullApplicationList };
     case T.UPDATE_SEARCH_STRING:
       return { ...state, searchString: act.payload };
     case T.APP_LIST_SET_CONTAINER_ITEMS:
@@ -80,10 +68,6 @@ export function applicationListReducer(
     default:
       return state;
   }
-}
-
-function modeSwitched(state: ApplicationListState): ApplicationListState {
-  return { ...state, searchString: null, selectedTags: [], validApplicationList: state.fullApplicationList };
 }
 
 // Without an open category there is nothing to give the venues to: the slice stays as it was.

@@ -1,6 +1,7 @@
 import type { Action } from '@ngrx/store';
 import { CustomListActionTypes, CustomListActions } from './custom-list.actions';
 import { CustomListState, initialCustomListState } from './custom-list.state';
+import { searchModeSwitched, toolbarFadingOut, toolbarHidden, toolbarShown } from '../list-search';
 
 export function customListReducer(
   state: CustomListState = initialCustomListState,
@@ -9,33 +10,19 @@ export function customListReducer(
   const act = action as CustomListActions;
   switch (act.type) {
     case CustomListActionTypes.CUSTOM_LIST_SHOW_TOOLBAR:
-      return { ...state, showToolbar: true, toolbarFadeIn: true, searchString: '' };
+      return { ...state, ...toolbarShown() };
 
     case CustomListActionTypes.CUSTOM_LIST_TOOLBAR_FADE_OUT:
-      return { ...state, toolbarFadeIn: false, searchString: '', selectedTags: [], validPageList: state.fullPageList };
+      return { ...state, ...toolbarFadingOut(), validPageList: state.fullPageList };
 
     case CustomListActionTypes.CUSTOM_LIST_HIDE_TOOLBAR:
-      return { ...state, showToolbar: false, searchMode: 0, searchButtonText: 'Tags', searchString: '', selectedTags: [] };
+      return { ...state, ...toolbarHidden() };
 
     case CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_MODE_TAGS:
-      return {
-        ...state,
-        searchMode: 1,
-        searchButtonText: 'Text',
-        searchString: null,
-        selectedTags: [],
-        validPageList: state.fullPageList,
-      };
+      return { ...state, ...searchModeSwitched(1), validPageList: state.fullPageList };
 
     case CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_MODE_TEXT:
-      return {
-        ...state,
-        searchMode: 0,
-        searchButtonText: 'Tags',
-        searchString: null,
-        selectedTags: [],
-        validPageList: state.fullPageList,
-      };
+      return { ...state, ...searchModeSwitched(0), validPageList: state.fullPageList };
 
     case CustomListActionTypes.CUSTOM_LIST_UPDATE_SEARCH_STRING:
       return { ...state, searchString: act.payload };
@@ -86,11 +73,7 @@ export function customListReducer(
     case CustomListActionTypes.CUSTOM_LIST_CLEAR_STORE:
       return {
         ...state,
-        showToolbar: false,
-        searchMode: 0,
-        searchButtonText: 'Tags',
-        searchString: '',
-        selectedTags: [],
+        ...toolbarHidden(),
         validPageList: [],
         fullPageItemsList: [],
         fullPageList: [],

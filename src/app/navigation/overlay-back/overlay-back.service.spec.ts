@@ -7,24 +7,15 @@ import { BrowserHistoryPort } from '../../../services/ports/browser-history.port
 import { FakeBrowserHistory } from '../../../services/ports/fake-browser-history';
 import { OVERLAY_BACK_PRIORITY, OverlayBackService } from './overlay-back.service';
 import { OVERLAY_KINDS, OverlayElement } from './overlays';
+import { FakeBackButton } from '../../../testing/fakes/fake-back-button';
 
 const HOME = 'http://app.test/#/home-single-app';
 const PAGE = 'http://app.test/#/custom-page/5008';
 
-type BackHandler = (processNext: () => void) => void;
-
-class BackButton {
-  readonly handlers = new Map<number, BackHandler>();
-  subscribeWithPriority(priority: number, handler: BackHandler) {
-    this.handlers.set(priority, handler);
-    return { unsubscribe: () => this.handlers.delete(priority) };
-  }
-}
-
 async function setup(platformNames: string[]) {
   const history = new FakeBrowserHistory(HOME);
   history.navigate(PAGE);
-  const backButton = new BackButton();
+  const backButton = new FakeBackButton();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -93,7 +84,7 @@ describe('Back over overlays in a browser', () => {
       providers: [
         provideZonelessChangeDetection(),
         provideRouter([]),
-        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(['mobileweb']), { backButton: new BackButton() }) },
+        { provide: Platform, useValue: Object.assign(new FakeIonicPlatform(['mobileweb']), { backButton: new FakeBackButton() }) },
         { provide: BrowserHistoryPort, useValue: history },
       ],
     });

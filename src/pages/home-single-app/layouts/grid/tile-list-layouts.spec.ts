@@ -3,17 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
 import { FIRST_SCREEN_TILES, TileListLayout } from './tile-list-layout';
-
-const tiles = (count: number): HomepageFeature[] =>
-  Array.from({ length: count }, (_, i) => ({
-    value_id: String(i + 1),
-    id: i + 1,
-    code: 'code' + (i + 1),
-    name: 'Tile ' + (i + 1),
-    is_active: '1',
-    is_locked: '0',
-    icon_url: 'https://cms.example.test/' + (i + 1) + '.png',
-  }));
+import { homeTiles as tiles, TILE_BADGE_CASES } from '../../../../testing/home-tiles';
 
 async function create(layoutId: number, pages: HomepageFeature[]) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });
@@ -90,14 +80,7 @@ describe('grid, list and block layouts', () => {
     });
   });
 
-  it.each([
-    [3, '3'],
-    ['3', '3'],
-    [0, null],
-    ['0', null],
-    ['', null],
-    [undefined, null],
-  ])('a badge count of %j shows the badge %j', async (count, badge) => {
+  it.each(TILE_BADGE_CASES)('a badge count of %j shows the badge %j', async (count, badge) => {
     const pages = tiles(1);
     pages[0].badge_count = count as number;
     for (const id of LAYOUTS.map(([layoutId]) => layoutId)) {

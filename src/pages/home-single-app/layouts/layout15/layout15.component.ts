@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, ViewEncapsulation } from '@angular/core';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
 import { TileListLayout } from '../grid/tile-list-layout';
 import { HomeTileDirective } from '../tile/home-tile.directive';
+import { TileIconComponent } from '../tile/tile-icon.component';
 
 /** A ruled grid of squares, two to a row, edge to edge over the whole screen. */
 @Component({
   selector: 'layout15',
   standalone: true,
-  imports: [HomeTileDirective, IonBadge, SafeUrlPipe],
+  imports: [HomeTileDirective, TileIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The tiles' classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
@@ -17,14 +16,12 @@ import { HomeTileDirective } from '../tile/home-tile.directive';
       <div class="layout-grid-2-full">
         @for (page of tiles(); track $index) {
           <div class="layout-grid-2-full-col homepage-custom translucent border-custom" [homeTile]="page" (tileSelect)="selectPage(page)">
-            <div class="layout-grid-2-full-image-container">
-              @if (page.icon_url) {
-                <img class="layout-grid-2-full-icon" [src]="page.icon_url | safeUrl" alt="" />
-              }
-              @if (badge(page); as count) {
-                <ion-badge class="home-tile-badge layout-grid-2-full-badge">{{ count }}</ion-badge>
-              }
-            </div>
+            <div
+              class="layout-grid-2-full-image-container"
+              [tileIcon]="page"
+              [iconClass]="'layout-grid-2-full-icon'"
+              [badgeClass]="'layout-grid-2-full-badge'"
+            ></div>
             <span class="text-container-text layout-text-nowrap">{{ page.name }}</span>
           </div>
         }

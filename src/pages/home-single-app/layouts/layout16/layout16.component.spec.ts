@@ -4,17 +4,7 @@ import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
 import { Layout16Component } from './layout16.component';
 import { breakPagesArrayIntoSubArrays } from './mosaic-blocks';
-
-const tiles = (count: number): HomepageFeature[] =>
-  Array.from({ length: count }, (_, i) => ({
-    value_id: String(i + 1),
-    id: i + 1,
-    code: 'code' + (i + 1),
-    name: 'Tile ' + (i + 1),
-    is_active: '1',
-    is_locked: '0',
-    icon_url: 'https://cms.example.test/' + (i + 1) + '.png',
-  }));
+import { homeTiles as tiles } from '../../../../testing/home-tiles';
 
 /** Blocks as tile numbers: a number for a single tile, a list for a group. */
 const shape = (blocks: ReturnType<typeof breakPagesArrayIntoSubArrays>) =>

@@ -3,6 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import type { HomepageFeature } from '../../../../models/homepage-feature';
 import { SafeUrlPipe } from '../../../../shared/pipes/safe-url.pipe';
 import { HomeTileDirective } from '../tile/home-tile.directive';
+import { TileIconComponent } from '../tile/tile-icon.component';
 import { tileBadge } from '../tile-record';
 import { MosaicBlock, breakPagesArrayIntoSubArrays, isMediumBlock } from './mosaic-blocks';
 
@@ -14,7 +15,7 @@ type MosaicCell =
 @Component({
   selector: 'layout16',
   standalone: true,
-  imports: [HomeTileDirective, IonBadge, SafeUrlPipe],
+  imports: [HomeTileDirective, IonBadge, SafeUrlPipe, TileIconComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The tiles' classes are hooks of the venue's style sheet, which must be able to win over them.
   encapsulation: ViewEncapsulation.None,
@@ -29,14 +30,12 @@ type MosaicCell =
                   <div class="layout-win-grid-subgrid-row">
                     @for (page of cell.pages; track $index) {
                       <div class="layout-win-grid-subgrid-col" [homeTile]="page" (tileSelect)="selectPage(page)">
-                        <div class="subgrid-image-container homepage-custom border-custom">
-                          @if (page.icon_url) {
-                            <img class="subgrid-icon" [src]="page.icon_url | safeUrl" alt="" />
-                          }
-                          @if (badge(page); as count) {
-                            <ion-badge class="home-tile-badge layout-win-badge">{{ count }}</ion-badge>
-                          }
-                        </div>
+                        <div
+                          class="subgrid-image-container homepage-custom border-custom"
+                          [tileIcon]="page"
+                          [iconClass]="'subgrid-icon'"
+                          [badgeClass]="'layout-win-badge'"
+                        ></div>
                       </div>
                     }
                   </div>

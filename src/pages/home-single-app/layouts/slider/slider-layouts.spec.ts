@@ -5,18 +5,7 @@ import { getLayoutFromLayoutId } from '../../layout-container/layout-table';
 import { Layout7Component } from '../layout7/layout7.component';
 import { iconTypeIsFontAwesome, removeAndFixIconPrefix } from './icon-names';
 import { SLIDER_RESET_MS, SLIDER_UPDATE_MS, SliderLayout } from './slider-layout';
-
-const tiles = (count: number, extra: Partial<HomepageFeature> = {}): HomepageFeature[] =>
-  Array.from({ length: count }, (_, i) => ({
-    value_id: String(i + 1),
-    id: i + 1,
-    code: 'code' + (i + 1),
-    name: 'Tile ' + (i + 1),
-    is_active: '1',
-    is_locked: '0',
-    icon_url: 'https://cms.example.test/' + (i + 1) + '.png',
-    ...extra,
-  }));
+import { homeTiles as tiles } from '../../../../testing/home-tiles';
 
 async function create(layoutId: number, pages: HomepageFeature[], extra: Record<string, unknown> = {}) {
   TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection()] });

@@ -6,19 +6,9 @@ import { Layout1Component } from '../layout1/layout1.component';
 import { Layout2Component } from '../layout2/layout2.component';
 import { Layout14Component } from '../layout14/layout14.component';
 import { TabBarLayout } from './tab-bar-layout';
+import { homeTiles as tiles, TILE_BADGE_CASES } from '../../../../testing/home-tiles';
 
 const MORE: HomepageEntry = { code: 'tabbar_more', name: 'More', icon_url: 'https://cms.example.test/more.png' };
-
-const tiles = (count: number): HomepageFeature[] =>
-  Array.from({ length: count }, (_, i) => ({
-    value_id: String(i + 1),
-    id: i + 1,
-    code: 'code' + (i + 1),
-    name: 'Tile ' + (i + 1),
-    is_active: '1',
-    is_locked: '0',
-    icon_url: 'https://cms.example.test/' + (i + 1) + '.png',
-  }));
 
 /** A modal the test closes when it likes. */
 function fakeModal() {
@@ -214,14 +204,7 @@ describe('tab-bar layouts', () => {
     expect(navigation.openModal).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [3, '3'],
-    ['3', '3'],
-    [0, null],
-    ['0', null],
-    ['', null],
-    [undefined, null],
-  ])('a badge count of %j shows the badge %j', async (count, badge) => {
+  it.each(TILE_BADGE_CASES)('a badge count of %j shows the badge %j', async (count, badge) => {
     const pages = tiles(1);
     pages[0].badge_count = count as number;
     const { root } = await create(Layout1Component, pages);
