@@ -24,6 +24,7 @@ import { CustomListSlides, SLIDE_MS } from './custom-list-slides';
 import { CustomListToolbarComponent } from './custom-list-toolbar.component';
 import { PageGroupListItemComponent } from './page-group-list-item/page-group-list-item.component';
 import { PageListItemComponent } from './page-list-item/page-list-item.component';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export interface CustomListRecord extends BasePageRecord {
   value_id?: string | number | null;
@@ -41,6 +42,7 @@ export const TOOLBAR_HIDE_MS = 400;
   imports: [
     IonHeader, IonButtons, IonButton, IonContent, IonSpinner, ContainerHeaderComponent, ContainerFooterComponent,
     StyledButtonComponent, CustomListToolbarComponent, PageGroupListItemComponent, PageListItemComponent,
+    PageBackgroundDirective,
   ],
   providers: [CustomListLoads, CustomListSlides],
   templateUrl: './custom-list.page.html',

@@ -30,6 +30,7 @@ import { VideoPlayerComponent } from './blocks/video-player/video-player.compone
 import { BlockReveal } from './block-reveal';
 import { CustomPageService } from './custom-page.service';
 import { logError } from '../../services/logging/logger';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 /** The three ways in: a home feature, a content page id, or the previewer's list page. */
 export interface CustomPageRecord extends BasePageRecord {
@@ -66,6 +67,7 @@ export const LOADING_DELAY_MS = 500;
     VideoPlayerComponent,
     ContainerHeaderComponent,
     ContainerFooterComponent,
+    PageBackgroundDirective,
   ],
   providers: [CustomPageService],
   templateUrl: './custom-page.page.html',

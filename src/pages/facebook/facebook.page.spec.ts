@@ -1,13 +1,8 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import { LinksService } from '../../services/links/links.service';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import { FacebookFeed } from './facebook-feed';
 import { FacebookPage } from './facebook.page';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 function render(result: 'more' | 'last' | 'failed', hasNext = true) {
   const feed = {
@@ -20,11 +15,7 @@ function render(result: 'more' | 'last' | 'failed', hasNext = true) {
   const links = { openLink: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-      { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5021, name: 'Facebook' }) },
-      { provide: NavController, useValue: {} },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
+      ...pageTestProviders({ params: { id: 5021, name: 'Facebook' } }),
       { provide: LinksService, useValue: links },
     ],
   });

@@ -1,16 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AppConstants } from '../../services/links/app-constants';
 import { LinksService } from '../../services/links/links.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
 import { SafeUrlPipe } from '../../shared/pipes/safe-url.pipe';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -33,11 +29,7 @@ export interface InfiniteScrollControl {
   selector: 'facebook',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
+    FeatureHeaderComponent,
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

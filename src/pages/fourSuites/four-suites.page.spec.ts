@@ -1,39 +1,29 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import { FakeSecureStorage } from '../../testing/fakes/fake-secure-storage';
 import { SecureStoragePort } from '../../services/ports/storage/secure-storage.port';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
-import { selectInContainer, selectPlatformInformation } from '../../store/app-data/app-data.selectors';
+import { selectInContainer } from '../../store/app-data/app-data.selectors';
 import { PLATFORM_SETTINGS, fakePlatformType } from '../../testing/platform-settings';
 import { FakeFourSuitesService, FakePartnerAlerts, settle, tokenFor } from '../../testing/door-key-testing';
 import { LOGOUT_QUESTION } from './door-key-texts';
 import { FOUR_SUITES_USER_KEY } from './four-suites-user.store';
 import { FourSuitesService } from './four-suites.service';
 import { FourSuitesPage } from './four-suites.page';
+import { withoutAnimationFrames } from '../../testing/no-animation-frames';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 describe('FourSuitesPage', () => {
-  beforeEach(() => vi.stubGlobal('requestAnimationFrame', () => 0));
-  afterEach(() => vi.unstubAllGlobals());
+  withoutAnimationFrames();
 
   async function open(doors: string[] | null, inContainer = false) {
     const partner = new FakeFourSuitesService();
     TestBed.configureTestingModule({
       providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({
-          selectors: [
-            { selector: selectPlatformInformation, value: null },
-            { selector: selectInContainer, value: inContainer },
-          ],
+        ...pageTestProviders({
+          params: { id: 5070, name: 'Room key' },
+          selectors: [{ selector: selectInContainer, value: inContainer }],
         }),
-        { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5070, name: 'Room key' }) },
-        { provide: NavController, useValue: {} },
-        { provide: BackgroundService, useValue: { getBackgroundImage: async () => '/images/bg.png' } },
         { provide: PlatformTypeService, useValue: fakePlatformType(PLATFORM_SETTINGS.other) },
         { provide: SecureStoragePort, useClass: FakeSecureStorage },
         { provide: PartnerAlertsService, useClass: FakePartnerAlerts },

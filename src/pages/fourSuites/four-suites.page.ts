@@ -1,18 +1,15 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { exitOutline, helpCircleOutline, menu } from 'ionicons/icons';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { PROGRESS_RING_DEFAULTS } from '../../shared/components/hold-control-button/hold-control-config';
 import { SlidesComponent } from '../../shared/components/slides/slides.component';
 import { PartnerAlertsService } from '../../shared/components/sign-in/partner-alerts.service';
@@ -34,11 +31,8 @@ import { FourSuitesService } from './four-suites.service';
   selector: 'four-suites',
   imports: [
     IonHeader,
-    IonToolbar,
+    FeatureHeaderComponent,
     IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonButton,
     IonIcon,
     IonContent,

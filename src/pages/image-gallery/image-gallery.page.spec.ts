@@ -1,18 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
-import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import type { SlidesComponent } from '../../shared/components/slides/slides.component';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { GalleryCollectionReply } from './gallery';
 import { GalleryPicker } from './gallery-picker';
 import { ImageGalleryPage, LOADING_GALLERY, NO_DATA_TEXT } from './image-gallery.page';
 import { ImageService } from './image.service';
 import { captureConsole } from '../../testing/console-capture';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 const GALLERIES = { galleries: [{ id: 1, name: 'Rooms' }, { id: 2, name: 'Spa' }] };
 const page = (...offsets: number[]): GalleryCollectionReply => ({
@@ -31,11 +26,7 @@ function setup(list: () => Promise<unknown> = async () => GALLERIES, pick: numbe
   const picker = { pick: vi.fn(async () => pick) };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-      { provide: PAGE_PARAMS, useValue: new PageParams({ id: 5013, name: 'Gallery' }) },
-      { provide: NavController, useValue: {} },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
+      ...pageTestProviders({ params: { id: 5013, name: 'Gallery' } }),
       { provide: ToastController, useValue: toasts },
       { provide: NavigationService, useValue: navigation },
     ],

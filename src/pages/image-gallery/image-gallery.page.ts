@@ -1,19 +1,16 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { logError } from '../../services/logging/logger';
 import { ToastService } from '../../services/toast/toast.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
 import { IMAGE_VIEWER_PAGE } from '../../shared/components/modals/image-modal/image-viewer';
 import { SlidesComponent } from '../../shared/components/slides/slides.component';
@@ -23,6 +20,7 @@ import { GalleryImage, galleriesOf, viewerOrder } from './gallery';
 import { GalleryImages } from './gallery-images';
 import { GalleryPicker } from './gallery-picker';
 import { ImageService } from './image.service';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
 export const FAILED_TO_LOAD_IMAGES = 'failed to load images';
@@ -37,17 +35,15 @@ export const TOAST_MS = 2000;
   selector: 'image-gallery',
   imports: [
     IonHeader,
-    IonToolbar,
+    FeatureHeaderComponent,
     IonButtons,
     IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonContent,
     IonSpinner,
     LoadingContainerView,
     SlidesComponent,
     SafeUrlPipe,
+    PageBackgroundDirective,
   ],
   providers: [ImageService, GalleryPicker],
   templateUrl: './image-gallery.page.html',

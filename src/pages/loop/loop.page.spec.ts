@@ -1,18 +1,13 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import { LinksService } from '../../services/links/links.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { FakeHiddenBrowser } from '../../testing/fakes/fake-hidden-browser';
 import { HiddenBrowserPort } from '../../services/ports/browser/hidden-browser.port';
 import { OnlyOnDeviceToast } from '../../services/previewer/only-on-device-toast';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { LoopData } from './loop-data';
 import { LoopPage, PREVIEWER_WAIT_MS } from './loop.page';
 import { LoopService } from './loop.service';
+import { pageTestProviders } from '../../testing/page-test-providers';
 
 interface Platform {
   ios?: boolean;
@@ -29,11 +24,7 @@ async function render(platform: Platform, settings: () => Promise<LoopData> = as
   const hidden = new FakeHiddenBrowser();
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-      { provide: PAGE_PARAMS, useValue: new PageParams({ value_id: '5020', id: 5020, name: 'Guest Messaging' }) },
-      { provide: NavController, useValue: {} },
-      { provide: BackgroundService, useValue: { getBackgroundImage: vi.fn(async () => '') } },
+      ...pageTestProviders({ params: { value_id: '5020', id: 5020, name: 'Guest Messaging' } }),
       {
         provide: PlatformTypeService,
         useValue: {

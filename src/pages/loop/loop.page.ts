@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { globe } from 'ionicons/icons';
 import { OUTSIDE_ADDRESSES } from '../../app/outside-addresses';
@@ -15,6 +10,7 @@ import { logError } from '../../services/logging/logger';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { HiddenBrowserPort } from '../../services/ports/browser/hidden-browser.port';
 import { OnlyOnDeviceToast } from '../../services/previewer/only-on-device-toast';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
 import { SandboxedFrameDirective } from '../../shared/components/sandboxed-frame/sandboxed-frame.directive';
 import { StyledButtonComponent } from '../../shared/components/styled-button/styled-button.component';
@@ -32,11 +28,7 @@ export const HIDDEN_LOAD_WAIT_MS = 15000;
   selector: 'loop',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
+    FeatureHeaderComponent,
     IonContent,
     LoadingContainerView,
     StyledButtonComponent,

@@ -1,20 +1,17 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
 import { RssFeedEntryComponent } from './rss-feed-entry.component';
 import { RssFeed, RssItem, isFullWidthTile, layoutIdOf, pageTitleOf, setCollection, setCover } from './rss-feed';
 import { RssLayoutRelay } from './rss-layout-relay';
 import { RssService } from './rss.service';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export interface RssPageRecord extends BasePageRecord {
   layout_id?: unknown;
@@ -28,14 +25,11 @@ export const RSS_DETAILS_PAGE = 'rss-details';
   selector: 'rss-page',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
+    FeatureHeaderComponent,
     IonContent,
     LoadingContainerView,
     RssFeedEntryComponent,
+    PageBackgroundDirective,
   ],
   providers: [RssService],
   templateUrl: './rss.page.html',

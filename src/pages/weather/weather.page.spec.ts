@@ -1,21 +1,17 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../app/navigation/navigation.service';
-import { PAGE_PARAMS, PageParams } from '../../app/navigation/page-params';
-import { BackgroundService } from '../../services/background/background.service';
 import { GoogleService } from '../../services/maps/google.service';
 import { PlatformTypeService } from '../../services/platform/platform-type.service';
 import { FakeKeyValueStorage } from '../../testing/fakes/fake-key-value-storage';
 import { GeolocationPort } from '../../services/ports/location/geolocation.port';
 import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
-import { selectPlatformInformation } from '../../store/app-data/app-data.selectors';
 import type { WeatherDay } from './weather-forecast';
 import { captureConsole } from '../../testing/console-capture';
 import { WeatherPage } from './weather.page';
 import { WeatherService } from './weather.service';
 import type { WeatherSettingsRecord } from './weather-settings-modal/weather-settings-record';
+import { pageTestProviders } from '../../testing/page-test-providers';
+import { BackgroundService } from '../../services/background/background.service';
 
 const FEATURE = { id: 5004, value_id: '5004', name: 'Weather', code: 'weather' };
 const PLACES: Record<string, { lat: number; lng: number }> = {
@@ -76,10 +72,8 @@ function setup(options: { stored?: unknown; previewer?: boolean; dismissWith?: u
   };
   TestBed.configureTestingModule({
     providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-      { provide: PAGE_PARAMS, useValue: new PageParams(FEATURE) },
-      { provide: NavController, useValue: {} },
+      ...pageTestProviders({ params: FEATURE }),
+      // The settings modal is handed the page's background.
       { provide: BackgroundService, useValue: { getBackgroundImage: async () => 'https://cms.test/bg.png' } },
       { provide: KeyValueStoragePort, useValue: storage },
       { provide: GoogleService, useValue: google },

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons/components';
 import { settings } from 'ionicons/icons';
 import { NavigationService } from '../../app/navigation/navigation.service';
@@ -18,6 +14,7 @@ import { PlatformTypeService } from '../../services/platform/platform-type.servi
 import { KeyValueStoragePort } from '../../services/ports/storage/key-value-storage.port';
 import type { PreviewerHooks } from '../../services/previewer/previewer-hooks';
 import { cssUrl } from '../../shared/components/background-image/background-image.directive';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { LoadingContainerView } from '../../shared/components/loading-container/loading-container.view';
 import { WeatherIconPipe } from '../../shared/pipes/weather-icon.pipe';
 import { BasePage, BasePageRecord } from '../base-page/base-page';
@@ -28,6 +25,7 @@ import { WEATHER_SETTINGS_KEY, allFieldsInSettings } from './weather-settings';
 import { isWeatherSettingsRecord, WeatherSettingsRecord } from './weather-settings-modal/weather-settings-record';
 import { WeatherState } from './weather-state';
 import { WeatherService } from './weather.service';
+import { PageBackgroundDirective } from '../../shared/components/page-background/page-background.directive';
 
 export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
 export const REFRESHER_CLOSE_MS = 1000;
@@ -42,18 +40,16 @@ export interface Refresher {
   selector: 'weather',
   imports: [
     IonHeader,
-    IonToolbar,
+    FeatureHeaderComponent,
     IonButtons,
     IonButton,
-    IonBackButton,
-    IonMenuButton,
-    IonTitle,
     IonIcon,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     LoadingContainerView,
     WeatherIconPipe,
+    PageBackgroundDirective,
   ],
   providers: [WeatherService, WeatherState, WeatherPlaces],
   templateUrl: './weather.page.html',

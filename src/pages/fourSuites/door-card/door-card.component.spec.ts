@@ -12,18 +12,12 @@ import { FourSuitesService } from '../four-suites.service';
 import { captureConsole } from '../../../testing/console-capture';
 import { DoorCardComponent } from './door-card.component';
 import { DOOR_OPEN, DOOR_UNLOCK_FAILED, HOLD_TO_OPEN, NO_SIGN_IN, PREVIEWER_UNLOCKED } from './door-card-texts';
+import { withoutAnimationFrames } from '../../../testing/no-animation-frames';
 
 const TOKEN = tokenFor('g-1');
 
 describe('DoorCardComponent', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  withoutAnimationFrames({ fakeTimers: true });
 
   async function create({ previewer = false, stored = true } = {}) {
     TestBed.configureTestingModule({

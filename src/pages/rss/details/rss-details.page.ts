@@ -17,6 +17,7 @@ import type { RssItem } from '../rss-feed';
 import { RssLayoutRelay } from '../rss-layout-relay';
 import { RssDetailsService } from './rss-details.service';
 import { fullArticleAddress, hasItemData } from './rss-item';
+import { PageBackgroundDirective } from '../../../shared/components/page-background/page-background.directive';
 
 export interface RssDetailsRecord {
   feedId?: number | string | null;
@@ -29,7 +30,18 @@ export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
 /** "rss-details": one article of a feed, with its picture, date, text and a link to the full article. */
 @Component({
   selector: 'rss-details-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LoadingContainerView, SafeHtmlPipe, CmsLinksDirective],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    LoadingContainerView,
+    SafeHtmlPipe,
+    CmsLinksDirective,
+    PageBackgroundDirective,
+  ],
   providers: [RssDetailsService],
   templateUrl: './rss-details.page.html',
   styleUrl: './rss-details.page.scss',

@@ -11,6 +11,7 @@ import { logError } from '../../../services/logging/logger';
 import { cssUrl } from '../../../shared/components/background-image/background-image.directive';
 import type { WeatherDay } from '../weather-forecast';
 import { DetailCard, detailCards } from './weather-details-rows';
+import { PageBackgroundDirective } from '../../../shared/components/page-background/page-background.directive';
 
 interface WeatherDetailsParams {
   weather?: WeatherDay | null;
@@ -21,7 +22,7 @@ interface WeatherDetailsParams {
 /** Every field of one forecast day, as it was when the modal opened. */
 @Component({
   selector: 'weather-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, PageBackgroundDirective],
   templateUrl: './weather-details.modal.html',
   styleUrl: './weather-details.modal.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -20,6 +20,7 @@ import { logError } from '../../../services/logging/logger';
 import { cssUrl } from '../../../shared/components/background-image/background-image.directive';
 import { ICON_TYPE_IONIC, StyledButtonComponent } from '../../../shared/components/styled-button/styled-button.component';
 import { dismissalRecord } from './weather-settings-record';
+import { PageBackgroundDirective } from '../../../shared/components/page-background/page-background.directive';
 
 interface WeatherSettingsParams {
   location?: string | null;
@@ -45,6 +46,7 @@ interface WeatherSettingsParams {
     IonInput,
     IonCheckbox,
     StyledButtonComponent,
+    PageBackgroundDirective,
   ],
   templateUrl: './weather-settings.modal.html',
   styleUrl: './weather-settings.modal.scss',

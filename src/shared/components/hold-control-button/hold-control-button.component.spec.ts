@@ -4,6 +4,7 @@ import { addIcons } from 'ionicons/components';
 import { checkmark, close, key } from 'ionicons/icons';
 import { HoldControlButtonComponent } from './hold-control-button.component';
 import { type HoldControlConfig, PROGRESS_RING_DEFAULTS } from './hold-control-config';
+import { withoutAnimationFrames } from '../../../testing/no-animation-frames';
 
 const config = (): HoldControlConfig => ({
   icon1: 'md-key',
@@ -42,15 +43,7 @@ class HostComponent {
 const STEP = 12;
 
 describe('HoldControlButtonComponent', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    // The ring animates on animation frames, which jsdom lacks.
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-    vi.unstubAllGlobals();
-  });
+  withoutAnimationFrames({ fakeTimers: true });
 
   async function create() {
     TestBed.configureTestingModule({ providers: [provideZonelessChangeDetection(), PROGRESS_RING_DEFAULTS] });

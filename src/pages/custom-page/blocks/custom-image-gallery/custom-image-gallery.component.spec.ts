@@ -1,31 +1,17 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { SlidesComponent } from '../../../../shared/components/slides/slides.component';
+import { renderImageBlock } from '../../../../testing/image-block-testing';
 import { CustomImageGalleryComponent, RETURN_SLIDE_MS } from './custom-image-gallery.component';
 
 const images = (count: number) =>
   Array.from({ length: count }, (_, i) => ({ id: i + 1, details: { src: `https://cdn.example.test/${i + 1}.jpg` } }));
 
 async function render(inputs: Record<string, unknown>, viewerResult: unknown = null) {
-  const openModal = vi.fn(async (_name: string, _params?: unknown) => ({ onDidDismiss: async () => ({ data: viewerResult }) }));
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: NavigationService, useValue: { openModal } }],
-  });
-  const fixture = TestBed.createComponent(CustomImageGalleryComponent);
-  for (const [name, value] of Object.entries({ customCssId: 'custompage-3-feature-4', ...inputs })) {
-    fixture.componentRef.setInput(name, value);
-  }
-  await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
-  const slides = fixture.debugElement.query((el) => el.componentInstance instanceof SlidesComponent)
-    ?.componentInstance as SlidesComponent | undefined;
-  await slides?.whenSetUp();
-  const swiper = (slides as unknown as { swiper?: { allowTouchMove: boolean } } | undefined)?.swiper;
-  const pages = [...root.querySelectorAll('.custom-image-gallery-page')].map(
+  const shown = await renderImageBlock(CustomImageGalleryComponent, 'custompage-3-feature-4', inputs, viewerResult);
+  const swiper = (shown.slides as unknown as { swiper?: { allowTouchMove: boolean } } | undefined)?.swiper;
+  const pages = [...shown.root.querySelectorAll('.custom-image-gallery-page')].map(
     (page) => page.querySelectorAll('.custom-image-gallery-cell img').length,
   );
-  return { root, component: fixture.componentInstance, openModal, slides, swiper, pages };
+  return { ...shown, swiper, pages };
 }
 
 describe('custom-image-gallery', () => {

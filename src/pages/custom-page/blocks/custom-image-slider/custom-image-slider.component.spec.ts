@@ -1,28 +1,10 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { NavigationService } from '../../../../app/navigation/navigation.service';
-import { SlidesComponent } from '../../../../shared/components/slides/slides.component';
+import { renderImageBlock } from '../../../../testing/image-block-testing';
 import { CustomImageSliderComponent, RETURN_SLIDE_MS } from './custom-image-slider.component';
 
 const image = (id: number) => ({ id, _type: 'Media', details: { src: `https://cdn.example.test/${id}.jpg` } });
 
-async function render(inputs: Record<string, unknown>, viewerResult: unknown = null) {
-  const openModal = vi.fn(async (_name: string, _params?: unknown) => ({ onDidDismiss: async () => ({ data: viewerResult }) }));
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: NavigationService, useValue: { openModal } }],
-  });
-  const fixture = TestBed.createComponent(CustomImageSliderComponent);
-  for (const [name, value] of Object.entries({ customCssId: 'custompage-3-feature-9', ...inputs })) {
-    fixture.componentRef.setInput(name, value);
-  }
-  await fixture.whenStable();
-  const root = fixture.nativeElement as HTMLElement;
-  const slides = fixture.debugElement.query((el) => el.componentInstance instanceof SlidesComponent)
-    ?.componentInstance as SlidesComponent | undefined;
-  // The strip fetches its slider code after the first frame; the tests look at it once set up.
-  await slides?.whenSetUp();
-  return { root, component: fixture.componentInstance, openModal, slides };
-}
+const render = (inputs: Record<string, unknown>, viewerResult: unknown = null) =>
+  renderImageBlock(CustomImageSliderComponent, 'custompage-3-feature-9', inputs, viewerResult);
 
 const openedSources = (openModal: ReturnType<typeof vi.fn>) =>
   (openModal.mock.calls[0]![1] as { images: { src: string }[] }).images.map((img) => img.src.replace(/.*\//, ''));

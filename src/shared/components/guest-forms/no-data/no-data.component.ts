@@ -7,22 +7,7 @@ export const NO_DATA_TEXT = "We couldn't retrieve information at this time";
   selector: 'no-data',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<div class="no-data-container" role="status">{{ text() }}</div>`,
-  styles: `
-    .no-data-container {
-      position: relative;
-      z-index: 1;
-      margin: 48px 24px;
-      padding: 20px;
-      border-radius: 12px;
-      text-align: center;
-      font-size: 1rem;
-      line-height: 1.5;
-    }
-    :where(.no-data-container) {
-      background: rgba(255, 255, 255, 0.92);
-      color: #4a4f57;
-    }
-  `,
+  styleUrl: './no-data.component.scss',
 })
 export class NoDataComponent {
   readonly text = input(NO_DATA_TEXT);
