@@ -1,5 +1,18 @@
 // The entry page registers this script. Angular's service worker does the app's caching; this script
-// adds one step to its install.
+// adds one step to its install, and lets the CMS's records by.
+
+// Records (asked for as JSON) are never kept by the worker: it passes them to the network. Through
+// Angular's worker each would first wait for the worker to read its state back, which on a warm start
+// held the probe and the first records about 200 ms. Registered before Angular's listener, so that
+// stopping the event here leaves the request to the browser, as if there were no worker.
+self.addEventListener('fetch', (event) => {
+  if (passesBy(event.request)) event.stopImmediatePropagation();
+});
+
+function passesBy(request) {
+  return request.method === 'GET' && (request.headers.get('Accept') ?? '').includes('application/json');
+}
+
 importScripts('./ngsw-worker.js');
 
 // Angular's worker installs at once and downloads the app shell only once it controls the page. On
