@@ -1,10 +1,6 @@
-import { EnvironmentProviders, Provider, provideZonelessChangeDetection } from '@angular/core';
-import { NavController } from '@ionic/angular/nav-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { PAGE_PARAMS, PageParams } from '../app/navigation/page-params';
-import { BackgroundService } from '../services/background/background.service';
+import { EnvironmentProviders, Provider } from '@angular/core';
 import { GuestFormSender } from '../services/forms/guest-form-sender.service';
-import { selectPlatformInformation } from '../store/app-data/app-data.selectors';
+import { pageTestProviders } from './page-test-providers';
 
 /** What the sender showed: its toasts' texts, and 'shown' / 'dismissed' for its sending overlay. */
 export interface SenderLog {
@@ -18,11 +14,7 @@ export interface SenderLog {
  */
 export function guestFormPageProviders(params: Record<string, unknown>, log: SenderLog): Array<Provider | EnvironmentProviders> {
   return [
-    provideZonelessChangeDetection(),
-    provideMockStore({ selectors: [{ selector: selectPlatformInformation, value: null }] }),
-    { provide: PAGE_PARAMS, useValue: new PageParams(params) },
-    { provide: NavController, useValue: {} },
-    { provide: BackgroundService, useValue: { getBackgroundImage: async () => '' } },
+    ...pageTestProviders({ params }),
     {
       provide: GuestFormSender,
       useFactory: () => {

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormBuilder, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { PartnerPageHeaderComponent } from '../../shared/components/partner-page-header/partner-page-header.component';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { merge, map } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { describeError, logError } from '../../services/logging/logger';
@@ -33,7 +33,7 @@ export const PREVIEW_TITLE = 'Feedback';
   imports: [
     ReactiveFormsModule,
     IonHeader,
-    PartnerPageHeaderComponent,
+    FeatureHeaderComponent,
     IonContent,
     BookingLookupFormComponent,
     PoweredByComponent,

@@ -3,7 +3,7 @@ import { toSignal } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { PartnerPageHeaderComponent } from '../../shared/components/partner-page-header/partner-page-header.component';
+import { FeatureHeaderComponent } from '../../shared/components/feature-header/feature-header.component';
 import { map } from 'rxjs';
 import { NavigationService } from '../../app/navigation/navigation.service';
 import { AlertService } from '../../services/device-actions/alert.service';
@@ -24,7 +24,7 @@ export const CONTACT_FRONT_DESK = 'If this persists please contact the front des
 /** Pre-check-in: the guest finds their booking by e-mail address and reference. */
 @Component({
   selector: 'pre-check-in',
-  imports: [IonHeader, PartnerPageHeaderComponent, IonContent, BookingLookupFormComponent],
+  imports: [IonHeader, FeatureHeaderComponent, IonContent, BookingLookupFormComponent],
   providers: [PreCheckInService],
   templateUrl: './pre-check-in.page.html',
   styleUrl: './pre-check-in.page.scss',

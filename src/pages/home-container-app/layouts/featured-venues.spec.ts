@@ -7,7 +7,7 @@ describe('featured venues of the container home layouts', () => {
   it.each([
     [1, { slidesPerView: 1, loop: false, locked: true, autoplay: null }],
     [3, { slidesPerView: 3, loop: false, locked: true, autoplay: null }],
-    [4, { slidesPerView: 3, loop: true, locked: false, autoplay: 1000, speed: 2500 }],
+    [4, { slidesPerView: 3, loop: true, locked: false, autoplay: 1000, speed: 2500, autoplayAfterTouch: true }],
   ])('layout 1 with %i venues', (count, expected) => {
     expect(layout1Slider(count)).toMatchObject(expected);
   });
@@ -15,7 +15,7 @@ describe('featured venues of the container home layouts', () => {
   it.each([
     [4, { slidesPerView: 4, loop: false, locked: true, autoplay: null }],
     [5, { slidesPerView: 5, loop: false, locked: true, autoplay: null }],
-    [6, { slidesPerView: 5, loop: true, locked: false, autoplay: 2000, speed: 2500 }],
+    [6, { slidesPerView: 5, loop: true, locked: false, autoplay: 2000, speed: 2500, autoplayAfterTouch: true }],
   ])('layout 2 with %i venues', (count, expected) => {
     expect(layout2Slider(count)).toMatchObject(expected);
   });

@@ -1,21 +1,21 @@
 import type { SingleApplication } from '../../../models/single-application';
+import type { SlideSettings } from '../../../shared/components/slides/slides.component';
 
 export const FEATURED_LOCATIONS = 'Featured Locations';
 export const ACTIVE_SLIDE_KEY = 'activeSlide';
 
-/** Slider settings of layouts 1 and 2: up to `perView` venues fill the view, locked; more loop and move on. */
-export interface FeaturedSlider {
-  slidesPerView: number;
-  loop: boolean;
+/**
+ * Slider settings of layouts 1 and 2: up to `perView` venues fill the view, locked; more loop and
+ * move on, and go on moving after the guest touches them.
+ */
+export interface FeaturedSlider extends Required<SlideSettings> {
   locked: boolean;
-  /** Milliseconds between moves, null for none. */
-  autoplay: number | null;
-  speed: number;
 }
 
 export function featuredSlider(count: number, perView: number, autoplay: number): FeaturedSlider {
-  if (count > perView) return { slidesPerView: perView, loop: true, locked: false, autoplay, speed: 2500 };
-  return { slidesPerView: Math.max(count, 1), loop: false, locked: true, autoplay: null, speed: 300 };
+  const autoplayAfterTouch = true;
+  if (count > perView) return { slidesPerView: perView, loop: true, locked: false, autoplay, speed: 2500, autoplayAfterTouch };
+  return { slidesPerView: Math.max(count, 1), loop: false, locked: true, autoplay: null, speed: 300, autoplayAfterTouch };
 }
 
 export const layout1Slider = (count: number) => featuredSlider(count, 3, 1000);

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { PartnerPageHeaderComponent } from '../../../shared/components/partner-page-header/partner-page-header.component';
+import { FeatureHeaderComponent } from '../../../shared/components/feature-header/feature-header.component';
 import { NavigationService } from '../../../app/navigation/navigation.service';
 import { injectPageParams } from '../../../app/navigation/page-params';
 import { AlertService } from '../../../services/device-actions/alert.service';
@@ -26,7 +26,7 @@ interface ConfirmationParams {
 /** The booking that the look-up found, and the guest's request to be checked in. */
 @Component({
   selector: 'pre-check-in-confirmation',
-  imports: [IonHeader, PartnerPageHeaderComponent, IonContent, IonCard, IonButton, CalendarDateDisplayComponent],
+  imports: [IonHeader, FeatureHeaderComponent, IonContent, IonCard, IonButton, CalendarDateDisplayComponent],
   providers: [PreCheckInService],
   templateUrl: './pre-check-in-confirmation.page.html',
   styleUrl: './pre-check-in-confirmation.page.scss',

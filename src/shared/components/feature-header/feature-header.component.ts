@@ -6,9 +6,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 /**
- * The title bar of the feature pages (Facebook, messaging, news feed, galleries, weather, door
- * keys): the way back, the menu toggle and the title. These pages keep the single app's class hooks
- * inside a container too, so the bar does not follow the container as `container-header` does.
+ * The title bar of the feature pages (Facebook, messaging, news feed, galleries, weather) and of
+ * the partner pages (door keys, feedback, check-in online): the way back, the menu toggle and the
+ * title. These pages keep the single app's class hooks inside a container too, so the bar does not
+ * follow the container as `container-header` does.
  * Buttons for the bar's end are projected with `slot="end"`; an element marked `menu-icon` takes the
  * place of the menu toggle's own glyph.
  *
@@ -33,7 +34,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class FeatureHeaderComponent {
   readonly pageTitle = input<string | null | undefined>('');
-  /** Ids the venue's style sheet targets on some pages' bars (the door-key page's). */
+  /** Ids the venue's style sheet targets on the partner pages' bars. */
   readonly menuButtonId = input<string | null>(null);
   readonly titleId = input<string | null>(null);
 }

@@ -1,12 +1,20 @@
 import { Component, provideZonelessChangeDetection, signal, viewChild } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SlidesComponent } from './slides.component';
+import type Swiper from 'swiper';
+import { SlideSettings, SlidesComponent } from './slides.component';
 
 @Component({
   standalone: true,
   imports: [SlidesComponent],
   template: `
-    <app-slides [autoplay]="autoplay()" [pager]="pager()" [rtl]="true" [startAfterFirstFrame]="deferred()" (tapped)="taps = taps + 1">
+    <app-slides
+      [autoplay]="autoplay()"
+      [pager]="pager()"
+      [rtl]="true"
+      [startAfterFirstFrame]="deferred()"
+      [settings]="settings()"
+      (tapped)="taps = taps + 1"
+    >
       @for (n of items(); track n) {
         <div class="item">{{ n }}</div>
       }
@@ -18,6 +26,7 @@ class HostComponent {
   readonly autoplay = signal<number | null>(null);
   readonly pager = signal(false);
   readonly deferred = signal(false);
+  readonly settings = signal<SlideSettings>({});
   readonly slides = viewChild.required(SlidesComponent);
   taps = 0;
 }
@@ -72,6 +81,32 @@ describe('SlidesComponent', () => {
     expect(Boolean(swiper.autoplay?.running)).toBe(false);
     host.slides().startAutoplay();
     expect(Boolean(swiper.autoplay?.running)).toBe(runs);
+    host.slides().stopAutoplay();
+  });
+
+  it.each([
+    [
+      'a preset in place of the inputs',
+      null,
+      { slidesPerView: 2, loop: true, autoplay: 1000, speed: 2500, autoplayAfterTouch: true },
+      { slidesPerView: 2, loop: true, speed: 2500, running: true, disableOnInteraction: false },
+    ],
+    ['no advance in the preset over the input\'s', 2000, { autoplay: null }, { slidesPerView: 1, loop: false, speed: 300, running: false }],
+    ['the inputs where the preset says nothing', 2000, {}, { slidesPerView: 1, loop: false, speed: 300, running: true, disableOnInteraction: true }],
+  ] as const)('settings: %s', async (_name, autoplay, settings, expected) => {
+    const { host } = await create((h) => {
+      h.autoplay.set(autoplay);
+      h.settings.set(settings);
+    });
+    const swiper = (host.slides() as unknown as { swiper: Swiper }).swiper;
+    const autoplayParams = swiper.params.autoplay as { disableOnInteraction?: boolean } | undefined;
+    expect({
+      slidesPerView: swiper.params.slidesPerView,
+      loop: swiper.params.loop,
+      speed: swiper.params.speed,
+      running: Boolean(swiper.autoplay?.running),
+      ...(expected.running ? { disableOnInteraction: autoplayParams?.disableOnInteraction } : {}),
+    }).toEqual(expected);
     host.slides().stopAutoplay();
   });
 

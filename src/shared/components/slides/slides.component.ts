@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  computed,
   OnDestroy,
   ViewEncapsulation,
   inject,
@@ -20,6 +21,15 @@ export const SLIDE_ZOOM_CONTAINER_CLASS = 'swiper-zoom-container';
 
 const SLIDE_CLASS = 'swiper-slide';
 const DEFAULT_SPEED = 300;
+
+/** Several of the strip's settings given at once, such as a layout's preset. */
+export interface SlideSettings {
+  slidesPerView?: number;
+  loop?: boolean;
+  autoplay?: number | null;
+  speed?: number;
+  autoplayAfterTouch?: boolean;
+}
 
 type SwiperLibrary = typeof import('swiper/modules') & { Swiper: typeof Swiper };
 let swiperLibrary: Promise<SwiperLibrary> | null = null;
@@ -84,6 +94,16 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
    * only a strip that opens on its first slide may wait.
    */
   readonly startAfterFirstFrame = input(false);
+  /** Each setting it holds takes the place of the input of that name. */
+  readonly settings = input<SlideSettings>({});
+  private readonly resolved = computed(() => ({
+    slidesPerView: this.slidesPerView(),
+    loop: this.loop(),
+    autoplay: this.autoplay(),
+    speed: this.speed(),
+    autoplayAfterTouch: this.autoplayAfterTouch(),
+    ...this.settings(),
+  }));
 
   /** Each move of the guest's finger while dragging the strip. */
   readonly dragged = output<void>();
@@ -136,7 +156,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
       this.heldSlide = index;
       return;
     }
-    if (this.loop()) this.swiper.slideToLoop(index, speed);
+    if (this.resolved().loop) this.swiper.slideToLoop(index, speed);
     else this.swiper.slideTo(index, speed);
   }
 
@@ -197,13 +217,13 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
   }
 
   private options({ Autoplay, Pagination, Zoom }: SwiperLibrary): SwiperOptions {
-    const delay = this.autoplay();
+    const { slidesPerView, loop, autoplay: delay, speed, autoplayAfterTouch } = this.resolved();
     const modules: SwiperModule[] = [];
     const options: SwiperOptions = {
-      loop: this.loop(),
+      loop,
       initialSlide: this.initialSlide(),
-      speed: this.speed(),
-      slidesPerView: this.slidesPerView(),
+      speed,
+      slidesPerView,
       on: {
         sliderMove: () => this.dragged.emit(),
         slideChangeTransitionStart: () => this.slideWillChange.emit(),
@@ -213,7 +233,7 @@ export class SlidesComponent implements AfterViewInit, OnDestroy {
     };
     if (typeof delay === 'number' && delay > 0) {
       modules.push(Autoplay);
-      options.autoplay = { delay, disableOnInteraction: !this.autoplayAfterTouch() };
+      options.autoplay = { delay, disableOnInteraction: !autoplayAfterTouch };
     }
     const pagerEl = this.pagerEl()?.nativeElement;
     if (pagerEl) {
