@@ -1,14 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ActionsSubject, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { ApplicationCategory } from '../../models/application-category';
-import { ApiConfigService } from '../../services/config/api-config.service';
 import { LoadOrvelSuccessContainer } from '../app-data/app-data.actions';
 import { selectContainerItems } from '../app-data/app-data.selectors';
-import { provideAppStore } from '../provide-app-store';
+import { httpEffectsProviders } from '../../testing/http-effects-testing';
 import { containerFixture } from '../../testing/app-fixtures';
 import { AppListEffects } from './app-list.effects';
 import * as A from './application-list.actions';
@@ -27,15 +24,7 @@ const categoryRecord = (id: number, title: string) => ({ id, _type: 'Application
 const page = (items: unknown[], next: string | null = null) => ({ details: { items }, paging: { next } });
 
 function setup() {
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ApiConfigService, useValue: { getOrvelApiUrl: () => API } },
-      ...provideAppStore(AppListEffects),
-    ],
-  });
+  TestBed.configureTestingModule({ providers: httpEffectsProviders(AppListEffects, { getOrvelApiUrl: () => API }) });
   const store = TestBed.inject(Store);
   const http = TestBed.inject(HttpTestingController);
   store.dispatch(new LoadOrvelSuccessContainer(containerFixture({ id: 17, items: [] })));

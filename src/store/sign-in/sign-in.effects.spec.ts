@@ -1,12 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { provideZonelessChangeDetection } from '@angular/core';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Action, ActionsSubject, Store } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
-import { ApiConfigService } from '../../services/config/api-config.service';
 import { selectActiveApp } from '../app-data/app-data.selectors';
-import { provideAppStore } from '../provide-app-store';
+import { httpEffectsProviders } from '../../testing/http-effects-testing';
 import { signInAttempt } from './sign-in.actions';
 import { SignInEffects } from './sign-in.effects';
 import { selectSignIn } from './sign-in.selectors';
@@ -16,13 +13,7 @@ const venue = (id: number, appkey: string) => ({ id, _type: 'SingleApplication',
 
 function setup() {
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: ApiConfigService, useValue: { getOrvelApiUrl: () => 'https://api.test/orvel/api/v1/', getAppId: () => '18' } },
-      ...provideAppStore(SignInEffects),
-    ],
+    providers: httpEffectsProviders(SignInEffects, { getOrvelApiUrl: () => 'https://api.test/orvel/api/v1/', getAppId: () => '18' }),
   });
   const store = TestBed.inject(Store);
   const actions: Action[] = [];

@@ -1,14 +1,6 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideMockStore } from '@ngrx/store/testing';
 import { NavigationService } from '../../../app/navigation/navigation.service';
-import {
-  selectContainerLandingScreen,
-  selectContainerNavigationStyle,
-  selectContainerVisiblePages,
-  selectInContainer,
-  selectRootPage,
-} from '../../../store/app-data/app-data.selectors';
+import { containerBarProviders } from '../../../testing/container-bar-providers';
 import { ContainerFooterComponent } from './container-footer.component';
 
 describe('ContainerFooterComponent', () => {
@@ -19,19 +11,7 @@ describe('ContainerFooterComponent', () => {
     ['a tab container that lands on its sign-in', true, 'bottomTab', 'signIn', false],
   ])('in %s: tabs %s', (_name, inContainer, navStyle, landingScreen, tabs) => {
     TestBed.configureTestingModule({
-      providers: [
-        provideZonelessChangeDetection(),
-        provideMockStore({
-          selectors: [
-            { selector: selectInContainer, value: inContainer },
-            { selector: selectContainerNavigationStyle, value: navStyle },
-            { selector: selectContainerLandingScreen, value: landingScreen },
-            { selector: selectContainerVisiblePages, value: [] },
-            { selector: selectRootPage, value: '' },
-          ],
-        }),
-        { provide: NavigationService, useValue: {} },
-      ],
+      providers: [...containerBarProviders({ inContainer, navStyle, landingScreen }), { provide: NavigationService, useValue: {} }],
     });
     const fixture = TestBed.createComponent(ContainerFooterComponent);
     fixture.detectChanges();

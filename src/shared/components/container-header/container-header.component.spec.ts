@@ -1,8 +1,7 @@
-import { Component, input, provideZonelessChangeDetection } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { provideMockStore } from '@ngrx/store/testing';
-import { selectContainerNavigationStyle, selectInContainer } from '../../../store/app-data/app-data.selectors';
+import { containerBarProviders } from '../../../testing/container-bar-providers';
 import { ContainerHeaderComponent } from './container-header.component';
 
 @Component({
@@ -22,16 +21,7 @@ class Host {
 function render(inContainer: boolean, navStyle: string, variant: 'page' | 'list' = 'page', offerClose = false) {
   const menu = { open: vi.fn(async () => true) };
   TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      provideMockStore({
-        selectors: [
-          { selector: selectInContainer, value: inContainer },
-          { selector: selectContainerNavigationStyle, value: navStyle },
-        ],
-      }),
-      { provide: MenuController, useValue: menu },
-    ],
+    providers: [...containerBarProviders({ inContainer, navStyle }), { provide: MenuController, useValue: menu }],
   });
   const fixture = TestBed.createComponent(Host);
   fixture.componentRef.setInput('variant', variant);

@@ -1,25 +1,11 @@
-import { provideZonelessChangeDetection } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { WindowRefService } from '../../../services/platform/window-ref.service';
+import { openModalPage } from '../../../testing/modal-page-testing';
 import { IFrameModalPage } from './iframe-modal.page';
 
 const APP_ORIGIN = 'https://guest.example.test';
 
-async function open(inputs: Record<string, unknown>) {
-  const modal = { dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: modal },
-      { provide: WindowRefService, useValue: { nativeWindow: { location: { origin: APP_ORIGIN } } } },
-    ],
-  });
-  const fixture = TestBed.createComponent(IFrameModalPage);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
-  return { root: fixture.nativeElement as HTMLElement, modal };
-}
+const open = (inputs: Record<string, unknown>) =>
+  openModalPage(IFrameModalPage, inputs, [{ provide: WindowRefService, useValue: { nativeWindow: { location: { origin: APP_ORIGIN } } } }]);
 
 describe('IFrameModalPage', () => {
   afterEach(() => vi.restoreAllMocks());

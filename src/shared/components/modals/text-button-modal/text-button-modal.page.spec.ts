@@ -1,27 +1,16 @@
-import { provideZonelessChangeDetection } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { BrowserPort } from '../../../../services/ports/browser/browser.port';
 import { FakeBrowser } from '../../../../testing/fakes/fake-browser';
+import { openModalPage } from '../../../../testing/modal-page-testing';
 import { provideFakePreviewerPhone, providePlatformSetting } from '../../../../testing/platform-settings';
 import { TextButtonModalPage } from './text-button-modal.page';
 
-async function open(inputs: Record<string, unknown>) {
-  const modal = { dismiss: vi.fn(async () => true) };
-  TestBed.configureTestingModule({
-    providers: [
-      provideZonelessChangeDetection(),
-      { provide: ModalController, useValue: modal },
-      ...providePlatformSetting('Android web app'),
-      ...provideFakePreviewerPhone(),
-      { provide: BrowserPort, useClass: FakeBrowser },
-    ],
-  });
-  const fixture = TestBed.createComponent(TextButtonModalPage);
-  for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
-  await fixture.whenStable();
-  return { root: fixture.nativeElement as HTMLElement, page: fixture.componentInstance, modal };
-}
+const open = (inputs: Record<string, unknown>) =>
+  openModalPage(TextButtonModalPage, inputs, [
+    ...providePlatformSetting('Android web app'),
+    ...provideFakePreviewerPhone(),
+    { provide: BrowserPort, useClass: FakeBrowser },
+  ]);
 
 const HOOKS = ['bar', 'bar-custom', 'header-background', 'orvel-header', 'header-text', 'background-colour-single-app', 'background-colour'];
 // The toolkit adds classes of its own; only the style hooks count here.
