@@ -118,3 +118,32 @@ test('install still ends, with nothing kept, without a network or with a manifes
   const accented = await install({ ...named, appData: { name: 'Hôtel' } });
   assert.equal(accented.caches.size, 0);
 });
+
+test("records asked for as JSON pass Angular's worker by; everything else still reaches it", () => {
+  const listeners: Array<{ type: string; fn: (event: unknown) => void }> = [];
+  const self = { registration: { scope: SCOPE }, addEventListener: (type: string, fn: (event: unknown) => void) => listeners.push({ type, fn }) };
+  const reachedAngular: string[] = [];
+  // Angular's worker adds its own fetch listener when its script is imported.
+  const importScripts = () =>
+    self.addEventListener('fetch', (event) => reachedAngular.push((event as { request: Request }).request.url));
+  runInNewContext(source, { self, importScripts, Request, Response, URL, console });
+
+  const dispatch = (request: Request) => {
+    let stopped = false;
+    const event = { request, stopImmediatePropagation: () => (stopped = true) };
+    for (const { type, fn } of listeners) {
+      if (type !== 'fetch') continue;
+      fn(event);
+      if (stopped) break;
+    }
+  };
+  const asked: Array<[string, RequestInit, boolean]> = [
+    ['https://guest.test/orvel/api/v1/single-applications/942', { headers: { Accept: 'application/json;version=4' } }, false],
+    ['https://guest.test/check_connection.php', { headers: { Accept: 'application/json, text/plain, */*' } }, false],
+    ['https://guest.test/app/main-A.js', {}, true],
+    ['https://guest.test/images/home/icon.png', { headers: { Accept: 'image/avif,image/webp,*/*' } }, true],
+    ['https://guest.test/orvel/api/v1/forms', { method: 'POST', body: '{}', headers: { Accept: 'application/json' } }, true],
+  ];
+  for (const [url, init] of asked) dispatch(new Request(url, init));
+  assert.deepEqual(reachedAngular, asked.filter(([, , reaches]) => reaches).map(([url]) => url));
+});

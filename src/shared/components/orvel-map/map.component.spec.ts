@@ -15,6 +15,7 @@ import { MapComponent } from './map.component';
 import { MapToasts } from './map-toasts';
 import { MapRouteSequence } from './map-route-sequence';
 import { nextZoom } from './map-marker-layer';
+import { captureConsole } from '../../../testing/console-capture';
 
 const quay = { id: 942, type: 'SingleApplication', name: 'Quay Hotel', location: { lat: 50.15, lng: -5.07 }, address: {} } as unknown as SingleApplication;
 const inn = { id: 944, type: 'SingleApplication', name: 'Cliff Inn', location: { lat: 50.21, lng: -5.48 }, address: {} } as unknown as SingleApplication;
@@ -87,6 +88,7 @@ describe('MapComponent', () => {
   });
 
   it('a failed script is reported in the middle of the screen and can be tried again', async () => {
+    const error = captureConsole();
     const { port, store, toasts, texts } = setup();
     store.dispatch(new UpdateNetworkStatus(true));
     port.failLoad();
@@ -97,6 +99,7 @@ describe('MapComponent', () => {
     expect(options.position).toBe('middle');
     options.retry();
     expect(port.scriptsAdded).toHaveLength(2);
+    expect(error).toHaveBeenCalledWith('Could not load the map', expect.any(Error));
   });
 
   it('a marker tap without a mode selects the venue; a mode draws the route with its toast, then silently once more with the steps', async () => {
