@@ -59,12 +59,14 @@ export function firstScreenChunks(metafile, appType) {
   return [...closure([page], closure([main]))];
 }
 
-// Runs in the entry page, before the first script: on a first visit it asks for every listed chunk at
-// once. A returning guest's service worker answers each chunk from its copy in a moment, so there the
-// rounds cost little, and preloading would only move the chunks' compiling ahead of the first script.
+// Runs in the entry page, before the first script: asks for every listed chunk at once. A returning
+// guest's service worker answers each in a moment; preloading still pays online, where the start waits
+// on the records and the two files are read and compiled meanwhile (measured: a warm start online
+// 0.83 of the time without). Offline the start waits on nothing, so there it would only move their
+// compiling ahead of the first script.
 const LOADER =
   '(function (list) {' +
-  ' if (navigator.serviceWorker && navigator.serviceWorker.controller) return;' +
+  ' if (navigator.serviceWorker && navigator.serviceWorker.controller && navigator.onLine === false) return;' +
   " list.getAttribute('data-first-screen').split(' ').forEach(function (href) {" +
   " var link = document.createElement('link'); link.rel = 'modulepreload'; link.href = href;" +
   ' document.head.appendChild(link); });' +

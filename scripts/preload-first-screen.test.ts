@@ -78,20 +78,22 @@ describe('the entry page', () => {
     assert.deepEqual(initialScripts(result, true), ['home.js']);
   });
 
-  test('the loader preloads on a first visit only; a returning guest has a service worker answering', () => {
+  test('the loader preloads on a first visit and on a return online; not on a return offline, which waits on nothing', () => {
     const loader = /<script data-first-screen="[^"]*">(.*?)<\/script>/.exec(withPreloads(html, ['home.js', 'tiles.js']))![1];
-    const run = (controller: object | null) => {
+    const run = (controller: object | null, onLine = true) => {
       const links: Array<{ rel?: string; href?: string }> = [];
       const script = { getAttribute: () => 'home.js tiles.js' };
       const document = { currentScript: script, createElement: () => ({}), head: { appendChild: (l: object) => links.push(l) } };
-      new Function('document', 'navigator', loader)(document, { serviceWorker: { controller } });
+      new Function('document', 'navigator', loader)(document, { serviceWorker: { controller }, onLine });
       return links;
     };
     assert.deepEqual(run(null), [
       { rel: 'modulepreload', href: 'home.js' },
       { rel: 'modulepreload', href: 'tiles.js' },
     ]);
-    assert.deepEqual(run({ state: 'activated' }), []);
+    assert.equal(run(null, false).length, 2);
+    assert.equal(run({ state: 'activated' }).length, 2);
+    assert.deepEqual(run({ state: 'activated' }, false), []);
   });
 
   test('without a module script for main it is refused', () => {
