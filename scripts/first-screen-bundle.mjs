@@ -13,6 +13,21 @@ import { rolldown } from 'rolldown';
 const base = (path) => path.split('/').pop();
 
 /**
+ * The build's script chunks by file name (from its stats), and what each imports (`import-statement`
+ * or `dynamic-import`), by file name.
+ */
+export function chunkGraph(metafile) {
+  const outputs = new Map(
+    Object.entries(metafile.outputs)
+      .filter(([path]) => path.endsWith('.js'))
+      .map(([path, output]) => [base(path), output]),
+  );
+  const imports = (name, kind) =>
+    (outputs.get(name)?.imports ?? []).filter((i) => i.kind === kind && !i.external).map((i) => base(i.path));
+  return { outputs, imports };
+}
+
+/**
  * Lazy modules that every start imports before the first screen is up. Others (pages, the crash
  * reporter, the camera, the previewer) stay apart: most visits never load them.
  */
@@ -28,13 +43,7 @@ export const START_ENTRIES = [
  * import, with what they import statically, less what main and the first screen hold already.
  */
 export function startChunks(metafile, firstScreen) {
-  const outputs = new Map(
-    Object.entries(metafile.outputs)
-      .filter(([path]) => path.endsWith('.js'))
-      .map(([path, output]) => [base(path), output]),
-  );
-  const imports = (name, kind) =>
-    (outputs.get(name)?.imports ?? []).filter((i) => i.kind === kind && !i.external).map((i) => base(i.path));
+  const { outputs, imports } = chunkGraph(metafile);
   const main = [...outputs].find(([, output]) => output.entryPoint === 'src/main.ts')?.[0];
   if (!main) throw new Error('the build has no chunk for src/main.ts');
   const held = new Set([main, ...firstScreen]);

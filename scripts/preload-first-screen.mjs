@@ -1,7 +1,7 @@
-// After a production build: names the entry page after the app, and lists in it every chunk the first
-// screen needs, with a small loader that preloads them on a first visit, so the browser fetches them
-// beside the first script instead of discovering them one import round after another (each lazy
-// chunk only names the next once it has arrived and run).
+// After a production build: names the entry page after the app, joins the chunks the first screen
+// needs into two files (scripts/first-screen-bundle.mjs) and lists them in it, with a small loader that
+// preloads them, so the browser fetches them beside the first script instead of discovering them one
+// import round after another (each lazy chunk only names the next once it has arrived and run).
 //   node scripts/preload-first-screen.mjs DIST [STATS] [--settings FILE]
 // DIST is the folder with index.html; STATS the build's --stats-json file (found beside DIST when left
 // out; it is deleted afterwards, it is not for guests). The build type comes from the build settings
@@ -11,7 +11,7 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { firstRequestsScript } from './first-requests.mjs';
-import { bundleFirstScreen, startChunks, withFilesReplaced, withMainScript } from './first-screen-bundle.mjs';
+import { bundleFirstScreen, chunkGraph, startChunks, withFilesReplaced, withMainScript } from './first-screen-bundle.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -21,24 +21,13 @@ export const FIRST_PAGE_SOURCE = {
   container: 'src/pages/home-container-app/home-container-app.page.ts',
 };
 
-const base = (path) => path.split('/').pop();
-
 /**
- * The chunks to preload: the static import closure of the first page, without what the first script
- * already loads. The modules the start imports lazily besides (the storage library, the web side of
- * the device plugins, the toolkit's helpers) are left to be asked for when they are imported: measured
- * over a network with a round trip of 150 ms, preloading them too made a first visit 0.4 s slower
- * (most likely as their two dozen requests queue with the first page's: a browser opens six
- * connections to a server at a time); with no round trip it changed nothing.
+ * The first screen's chunks: the static import closure of the first page, without what the first
+ * script already loads. The lazy modules the start imports besides are chosen apart
+ * (`startChunks`); both sets are then joined into a file each (scripts/first-screen-bundle.mjs).
  */
 export function firstScreenChunks(metafile, appType) {
-  const outputs = new Map(
-    Object.entries(metafile.outputs)
-      .filter(([path]) => path.endsWith('.js'))
-      .map(([path, output]) => [base(path), output]),
-  );
-  const imports = (name, kind) =>
-    (outputs.get(name)?.imports ?? []).filter((i) => i.kind === kind && !i.external).map((i) => base(i.path));
+  const { outputs, imports } = chunkGraph(metafile);
   const closure = (start, without = new Set()) => {
     const seen = new Set();
     const queue = [...start];
