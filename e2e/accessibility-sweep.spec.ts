@@ -22,10 +22,16 @@ class Sweep {
   }
 }
 
-/** Page, sheet and overlay transitions have ended; spinners and other endless animations do not count. */
+/**
+ * Page, sheet and overlay transitions have ended; spinners and other endless animations do not count.
+ * A page just pushed stays transparent ("ion-page-invisible") until its transition starts, with no
+ * animation running yet: judged then, its title reads as text without contrast.
+ */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.ion-page-invisible') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
   );
 }
 
