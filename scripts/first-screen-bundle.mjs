@@ -63,7 +63,7 @@ export function startChunks(metafile, firstScreen) {
  * Bundles the build's chunks in DIST again from its main script, with the `firstScreen` chunks in one
  * file and the `start` chunks in another. Replaces the chunk files it read with the new ones and
  * returns their names: `main`, what main imports statically (`mainImports`), the two files with what
- * they import besides main (`firstScreen`), and the lists of files `removed` and `written`.
+ * they import besides main (`firstScreen`), the files `removed`, and the new files' `contents` by name.
  */
 export async function bundleFirstScreen(dist, mainFile, { firstScreen, start }) {
   const read = new Map();
@@ -122,7 +122,6 @@ export async function bundleFirstScreen(dist, mainFile, { firstScreen, start }) 
     mainImports: main.imports,
     firstScreen: [...new Set(ahead.flatMap((chunk) => [chunk.fileName, ...chunk.imports]))].filter((n) => !skip.has(n)),
     removed,
-    written: chunks.map((chunk) => chunk.fileName),
     contents: new Map(chunks.map((chunk) => [chunk.fileName, chunk.code])),
   };
 }
@@ -135,7 +134,7 @@ export function withMainScript(html, oldMain, main, mainImports) {
   return html.replace(tag, `${preloads}<script src="${main}" type="module"></script>`);
 }
 
-/** The service worker's list of the app's files and their hashes, with `removed` out and `written` in. */
+/** The service worker's list of the app's files and their hashes, with `removed` out and `contents` in. */
 export function withFilesReplaced(ngswJson, removed, contents) {
   const manifest = JSON.parse(ngswJson);
   const gone = new Set(removed.map((name) => `/${name}`));
